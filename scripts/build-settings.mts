@@ -1,0 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
+
+// The build settings of the app are the EWALLET_* variables. The shell's environment wins; the file
+// named by EWALLET_SETTINGS_FILE (default: the sandbox's settings) fills in the rest. Only EWALLET_*
+// names ever reach the bundle, so the sandbox's private test key in the same file stays on the server.
+export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const file = env.EWALLET_SETTINGS_FILE ?? fileURLToPath(new URL('../sandbox/sandbox.env', import.meta.url));
+  const fromFile = parseEnv(readFileSync(file, 'utf8')) as Record<string, string>;
+  const merged: Record<string, string> = {};
+  for (const source of [fromFile, env]) {
+    for (const [name, value] of Object.entries(source)) {
+      if (name.startsWith('EWALLET_') && name !== 'EWALLET_SETTINGS_FILE' && typeof value === 'string')
+        merged[name] = value;
+    }
+  }
+  return merged;
+}
+
+export function buildDefines(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  return { __EWALLET_SETTINGS__: JSON.stringify(readBuildSettings(env)) };
+}

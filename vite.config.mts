@@ -1,0 +1,61 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { buildDefines } from './scripts/build-settings.mts';
+
+// Platform files first, as Metro resolves them for the web platform.
+export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const rnShim = fileURLToPath(new URL('./src/web/react-native-shim.ts', import.meta.url));
+
+// Several React Native libraries publish JSX inside .js files (react-native-toast-message,
+// react-native-qrcode-svg, ...). Compile those before Vite's import analysis sees them.
+function jsxInJs(): Plugin {
+  return {
+    name: 'rn-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (
+        !file.includes('/node_modules/') ||
+        file.includes('/node_modules/.vite/') ||
+        !file.endsWith('.js') ||
+        !/<\/|\/>/.test(code)
+      )
+        return null;
+      const out = await transformWithOxc(code, file, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const dev = mode !== 'production';
+  return {
+    plugins: [jsxInJs(), react()],
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: rnShim },
+        // react-native-linear-gradient has no web code (its index.js pulls Flow files); use the web port's ES source.
+        { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient/src/index.js' },
+        { find: /^@sqlite\.org\/sqlite-wasm\/sqlite3\.wasm$/, replacement: '@sqlite.org/sqlite-wasm/sqlite3.wasm?url' },
+        { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+        { find: /^@mini-app\//, replacement: fileURLToPath(new URL('./mini-app/', import.meta.url)) },
+      ],
+      extensions,
+    },
+    define: {
+      __DEV__: JSON.stringify(dev),
+      'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+      global: 'globalThis',
+      // Build settings: the EWALLET_* variables (see scripts/build-settings.mts).
+      ...buildDefines(),
+    },
+    build: { chunkSizeWarningLimit: 1500 },
+    // The dev server pre-bundles dependencies with Rolldown, which runs no Vite plugin: tell it too.
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
+    },
+    preview: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1' },
+  };
+});

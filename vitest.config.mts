@@ -1,0 +1,54 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig, { extensions } from './vite.config.mts';
+
+// Vitest resolves packages like a server (no "browser"/"module" fields) and leaves node_modules
+// to Node. React Native libraries must instead resolve to their ES/browser builds and run
+// through Vite, so that `react-native` -> react-native-web and the .web.* files apply inside them.
+const rnPackages =
+  /\/node_modules\/(\.vite\/|@react-native|react-native|@react-navigation|@react-native-vector-icons|lottie-react-native|@lottiefiles|twrnc)/;
+
+// Pre-bundled once per run instead of module by module in each test file (halves the run time).
+const prebundle = [
+  'react-native-web',
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-actions-sheet',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
+  '@react-navigation/elements',
+  'react-native-toast-message',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'twrnc',
+  '@react-native-vector-icons/ionicons',
+  '@react-native-vector-icons/material-icons',
+];
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    resolve: { mainFields: ['browser', 'module', 'main'] },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./tests/setup.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'mini-app/**/*.test.{ts,tsx}',
+        'sandbox/**/*.test.ts',
+        'scripts/**/*.test.ts',
+      ],
+      server: { deps: { inline: [rnPackages] } },
+      deps: {
+        optimizer: {
+          client: {
+            enabled: true,
+            include: prebundle,
+            rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
+          },
+        },
+      },
+    },
+  }),
+);
