@@ -2,38 +2,43 @@ import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { createElement } from 'react';
 
-// jsdom does no layout. react-native-web's onLayout reads offsetWidth/offsetHeight after a
-// ResizeObserver callback; components that wait for a measured size (the actions sheet
-// renders its content only once it is at least 10 px high) need both to report something.
-const VIEWPORT = { width: 390, height: 844 };
-Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => VIEWPORT.width });
-Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => VIEWPORT.height });
-class ResizeObserverStub {
-  constructor(private readonly cb: ResizeObserverCallback) {}
-  observe(target: Element) {
-    const contentRect = { x: 0, y: 0, top: 0, left: 0, ...VIEWPORT, right: VIEWPORT.width, bottom: VIEWPORT.height };
-    queueMicrotask(() =>
-      this.cb([{ target, contentRect } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver),
-    );
-  }
-  unobserve() {}
-  disconnect() {}
-}
-globalThis.ResizeObserver = ResizeObserverStub as unknown as typeof ResizeObserver;
+// Files that run under `@vitest-environment node` (sandbox, database) have no DOM to patch.
+if (typeof window !== 'undefined') installDomStandIns();
 
-// jsdom lacks matchMedia, which react-native-reanimated reads (reduced motion) on import.
-if (typeof window.matchMedia !== 'function') {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addListener() {},
-      removeListener() {},
-      addEventListener() {},
-      removeEventListener() {},
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
+function installDomStandIns() {
+  // jsdom does no layout. react-native-web's onLayout reads offsetWidth/offsetHeight after a
+  // ResizeObserver callback; components that wait for a measured size (the actions sheet
+  // renders its content only once it is at least 10 px high) need both to report something.
+  const VIEWPORT = { width: 390, height: 844 };
+  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => VIEWPORT.width });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => VIEWPORT.height });
+  class ResizeObserverStub {
+    constructor(private readonly cb: ResizeObserverCallback) {}
+    observe(target: Element) {
+      const contentRect = { x: 0, y: 0, top: 0, left: 0, ...VIEWPORT, right: VIEWPORT.width, bottom: VIEWPORT.height };
+      queueMicrotask(() =>
+        this.cb([{ target, contentRect } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver),
+      );
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  globalThis.ResizeObserver = ResizeObserverStub as unknown as typeof ResizeObserver;
+
+  // jsdom lacks matchMedia, which react-native-reanimated reads (reduced motion) on import.
+  if (typeof window.matchMedia !== 'function') {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener() {},
+        removeListener() {},
+        addEventListener() {},
+        removeEventListener() {},
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
 }
 
 // The Lottie web player draws with WASM into a canvas; jsdom has neither, so tests get a bare canvas.

@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import type { Fault } from '../sandbox/state.ts';
+
+/** Test routes of the sandbox the journey runs against. */
+export interface SandboxClient {
+  reset(): Promise<void>;
+  requests(): Promise<Array<{ method: string; path: string; body: unknown; headers: Record<string, unknown> }>>;
+  clearRequests(): Promise<void>;
+  lastOtp(phone?: string): Promise<string | undefined>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+}
+
+export interface JourneyContext {
+  page: Page;
+  /** http://127.0.0.1:port of the sandbox serving the app and its API. */
+  baseUrl: string;
+  sandbox: SandboxClient;
+  /** Saves e2e/artifacts/<name>.png of the page as it is now. */
+  shot(name: string): Promise<void>;
+}
+
+export interface JourneyOptions {
+  /** Console errors that are expected in this journey (e.g. a failed request it provokes on purpose). */
+  allowConsoleErrors?: RegExp[];
+  /** Per-journey time limit, default 60 s. */
+  timeoutMs?: number;
+}
+
+export interface Journey {
+  name: string;
+  file: string;
+  run: (ctx: JourneyContext) => Promise<void>;
+  options: JourneyOptions;
+}
+
+export const journeys: Journey[] = [];
+let currentFile = '';
+
+/** Set by the runner while it loads a journey file. */
+export function setCurrentFile(file: string): void {
+  currentFile = file;
+}
+
+/** Declares one browser journey: a road a user takes through the app, end to end. */
+export function journey(name: string, run: Journey['run'], options: JourneyOptions = {}): void {
+  if (journeys.some((j) => j.name === name)) throw new Error(`Two journeys are named "${name}"`);
+  journeys.push({ name, file: currentFile, run, options });
+}
+
+export function sandboxClient(baseUrl: string): SandboxClient {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(baseUrl + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok && res.status !== 404) throw new Error(`${method} ${path}: HTTP ${res.status}`);
+    return res.status === 404 ? undefined : res.json();
+  };
+  return {
+    reset: async () => void (await call('POST', '/__sandbox/reset')),
+    requests: async () => (await call('GET', '/__sandbox/requests')) as Awaited<ReturnType<SandboxClient['requests']>>,
+    clearRequests: async () => void (await call('DELETE', '/__sandbox/requests')),
+    lastOtp: async (phone) => {
+      const otp = (await call('GET', `/__sandbox/otp/last${phone ? `?phone=${encodeURIComponent(phone)}` : ''}`)) as
+        { code: string } | undefined;
+      return otp?.code;
+    },
+    fault: async (fault) => void (await call('POST', '/__sandbox/faults', fault)),
+    clearFaults: async () => void (await call('DELETE', '/__sandbox/faults')),
+  };
+}

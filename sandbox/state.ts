@@ -1,0 +1,133 @@
+// In-memory state of the sandbox backend. Everything here is test data and is rebuilt by "/__sandbox/reset".
+
+export type UserType = 'SUBSCRIBER' | 'CHANNEL';
+
+export interface SandboxUser {
+  /** Phone number without the country code, as the backend keys accounts. */
+  msisdn: string;
+  name: string;
+  userType: UserType;
+  /** The user's PIN in the clear: this is a stand-in backend, it checks what the app encrypted. */
+  pin: string;
+  accountStatus: string;
+  balance: number;
+  biometricEnabled: boolean;
+  dateOfBirth: string;
+  gender: 'M' | 'F';
+  address: string;
+  avatarPath: string | null;
+}
+
+export interface Session {
+  msisdn: string;
+  accessToken: string;
+  refreshToken: string;
+  accessExpiresAt: number;
+  refreshExpiresAt: number;
+}
+
+export interface SentOtp {
+  phone: string;
+  code: string;
+  purpose: string;
+  sentAt: number;
+}
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  status?: number;
+}
+
+export type FaultKind = 'delay' | 'drop' | 'failure' | 'server-error' | 'session-expired';
+
+export interface Fault {
+  /** Backend path (relative to the base path) the fault applies to; "*" for every backend call. */
+  path: string;
+  kind: FaultKind;
+  /** For "delay": milliseconds to wait before the request goes on. */
+  ms?: number;
+  /** For "failure": the code and description of the HTTP 200 failure answer. */
+  responseCode?: string;
+  responseDescription?: string;
+  /** For "server-error": the 5xx status (default 500). For "session-expired": the status (default 200). */
+  status?: number;
+  /** How many matching requests it hits before it is used up (default: all of them). */
+  times?: number;
+}
+
+export interface SandboxState {
+  users: Map<string, SandboxUser>;
+  sessions: Map<string, Session>;
+  otps: SentOtp[];
+  requests: LoggedRequest[];
+  faults: Fault[];
+  /** Per-area state of the files under sandbox/api/, created on first use after each reset. */
+  areas: Map<string, unknown>;
+}
+
+export const SEED_USERS: readonly SandboxUser[] = [
+  {
+    msisdn: '2055123456',
+    name: 'Khamla Sisouphanh',
+    userType: 'SUBSCRIBER',
+    pin: '135790',
+    accountStatus: 'ACTIVE',
+    balance: 2_450_000,
+    biometricEnabled: false,
+    dateOfBirth: '14031992',
+    gender: 'F',
+    address: 'Ban Phonxay, Xaysetha, Vientiane Capital',
+    avatarPath: null,
+  },
+  {
+    msisdn: '2077788899',
+    name: 'Bounmy Agent Shop',
+    userType: 'CHANNEL',
+    pin: '246801',
+    accountStatus: 'ACTIVE',
+    balance: 15_800_000,
+    biometricEnabled: false,
+    dateOfBirth: '02111985',
+    gender: 'M',
+    address: 'Ban Nongbone, Saysettha, Vientiane Capital',
+    avatarPath: null,
+  },
+  {
+    msisdn: '2099887766',
+    name: 'Vilayphone Keomany',
+    userType: 'SUBSCRIBER',
+    pin: '864209',
+    accountStatus: 'ACTIVE',
+    balance: 780_500,
+    biometricEnabled: true,
+    dateOfBirth: '21071998',
+    gender: 'M',
+    address: 'Ban Sokpaluang, Sisattanak, Vientiane Capital',
+    avatarPath: null,
+  },
+];
+
+/** A Lao number with no wallet yet: registration starts from it. */
+export const NEW_NUMBER = '2011122233';
+
+export function createState(): SandboxState {
+  return {
+    users: new Map(SEED_USERS.map((u) => [u.msisdn, { ...u }])),
+    sessions: new Map(),
+    otps: [],
+    requests: [],
+    faults: [],
+    areas: new Map(),
+  };
+}
+
+/** The area's own slice of state, made by `init` on first use after a reset. */
+export function areaState<T>(state: SandboxState, name: string, init: () => T): T {
+  if (!state.areas.has(name)) state.areas.set(name, init());
+  return state.areas.get(name) as T;
+}

@@ -1,0 +1,54 @@
+// Set-up on a fresh machine, shared by `npm start` and `npm test`: dependencies from the lock file,
+// and Debian's Chromium for the browser journeys. Uses Node's own modules only (node_modules may be missing).
+import { existsSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { locateChromium } from './chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export function run(cmd, args, options = {}) {
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...options });
+  if (r.error) throw r.error;
+  return r.status ?? 1;
+}
+
+export function must(cmd, args, what) {
+  const code = run(cmd, args);
+  if (code !== 0) {
+    console.error(`\n✗ ${what} failed (exit ${code})`);
+    process.exit(code);
+  }
+}
+
+/** `npm ci` when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  const marker = `${root}node_modules/.package-lock.json`;
+  const lock = `${root}package-lock.json`;
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('• Installing dependencies (npm ci)…');
+  must('npm', ['ci', '--no-audit', '--no-fund'], 'npm ci');
+}
+
+/** Debian's chromium, installed with apt when it is missing and we are root; otherwise a clear message. */
+export function ensureChromium() {
+  if (locateChromium()) return;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`✗ CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file.`);
+    process.exit(1);
+  }
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log('• Installing Chromium for the browser journeys (apt-get install chromium)…');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    if (run('apt-get', ['update'], { env }) !== 0 || run('apt-get', ['install', '-y', 'chromium'], { env }) !== 0) {
+      console.error('✗ apt-get could not install chromium.');
+      process.exit(1);
+    }
+    if (locateChromium()) return;
+  }
+  console.error(
+    '✗ The browser journeys need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium) ' +
+      'or point CHROMIUM_PATH at a Chromium or Chrome executable.',
+  );
+  process.exit(1);
+}
