@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 
 // Builds the test-only pages under e2e/pages/ into dist-pages/ (served by the sandbox at "/__pages/" in test runs).
 const root = fileURLToPath(new URL('..', import.meta.url));
-const pages = readdirSync(`${root}e2e/pages`, { withFileTypes: true }).filter(
+const dir = `${root}e2e/pages`;
+const pages = (existsSync(dir) ? readdirSync(dir, { withFileTypes: true }) : []).filter(
   (d) => d.isDirectory() && existsSync(`${root}e2e/pages/${d.name}/index.html`),
 );
 if (pages.length === 0) {
