@@ -1,0 +1,45 @@
+import { isIOS } from './platform';
+import { parseHostList, requireSetting, resolveApiEndpoint } from './settings';
+
+// Everything that differs between builds comes from the build settings; only the version is ours to write.
+
+/** Backend base URL, no trailing slash; request paths and server-image addresses go under it. */
+export const API_ENDPOINT: string = resolveApiEndpoint(
+  requireSetting('EWALLET_API_BASE_URL'),
+  globalThis.location?.href,
+);
+
+export const VERSION_APP_IOS = '5.0.15';
+export const VERSION_APP_ANDROID = '5.0.15';
+
+// The backend knows two platform codes, "1" for iOS and "0" for Android. Every other platform (the web
+// build) presents itself as Android, both in the header and in the plain version it shows and compares.
+const PLATFORM_CODE = isIOS ? '1' : '0';
+
+/** The plain version this build shows and compares (update popup, about and account screens). */
+export const VERSION_APP_PLAIN: string = isIOS ? VERSION_APP_IOS : VERSION_APP_ANDROID;
+
+/** Value of the "App-Version" header: "EU_1_5.0.15" on iOS, "EU_0_5.0.15" elsewhere. */
+export const VERSION_APP = `EU_${PLATFORM_CODE}_${VERSION_APP_PLAIN}`;
+
+/** App secret behind the phone number in the "Authorization" of calls made before login. */
+export const SECRET_KEY: string = requireSetting('EWALLET_APP_SECRET');
+
+/** The backend's RSA public key (PEM) for field encryption. */
+export const API_RSA_PUBLIC_KEY: string = requireSetting('EWALLET_RSA_PUBLIC_KEY');
+
+/** Encryption key of the app's key-value store. */
+export const STORE_ENCRYPTION_KEY: string = requireSetting('EWALLET_STORE_KEY');
+
+/** Host names whose pages links from outside the app may open (exact host or a subdomain of one). */
+export const OPERATOR_WEB_HOSTS: readonly string[] = parseHostList(requireSetting('EWALLET_OPERATOR_WEB_HOSTS'));
+
+/** Marketing service: API key, partner name, API host and the application group given to its SDK. */
+export const INSIDER_KEY: string = requireSetting('EWALLET_MARKETING_KEY');
+export const INSIDER_NAME: string = requireSetting('EWALLET_MARKETING_PARTNER');
+// The sandbox build leaves the host empty.
+export const INSIDER_HOST: string = requireSetting('EWALLET_MARKETING_HOST', { allowEmpty: true });
+export const INSIDER_APP_GROUP: string = requireSetting('EWALLET_MARKETING_APP_GROUP');
+
+/** Access token of the map service. */
+export const MAP_TOKEN: string = requireSetting('EWALLET_MAP_TOKEN');

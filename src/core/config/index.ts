@@ -1,0 +1,4 @@
+export * from './buildConfig';
+export * from './constants';
+export * from './platform';
+export * from './serviceType';
