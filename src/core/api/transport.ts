@@ -1,0 +1,98 @@
+import axios, { type AxiosInstance } from 'axios';
+import type { TransportErrorCode } from '@/core/errors/transportErrorCode';
+import { checkUrl } from './checkUrl';
+import { classifyTransportError } from './classifyTransportError';
+import { buildFormData } from './formData';
+import type { FormPart, HttpMethod } from './types';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** Absolute http(s) URL. */
+  url: string;
+  headers: Record<string, string>;
+  json?: unknown;
+  formData?: readonly FormPart[];
+  /** Our deadline for the whole exchange. */
+  timeoutMs: number;
+  /** Lets the caller cancel the request. */
+  signal?: AbortSignal;
+}
+
+/** What the HTTP layer gives back for one request: an answer (status, text body, headers) or a failure code. */
+export interface HttpResult {
+  error: TransportErrorCode;
+  status?: number;
+  /** The body as text, '' when empty. */
+  body?: string;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+}
+
+// Every status is an answer, so that anything axios throws is a transport failure; bodies stay text and are parsed
+// by the client, which knows which answers are JSON. No axios time-out: our own deadline covers the whole exchange.
+const http: AxiosInstance = axios.create({
+  validateStatus: () => true,
+  responseType: 'text',
+  transformResponse: [(data: unknown) => data],
+  maxRedirects: 5,
+});
+
+function flatHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers || typeof headers !== 'object') return out;
+  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+/** Sends one request; never rejects. */
+export async function sendHttp(request: HttpRequest): Promise<HttpResult> {
+  const invalid = checkUrl(request.url);
+  if (invalid) return { error: invalid, headers: {} };
+
+  let body: unknown;
+  try {
+    body = request.formData ? await buildFormData(request.formData) : request.json;
+  } catch (err) {
+    console.warn('A multipart body could not be built:', err instanceof Error ? err.message : String(err));
+    return { error: 'INTERNAL_ERROR', headers: {} };
+  }
+
+  const controller = new AbortController();
+  let deadlineFired = false;
+  let userCancelled = false;
+  const timer = setTimeout(() => {
+    deadlineFired = true;
+    controller.abort();
+  }, request.timeoutMs);
+  const onCancel = () => {
+    userCancelled = true;
+    controller.abort();
+  };
+  if (request.signal?.aborted) onCancel();
+  else request.signal?.addEventListener('abort', onCancel, { once: true });
+
+  try {
+    const response = await http.request<string>({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      data: body,
+      signal: controller.signal,
+    });
+    const text = response.data;
+    return {
+      error: 'OK',
+      status: response.status,
+      body: typeof text === 'string' ? text : text == null ? '' : String(text),
+      headers: flatHeaders(response.headers),
+    };
+  } catch (err) {
+    return { error: classifyTransportError(err, { deadlineFired, userCancelled }), headers: {} };
+  } finally {
+    clearTimeout(timer);
+    request.signal?.removeEventListener('abort', onCancel);
+  }
+}
