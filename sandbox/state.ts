@@ -16,6 +16,10 @@ export interface SandboxUser {
   gender: 'M' | 'F';
   address: string;
   avatarPath: string | null;
+  /** Agent or point-of-sale grade code; null for end users. */
+  grade: string | null;
+  /** Agent code of an agent account; null for end users. */
+  agentCode: string | null;
 }
 
 export interface Session {
@@ -83,6 +87,8 @@ export const SEED_USERS: readonly SandboxUser[] = [
     gender: 'F',
     address: 'Ban Phonxay, Xaysetha, Vientiane Capital',
     avatarPath: null,
+    grade: null,
+    agentCode: null,
   },
   {
     msisdn: '2077788899',
@@ -96,6 +102,8 @@ export const SEED_USERS: readonly SandboxUser[] = [
     gender: 'M',
     address: 'Ban Nongbone, Saysettha, Vientiane Capital',
     avatarPath: null,
+    grade: 'AGENT_L1',
+    agentCode: 'AG000178',
   },
   {
     msisdn: '2099887766',
@@ -109,6 +117,8 @@ export const SEED_USERS: readonly SandboxUser[] = [
     gender: 'M',
     address: 'Ban Sokpaluang, Sisattanak, Vientiane Capital',
     avatarPath: null,
+    grade: null,
+    agentCode: null,
   },
 ];
 

@@ -1,0 +1,340 @@
+import { areaState, type SandboxUser } from '../state.ts';
+import { fail, ok, type Answer, type SandboxApi } from '../kit.ts';
+import { findUser, issueOtp, pinMatches, withSession } from '../auth.ts';
+
+// The calls that many features share: fees and limits, OTP for a PIN confirmation, rating, avatar, menus by code,
+// banks of the interbank network, balance and basic information, and the addresses of web pages.
+
+const LIMIT_CLASSES = [
+  'P2P',
+  'COLLECT',
+  'C2C',
+  'MERCHPAY',
+  'P2PNONREG',
+  'CASHINOPOS',
+  'CASHOUT',
+  'C2CCO',
+  'CASHIN',
+  'C2CEXT',
+  'PASSREDEEM',
+  'MPAY2STEP',
+];
+
+/** Limits of one user: end users and agents have their own ceilings; spending today lowers what remains. */
+const LIMITS: Record<SandboxUser['userType'], { maxTransaction: number; maxPayerDaily: number; className: string }> = {
+  SUBSCRIBER: { maxTransaction: 5_000_000, maxPayerDaily: 20_000_000, className: 'STANDARD' },
+  CHANNEL: { maxTransaction: 50_000_000, maxPayerDaily: 200_000_000, className: 'AGENT' },
+};
+const MIN_TRANSACTION = 100;
+
+export const BANKS = [
+  { bankCode: 'VCB', bankName: 'Vientiane Commercial Bank', bankShortName: 'VCB' },
+  { bankCode: 'MKB', bankName: 'Mekong Development Bank', bankShortName: 'MKB' },
+  { bankCode: 'LXB', bankName: 'Lane Xang Bank', bankShortName: 'LXB' },
+  { bankCode: 'PSB', bankName: 'Phongsali Savings Bank', bankShortName: 'PSB' },
+] as const;
+
+const BANK_ACCOUNTS = [
+  { bankCode: 'VCB', bankAccountNo: '0101000123456', accountName: 'SOMPHONE VONGSA', currency: 'LAK' },
+  { bankCode: 'MKB', bankAccountNo: '2201884411', accountName: 'NOY KEOVILAY', currency: 'LAK' },
+  { bankCode: 'LXB', bankAccountNo: '7700123098', accountName: 'LANE XANG TRADING CO', currency: 'LAK' },
+];
+
+const HEAD_OFFICE_BANKS = [
+  {
+    bankCode: 'VCB',
+    bankName: 'Vientiane Commercial Bank',
+    accountNo: '0101000999001',
+    accountName: 'TAVORA HEAD OFFICE',
+  },
+  {
+    bankCode: 'MKB',
+    bankName: 'Mekong Development Bank',
+    accountNo: '2201000999002',
+    accountName: 'TAVORA HEAD OFFICE',
+  },
+];
+
+const filterNode = (id: number, title: string, processCode: string) => ({
+  id,
+  title,
+  processCode,
+  viewType: 'MENU_ICON',
+  status: 1,
+  imageLg: `menu/history/${processCode.toLowerCase()}.png`,
+});
+
+/** Menus by code, as the home configuration's menu editor would publish them. */
+const MENUS: Record<string, unknown[]> = {
+  HISTORY_FILTER: [
+    {
+      id: 100,
+      title: 'Quick filter',
+      viewType: 'GRID',
+      status: 1,
+      children: [
+        filterNode(101, 'All', 'ALL'),
+        filterNode(102, 'Transfer', '021000,021002'),
+        filterNode(103, 'Top up', '571000,573000'),
+        filterNode(104, 'Cash out', '010001'),
+      ],
+    },
+  ],
+  HISTORY_ADDVANCE_FILTER: [
+    {
+      id: 200,
+      title: 'Services',
+      viewType: 'GRID',
+      status: 1,
+      children: [
+        filterNode(201, 'Transfer to wallet', '021000,021002'),
+        filterNode(202, 'Transfer to non-wallet', '021001'),
+        filterNode(203, 'Mobile top up', '571000,573000'),
+        filterNode(204, 'Electricity', '572006'),
+        filterNode(205, 'Water', '600101'),
+        filterNode(206, 'Other', 'OTHER'),
+      ],
+    },
+  ],
+};
+
+interface CommonState {
+  /** Amount paid today per phone number. */
+  spentToday: Map<string, number>;
+  ratings: Array<{ msisdn: string; transferId: unknown; score: number; ratedType: unknown; ratedContent: unknown }>;
+  avatarUploads: number;
+}
+
+const toAmount = (value: unknown): number =>
+  typeof value === 'string' && value.trim() !== '' ? Number(value) : Number(value ?? NaN);
+
+function limitsOf(api: SandboxApi, user: SandboxUser) {
+  const state = commonState(api);
+  const ceiling = LIMITS[user.userType];
+  const spent = state.spentToday.get(user.msisdn) ?? 0;
+  return {
+    maxTransaction: ceiling.maxTransaction,
+    minTransaction: MIN_TRANSACTION,
+    maxPayerDaily: ceiling.maxPayerDaily,
+    maxPayeeDaily: ceiling.maxPayerDaily,
+    remainPayerDaily: Math.max(0, ceiling.maxPayerDaily - spent),
+    remainPayeeDaily: ceiling.maxPayerDaily,
+    balance: user.balance,
+    className: ceiling.className,
+  };
+}
+
+const commonState = (api: SandboxApi) =>
+  areaState<CommonState>(api.state, 'common', () => ({ spentToday: new Map(), ratings: [], avatarUploads: 0 }));
+
+/** Fee by amount band, in whole kip. */
+export function feeFor(amount: number): number {
+  if (amount <= 100_000) return 1_000;
+  if (amount <= 1_000_000) return 3_000;
+  return 5_000;
+}
+
+const fmt = (n: number) => n.toLocaleString('en-US');
+
+function limitFailure(code: string, title: string, description: string, quote: object, tcp: object): Answer {
+  return fail(400, code, title, { ...quote, tcp: { description, ...tcp } });
+}
+
+export default function register(api: SandboxApi): void {
+  api.post(
+    '/getFee',
+    withSession(({ body }, user) => {
+      const amount = toAmount(body.amount);
+      if (!Number.isInteger(amount) || amount < MIN_TRANSACTION) {
+        return fail(400, 'INVALID_AMOUNT', `The minimum amount is ${fmt(MIN_TRANSACTION)} ₭`);
+      }
+      const fee = feeFor(amount);
+      const totalAmount = amount + fee;
+      const agentCash = body.service === 'AGENT_TRANSFER_NON_WALLET';
+      const quote = {
+        service: body.service ?? null,
+        fee,
+        discount: 0,
+        commission: 0,
+        totalAmount,
+        ...(agentCash ? { totalAmountCustomer: amount, totalAmountTransactor: totalAmount, commissionWallet: 0 } : {}),
+      };
+      const limits = limitsOf(api, user);
+      if (amount > limits.maxTransaction) {
+        return limitFailure(
+          'M10008',
+          'Transaction limit exceeded',
+          `Each transaction may be at most ${fmt(limits.maxTransaction)} ₭`,
+          quote,
+          limits,
+        );
+      }
+      if (amount > limits.maxPayerDaily) {
+        return limitFailure(
+          'M10009',
+          'Daily limit exceeded',
+          `You may pay at most ${fmt(limits.maxPayerDaily)} ₭ a day`,
+          quote,
+          limits,
+        );
+      }
+      if (totalAmount > limits.remainPayerDaily) {
+        return limitFailure(
+          'M10010',
+          'Daily limit exceeded',
+          `You may pay ${fmt(limits.remainPayerDaily)} ₭ more today`,
+          quote,
+          limits,
+        );
+      }
+      if (totalAmount > user.balance) {
+        return limitFailure(
+          'M10007',
+          'Insufficient balance',
+          'Your balance is too low for this payment',
+          quote,
+          limits,
+        );
+      }
+      return ok(quote);
+    }),
+  );
+
+  api.get(
+    '/tcp/:serviceType',
+    withSession(({ params }, user) =>
+      LIMIT_CLASSES.includes(params.serviceType ?? '')
+        ? ok(limitsOf(api, user))
+        : fail(400, 'INVALID_SERVICE_TYPE', 'Unknown service type'),
+    ),
+  );
+
+  api.post(
+    '/account/sendOtp',
+    withSession(({ body, state }, user) => {
+      if (!pinMatches(user, body.pin)) return fail(400, '000680', 'Incorrect PIN. Please try again');
+      issueOtp(state, user.msisdn, 'confirm');
+      return ok({ phoneNumber: user.msisdn, otpLength: 6 });
+    }),
+  );
+
+  api.post(
+    '/transaction/rating',
+    withSession(({ body }, user) => {
+      const score = Number(body.score);
+      if (!Number.isInteger(score) || score < 1 || score > 5)
+        return fail(400, 'INVALID_RATING', 'Please choose 1 to 5 stars');
+      if (body.transferId === undefined || body.transferId === '')
+        return fail(400, 'INVALID_RATING', 'Unknown transaction');
+      commonState(api).ratings.push({
+        msisdn: user.msisdn,
+        transferId: body.transferId,
+        score,
+        ratedType: body.ratedType,
+        ratedContent: body.ratedContent,
+      });
+      return ok({ transferId: body.transferId, score });
+    }),
+  );
+
+  api.post(
+    '/avatar/update',
+    withSession(({ body }, user) => {
+      if (!(body.file instanceof Buffer) || body.file.length === 0)
+        return fail(400, 'NO_FILE', 'Please choose a picture');
+      const state = commonState(api);
+      state.avatarUploads += 1;
+      user.avatarPath = `avatar/${user.msisdn}-${state.avatarUploads}.png`;
+      return ok({ avatar: user.avatarPath });
+    }),
+  );
+
+  api.delete(
+    '/avatar/delete',
+    withSession((_ctx, user) => {
+      user.avatarPath = null;
+      return ok({ avatar: null });
+    }),
+  );
+
+  api.get(
+    '/account/menu',
+    withSession(({ query }) => ok(MENUS[query.menuCode ?? ''] ?? [])),
+  );
+
+  api.get(
+    '/lapnet/members',
+    withSession(() => ok(BANKS.map((bank) => ({ ...bank })))),
+  );
+
+  api.post(
+    '/lapnet/checkAccount',
+    withSession(({ body }) => {
+      const byQr = body.bankAccountType === 'QR';
+      const account = BANK_ACCOUNTS.find(
+        (a) => a.bankAccountNo === body.bankAccountNo && (byQr || a.bankCode === body.bankCode),
+      );
+      if (!account) return fail(400, 'LAPNET_ACCOUNT_NOT_FOUND', 'The bank account was not found');
+      const bank = BANKS.find((b) => b.bankCode === account.bankCode);
+      return ok({ ...account, bankName: bank?.bankName ?? '' });
+    }),
+  );
+
+  api.get(
+    '/account/getBalance',
+    withSession((_ctx, user) =>
+      ok({
+        balance: user.balance,
+        msisdn: `856${user.msisdn}`,
+        name: user.name,
+        userType: user.userType,
+        accountStatus: user.accountStatus,
+      }),
+    ),
+  );
+
+  api.get(
+    '/account/getBasicInfo/:phone',
+    withSession(({ params, state }) => {
+      const user = findUser(state, params.phone);
+      if (!user) return fail(400, 'M10001', 'This phone number is not registered');
+      return ok({
+        accountStatus: user.accountStatus,
+        name: user.name,
+        msisdn: `856${user.msisdn}`,
+        userType: user.userType,
+        grade: user.grade,
+        agentCode: user.agentCode,
+      });
+    }),
+  );
+
+  api.get(
+    '/agent/requestTavora/bank/options',
+    withSession(() => ok(HEAD_OFFICE_BANKS.map((bank) => ({ ...bank })))),
+  );
+
+  // Web pages are served by the sandbox itself, so a link points back at the origin the app called.
+  const pageUrl = (host: string | undefined, query: string) => `http://${host ?? '127.0.0.1'}/__web/page?${query}`;
+  api.get(
+    '/webview/link/get',
+    withSession(({ query, header }) =>
+      query.serviceKey
+        ? ok(pageUrl(header('host'), new URLSearchParams({ serviceKey: query.serviceKey }).toString()))
+        : fail(400, 'WEBVIEW_NOT_FOUND', 'This service is not available'),
+    ),
+  );
+  api.get(
+    '/webview/link/product',
+    withSession(({ query, header }) =>
+      query.productId
+        ? ok(pageUrl(header('host'), new URLSearchParams({ productId: query.productId }).toString()))
+        : fail(400, 'WEBVIEW_NOT_FOUND', 'This product is not available'),
+    ),
+  );
+  api.get('/webview/unauth/link/get', ({ query, header }) =>
+    query.serviceKey
+      ? ok(pageUrl(header('host'), new URLSearchParams({ serviceKey: query.serviceKey, guest: '1' }).toString()))
+      : fail(400, 'WEBVIEW_NOT_FOUND', 'This service is not available'),
+  );
+}
