@@ -1,0 +1,40 @@
+import type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from './types';
+
+/** An engine that runs statements synchronously: better-sqlite3 in Node, sqlite-wasm inside its worker. */
+export interface SyncEngine {
+  run(sql: string, params: readonly SqlValue[]): SqlRow[];
+  /** All statements in one transaction; throws (after rolling back) when one fails. */
+  runBatch(statements: readonly SqlStatement[]): void;
+  close(): void;
+}
+
+/** The promise-based connection over an engine that runs in this thread. */
+export function asyncDatabase(engine: SyncEngine): SqlDatabase {
+  return {
+    execute: async (sql, params = []) => engine.run(sql, params),
+    executeBatch: async (statements) => engine.runBatch(statements),
+    close: async () => engine.close(),
+  };
+}
+
+/**
+ * Prepares each distinct SQL text of a batch once: a synchronisation sends tens of thousands of
+ * upserts that share one text, and preparing each of them anew would cost more than running it.
+ */
+export function statementCache<S>(prepare: (sql: string) => S, finalize: (statement: S) => void) {
+  const cache = new Map<string, S>();
+  return {
+    get(sql: string): S {
+      let statement = cache.get(sql);
+      if (statement === undefined) {
+        statement = prepare(sql);
+        cache.set(sql, statement);
+      }
+      return statement;
+    },
+    clear(): void {
+      for (const statement of cache.values()) finalize(statement);
+      cache.clear();
+    },
+  };
+}

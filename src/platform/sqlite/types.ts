@@ -1,0 +1,26 @@
+/** A value SQLite binds as a parameter or gives back in a row. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** One result row, keyed by column name. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** One statement of a transaction with its own bound parameters. */
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
+/**
+ * A connection to one SQLite database (with FTS5). Values always travel as bound parameters,
+ * never inside the SQL text.
+ */
+export interface SqlDatabase {
+  /** Runs one statement and resolves with its rows (none for statements that return none). */
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs the statements in order as one transaction: when one fails, none of them stays. */
+  executeBatch(statements: readonly SqlStatement[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens (creating when missing) the database of that name where the platform keeps its databases. */
+export type OpenDatabase = (name: string) => Promise<SqlDatabase>;
