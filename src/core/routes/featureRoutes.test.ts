@@ -33,7 +33,7 @@ describe('ROUTE_KEY and ROUTE_KEY_LIST', () => {
   it('name 33 features and give 31 of their routes a banner pair, each route once', () => {
     expect(Object.keys(ROUTE_KEY)).toHaveLength(33);
     expect(ROUTE_KEY_LIST).toHaveLength(31);
-    const paired = ROUTE_KEY_LIST.map((pair) => pair.route);
+    const paired: string[] = ROUTE_KEY_LIST.map((pair) => pair.route);
     expect(new Set(paired).size).toBe(paired.length);
     for (const route of paired) expect(routeValues).toContain(route);
     expect([...routeValues].filter((route) => !paired.includes(route))).toEqual([ROUTE_KEY.FIND_POS]);
