@@ -1,0 +1,1 @@
+export { useRequest, type RequestHookOptions, type RequestHookResult } from './useRequest';
