@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API_ENDPOINT } from '@/core/config';
-import { getDefaultSourceImage, setStoredLocaleReader } from './image';
-
-afterEach(() => setStoredLocaleReader(() => undefined));
+import { privateStorage, STORAGE_KEYS } from '@/core/storage';
+import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { getDefaultSourceImage } from './image';
 
 describe('getDefaultSourceImage', () => {
-  it('addresses the public image under the backend base, without authorisation', () => {
+  // Runs first: the store is not open yet.
+  it('asks in Lao while no language can be read', () => {
+    expect(privateStorage.isOpen).toBe(false);
     expect(getDefaultSourceImage('menu/topup.png')).toEqual({
       uri: `${API_ENDPOINT}/file/public/images?pathFile=menu%2Ftopup.png`,
       headers: { 'Accept-Language': 'lo', deviceId: 'deviceId', deviceInfo: 'deviceInfo' },
@@ -19,14 +21,12 @@ describe('getDefaultSourceImage', () => {
     expect(url.hash).toBe('');
   });
 
-  it.each([
-    ['vi', 'vi'],
-    ['en', 'en'],
-    [undefined, 'lo'],
-    [null, 'lo'],
-    ['', 'lo'],
-  ])('sends the stored language %j as %j', (stored, expected) => {
-    setStoredLocaleReader(() => stored);
-    expect(getDefaultSourceImage('x.png').headers['Accept-Language']).toBe(expected);
+  it('sends the stored language, and Lao when none is stored', async () => {
+    await privateStorage.open(createFakeKeyValueStore());
+    expect(getDefaultSourceImage('x.png').headers['Accept-Language']).toBe('lo');
+    privateStorage.set(STORAGE_KEYS.locale, 'vi');
+    expect(getDefaultSourceImage('x.png').headers['Accept-Language']).toBe('vi');
+    privateStorage.set(STORAGE_KEYS.locale, 'zh');
+    expect(getDefaultSourceImage('x.png').headers['Accept-Language']).toBe('zh');
   });
 });

@@ -1,31 +1,26 @@
 import { API_ENDPOINT } from '@/core/config';
+import { privateStorage, STORAGE_KEYS } from '@/core/storage';
 
 export interface ServerImageSource {
   uri: string;
   headers: Record<string, string>;
 }
 
-// The stored language ("locale") lives in privateStorage, which start-up opens; until it hands over
-// its reader, no language is stored as far as images are concerned.
-type StoredLocaleReader = () => string | null | undefined;
-let readStoredLocale: StoredLocaleReader = () => undefined;
-
-/** Called by start-up once privateStorage is open: `() => privateStorage.getString('locale')`. */
-export function setStoredLocaleReader(reader: StoredLocaleReader): void {
-  readStoredLocale = reader;
-}
-
 const DEFAULT_IMAGE_LANGUAGE = 'lo';
 
+function storedLocale(): string | undefined {
+  return privateStorage.isOpen ? privateStorage.getString(STORAGE_KEYS.locale) : undefined;
+}
+
 /**
- * The source of a public server image (menus, icons, banners, bank logos). It carries no
- * "Authorization"; the path is encoded so that it stays one query value.
+ * The source of a public server image (menus, icons, banners, bank logos), in the stored language. It
+ * carries no "Authorization"; the path is encoded so that it stays one query value.
  */
 export function getDefaultSourceImage(path: string): ServerImageSource {
   return {
     uri: `${API_ENDPOINT}/file/public/images?pathFile=${encodeURIComponent(path)}`,
     headers: {
-      'Accept-Language': readStoredLocale() || DEFAULT_IMAGE_LANGUAGE,
+      'Accept-Language': storedLocale() || DEFAULT_IMAGE_LANGUAGE,
       deviceId: 'deviceId',
       deviceInfo: 'deviceInfo',
     },
