@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MIN_AMOUNT_3000, MIN_AMOUNT_DEFAULT } from '@/core/config';
 import { formatAmount } from './money';
 
 describe('formatAmount', () => {
@@ -29,5 +30,10 @@ describe('formatAmount', () => {
   it('adds the unit when the flag is not given, and never ends in a blank', () => {
     expect(formatAmount(100)).toBe('100 ₭');
     expect(formatAmount(100, false)).not.toMatch(/\s$/);
+  });
+
+  it('formats the minimum amounts as the "min_amount" message shows them', () => {
+    expect(formatAmount(MIN_AMOUNT_DEFAULT)).toBe('100 ₭');
+    expect(formatAmount(MIN_AMOUNT_3000)).toBe('3,000 ₭');
   });
 });
