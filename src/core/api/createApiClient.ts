@@ -1,0 +1,71 @@
+import { sendHttp, type HttpResult } from './transport';
+import { mergeHeaders } from './headers';
+import type { ApiAnswer, ApiClient, RequestRecord } from './types';
+
+export const DEFAULT_TIMEOUT_MS = 60000;
+
+export interface ApiClientSettings {
+  /** Absolute base URL without a trailing slash. */
+  baseUrl: string;
+  defaultHeaders: Record<string, string>;
+  timeoutMs?: number;
+  /** true: bodies are JSON and are parsed (the backend); false: bodies stay text. */
+  parseJson: boolean;
+  /** Request step: headers put on top of the caller's, for every request. */
+  requestHeaders?: (record: RequestRecord) => Record<string, string>;
+  /** Error step: replaces an answer that is not a success. `record` holds the final headers. */
+  onError?: (answer: ApiAnswer, record: RequestRecord, client: ApiClient) => Promise<ApiAnswer>;
+}
+
+/** "/getFee" and "getFee" both go to the base URL, one "/" and the path. */
+export function joinUrl(baseUrl: string, path: string): string {
+  return `${baseUrl}/${path.replace(/^\/+/, '')}`;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The answer record of one exchange. A success body is taken as JSON when it parses; an error body only when its
+ * content type says JSON (a proxy's HTML error page stays text).
+ */
+export function toAnswer(result: HttpResult, endpoint: string, json: boolean): ApiAnswer {
+  const { status, headers, error } = result;
+  const type = status !== undefined && status >= 200 && status < 300 ? 'success' : 'error';
+  const body = result.body ?? '';
+  let data: unknown = status === undefined ? undefined : body;
+  if (json && body !== '' && (type === 'success' || (headers['content-type'] ?? '').includes('application/json'))) {
+    data = parseJson(body);
+  }
+  return { type, status, data, headers, endpoint, error };
+}
+
+/** A client that never rejects: every outcome, failures included, is an `ApiAnswer`. */
+export function createApiClient(settings: ApiClientSettings): ApiClient {
+  const timeoutMs = settings.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const client: ApiClient = {
+    get: (path, options) => client.request({ ...options, method: 'GET', path }),
+    post: (path, options) => client.request({ ...options, method: 'POST', path }),
+    delete: (path, options) => client.request({ ...options, method: 'DELETE', path }),
+    async request(record) {
+      const headers = mergeHeaders(settings.defaultHeaders, record.headers, settings.requestHeaders?.(record));
+      const sent: RequestRecord = { ...record, headers };
+      const result = await sendHttp({
+        method: record.method,
+        url: joinUrl(settings.baseUrl, record.path),
+        headers,
+        json: record.json,
+        formData: record.formData,
+        timeoutMs,
+      });
+      const answer = toAnswer(result, record.path, settings.parseJson);
+      return answer.type === 'error' && settings.onError ? settings.onError(answer, sent, client) : answer;
+    },
+  };
+  return client;
+}

@@ -1,0 +1,73 @@
+import type { ApiAnswer, ResponseEnvelope } from '@/core/api/types';
+import { SESSION_EXPIRED_CODE } from '@/core/api/types';
+import { i18n } from '@/core/i18n';
+import { handleSessionExpired } from './handleSessionExpired';
+import { handleShowError } from './handleShowError';
+import { SYSTEM_BUSY_TEXT, UNKNOWN_FAILURE_TEXT } from './texts';
+import type { TransportErrorCode } from './transportErrorCode';
+import type { ModalScreenRejection } from './types';
+
+const TIME_OUTS: ReadonlySet<TransportErrorCode> = new Set(['TIMEOUT_ERROR', 'OPERATION_TIMEDOUT']);
+const NETWORK_FAILURES: ReadonlySet<TransportErrorCode> = new Set([
+  'NETWORK_ERROR',
+  'HOST_RESOLUTION_FAILURE',
+  'CONNECTION_FAILURE',
+  'EMPTY_RESPONSE',
+  'INTERNAL_ERROR',
+  'INVALID_URL_FORMAT',
+  'NETWORK_RECEIVE_ERROR',
+  'NETWORK_SEND_FAILURE',
+  'PROXY_RESOLUTION_FAILURE',
+  'SSL_CONNECT_ERROR',
+  'SSL_LOCAL_CERTIFICATE_ERROR',
+  'SSL_REMOTE_CERTIFICATE_ERROR',
+  'SSL_CACERT_ERROR',
+  'GENERIC_SSL_ERROR',
+  'UNSUPPORTED_PROTOCOL',
+  'REQUEST_CANCELLED',
+  'TOO_MANY_REDIRECTS',
+]);
+
+const modalRejection = (): ModalScreenRejection => ({ error: 401 });
+
+const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
+
+/**
+ * The error model of every failed answer. Transport failures and an expired session show their own dialog and
+ * resolve with nothing; a business failure rejects with the answer body, after the dialog unless the caller turned
+ * it off (`showError` false) or shows its own (`customizeError`). A modal screen gets an expired session or an
+ * unknown failure as a rejection with {error: 401} instead of a dialog.
+ */
+export async function handleCommonError(
+  answer: ApiAnswer | undefined,
+  showError = true,
+  customizeError = false,
+  isModalScreen = false,
+): Promise<undefined> {
+  if (!answer || answer.error !== 'OK' || !hasBody(answer.data)) {
+    const code = answer?.error;
+    if (code && TIME_OUTS.has(code)) {
+      if (showError) handleShowError(i18n.t('transaction_timeout'));
+    } else if (code && NETWORK_FAILURES.has(code)) {
+      if (showError) handleShowError(i18n.t('network_failed'));
+    } else if (code === 'UNKNOWN_ERROR') {
+      if (isModalScreen) throw modalRejection();
+      handleShowError(UNKNOWN_FAILURE_TEXT);
+    } else if (showError) {
+      handleShowError(SYSTEM_BUSY_TEXT);
+    }
+    return undefined;
+  }
+
+  const body = answer.data;
+  const envelope: Partial<ResponseEnvelope> = body && typeof body === 'object' ? (body as ResponseEnvelope) : {};
+  if (envelope.responseCode === SESSION_EXPIRED_CODE) {
+    if (isModalScreen) throw modalRejection();
+    handleSessionExpired();
+    return undefined;
+  }
+  if (showError && !customizeError) {
+    handleShowError(typeof envelope.responseDescription === 'string' ? envelope.responseDescription : undefined);
+  }
+  throw body;
+}
