@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { tw } from './tw';
+
+describe('the style function', () => {
+  it.each([
+    // Palette tokens replace the default scales: gray 50 is darker than gray 100 here.
+    ['bg-gray-50', { backgroundColor: '#F3F3F3' }],
+    ['bg-gray-100', { backgroundColor: '#F5F5F5' }],
+    ['text-primary-600', { color: '#F6601B' }],
+    ['bg-dropBack', { backgroundColor: 'rgba(0,0,0,0.3)' }],
+    ['border-innerBorder', { borderColor: '#CBCBCB' }],
+    ['font-sans', { fontFamily: 'Helvetica' }],
+    ['w-13', { width: 52 }],
+    ['center', { justifyContent: 'center', alignItems: 'center' }],
+  ])('resolves "%s"', (cls, style) => {
+    expect(tw.style(cls)).toEqual(style);
+  });
+
+  it('offers the dimmed backdrop layer above the screen', () => {
+    expect(tw.style('dropBack')).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      backgroundColor: 'rgba(0,0,0,0.3)',
+      zIndex: 41,
+    });
+  });
+
+  it('offers the card and header shadows with their Android elevation', () => {
+    expect(tw.style('common-shadow-400')).toEqual({
+      shadowColor: 'gray',
+      shadowOffset: { width: 0, height: 8 },
+      shadowOpacity: 0.44,
+      shadowRadius: 10.32,
+      elevation: 16,
+    });
+    expect(tw.style('common-shadow-200')).toMatchObject({ shadowColor: '#9C9C9C', elevation: 6 });
+    expect(tw.style('common-shadow-white')).toMatchObject({ backgroundColor: '#FFFFFF', shadowOpacity: 0.04 });
+  });
+
+  it('does not know colours outside the palette', () => {
+    expect(tw.style('bg-gray-950')).toEqual({});
+  });
+});
