@@ -1,0 +1,3 @@
+export { PopupUpdateVersion } from './PopupUpdateVersion';
+export { isUpdatePopupSuppressed } from './updateSuppression';
+export type { UpdatePopupOptions } from './types';
