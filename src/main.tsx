@@ -1,7 +1,14 @@
 // Web entry: fonts first, then the app registered under its host name.
 import './web/setup';
 import { AppRegistry } from 'react-native';
-import { App } from './app/App';
+import { globalErrors } from './platform/globalErrors';
+import { telemetry } from './platform/telemetry';
+import { APP_NAME } from './app/App';
+import { runEntry } from './app/entry';
 
-AppRegistry.registerComponent('HostApp', () => App);
-AppRegistry.runApplication('HostApp', { rootTag: document.getElementById('root') });
+runEntry({
+  telemetry,
+  globalErrors,
+  register: (name, component) => AppRegistry.registerComponent(name, () => component),
+});
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

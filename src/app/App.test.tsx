@@ -1,10 +1,50 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { App } from './App';
+import { act, render, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { privateStorage } from '@/core/storage';
+import * as store from '@/core/store';
+import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { createRootComponent } from './App';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const snapshot = JSON.stringify({
+  endUserStore: { isLogged: true, profile: { msisdn: '8562055555555', balance: '1000' }, theme: null },
+  contactStore: { contactList: [] },
+});
 
 describe('App', () => {
-  it('draws the start screen', () => {
-    render(<App />);
-    expect(screen.getByTestId('start-screen').textContent).toContain('Tavora Wallet');
+  it('draws nothing until the start-up is over and the store restored, then the start screen', async () => {
+    const startup = deferred();
+    const App = createRootComponent(startup.promise, { afterFirstInteractions: [] });
+    expect(App.displayName).toBe('HostApp');
+    const view = render(<App />);
+    await act(async () => {});
+    expect(view.container.innerHTML).toBe('');
+
+    // The start-up opens the store; only then can the snapshot be read.
+    await privateStorage.open(createFakeKeyValueStore({ 'EWALLET-ROOT': snapshot }));
+    startup.resolve();
+    await waitFor(() => expect(view.getByTestId('start-screen')).toBeTruthy());
+    expect(store.rootStore?.endUserStore.isLogged).toBe(true);
+    expect(store.rootStore?.endUserStore.passedLogin).toBeNull();
+  });
+
+  it('runs the after-interaction work once, and never for a root that went away first', async () => {
+    const started = Promise.resolve();
+    const onceShown = vi.fn();
+    const App = createRootComponent(started, { afterFirstInteractions: [onceShown] });
+    const shown = render(<App />);
+    await waitFor(() => expect(onceShown).toHaveBeenCalledTimes(1));
+    shown.unmount();
+
+    const goneEarly = vi.fn();
+    const Other = createRootComponent(started, { afterFirstInteractions: [goneEarly] });
+    render(<Other />).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(goneEarly).not.toHaveBeenCalled();
   });
 });
