@@ -1,13 +1,15 @@
 import type { ContactBook, PhoneBookContact } from './types';
 
 /**
- * A contact book held in memory. `contacts` can be replaced at any time; `fail` makes every read
- * fail (as a refused permission does) until it is given `undefined`. `calls` records what was read.
+ * A contact book held in memory. `setContacts` replaces the contacts at any time; `fail` makes
+ * every read fail (as a refused permission does) until `heal`; `holdGetAll`
+ * keeps the next full reads waiting until released. `calls` records what was read.
  */
 export function createFakeContactBook(initial: PhoneBookContact[] = []) {
   const state = {
     contacts: initial,
     failure: undefined as Error | undefined,
+    gate: undefined as Promise<void> | undefined,
     calls: [] as Array<'getCount' | 'getAll'>,
   };
   const read = async <T>(call: 'getCount' | 'getAll', value: () => T): Promise<T> => {
@@ -17,7 +19,10 @@ export function createFakeContactBook(initial: PhoneBookContact[] = []) {
   };
   const contactBook: ContactBook = {
     getCount: () => read('getCount', () => state.contacts.length),
-    getAll: () => read('getAll', () => structuredClone(state.contacts)),
+    getAll: async () => {
+      await state.gate;
+      return read('getAll', () => structuredClone(state.contacts));
+    },
   };
   return {
     contactBook,
@@ -27,8 +32,19 @@ export function createFakeContactBook(initial: PhoneBookContact[] = []) {
     setContacts(contacts: PhoneBookContact[]): void {
       state.contacts = contacts;
     },
-    fail(error: Error | undefined = new Error('Contacts permission denied')): void {
+    fail(error = new Error('Contacts permission denied')): void {
       state.failure = error;
+    },
+    heal(): void {
+      state.failure = undefined;
+    },
+    holdGetAll(): () => void {
+      let release = () => {};
+      state.gate = new Promise<void>((resolve) => (release = resolve));
+      return () => {
+        state.gate = undefined;
+        release();
+      };
     },
   };
 }

@@ -1,9 +1,24 @@
-import type { DatabaseEndpoint, DatabaseRequest, DatabaseResponse } from './protocol';
-import type { SqlDatabase, SqlRow } from './types';
+import type { BatchEntry, DatabaseEndpoint, DatabaseRequest, DatabaseResponse } from './protocol';
+import type { SqlDatabase, SqlRow, SqlStatement } from './types';
 
 type Pending = { resolve: (rows: SqlRow[]) => void; reject: (error: Error) => void };
 // Spread over the union so that each request kind keeps its own fields.
 type RequestBody = DatabaseRequest extends infer R ? (R extends DatabaseRequest ? Omit<R, 'id'> : never) : never;
+
+/** A batch with each distinct SQL text sent once. */
+function packBatch(statements: readonly SqlStatement[]): RequestBody {
+  const texts: string[] = [];
+  const index = new Map<string, number>();
+  const entries = statements.map(({ sql, params = [] }): BatchEntry => {
+    let at = index.get(sql);
+    if (at === undefined) {
+      at = texts.push(sql) - 1;
+      index.set(sql, at);
+    }
+    return [at, params];
+  });
+  return { op: 'batch', texts, statements: entries };
+}
 
 /**
  * The app side of the database worker: every call becomes one request, answered in order.
@@ -42,7 +57,7 @@ export function createDatabaseClient(endpoint: DatabaseEndpoint, onClose: () => 
     await request({ op: 'open', name });
     return {
       execute: (sql, params = []) => request({ op: 'execute', sql, params }),
-      executeBatch: async (statements) => void (await request({ op: 'batch', statements })),
+      executeBatch: async (statements) => void (await request(packBatch(statements))),
       close: async () => {
         try {
           await request({ op: 'close' });

@@ -24,7 +24,9 @@ export function createDatabaseHost(openEngine: (name: string) => Promise<SyncEng
         case 'execute':
           return { id, ok: true, rows: (await opened()).run(request.sql, request.params) };
         case 'batch':
-          (await opened()).runBatch(request.statements);
+          (await opened()).runBatch(
+            request.statements.map(([text, params]) => ({ sql: request.texts[text] ?? '', params })),
+          );
           return { id, ok: true, rows: [] };
         case 'close': {
           const current = engine;

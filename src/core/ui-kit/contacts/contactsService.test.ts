@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeContactBook } from '@/platform/contactBook/fake';
+import { pickerContactBook } from '@/platform/contactBook/web';
 import type { PhoneBookContact } from '@/platform/contactBook/types';
 import { createRecordingDatabase } from '@/platform/sqlite/fake';
 import { openNodeDatabase, openWasmMemoryDatabase } from '@/platform/sqlite/node';
@@ -30,7 +31,7 @@ const BOOK: PhoneBookContact[] = [
   person('5', 'O Brien', ['021 333 444']),
   person('6', 'Nguyễn Văn Anh', ['020 7000 0001']),
   person('7', 'Trần Đức Cường', ['020 7000 0002'], { company: 'Công ty Đại Phát' }),
-  person('8', 'Zed Upper', ['020 8000 0001'], { initials: 'ZU' } as Partial<PhoneBookContact>),
+  person('8', 'Zed Upper', ['020 8000 0001'], { givenName: 'Zed', familyName: 'Upper' }),
   person('abc123', 'anna lower', ['020 8000 0002'], { thumbnailPath: 'file:///avatar/thumb.jpg' }),
   person('9', 'Near Johnson', ['020 8000 0003']),
   person('10', 'No Numbers', undefined),
@@ -124,6 +125,14 @@ describe.each([
       // Upper case sorts before lower case.
       expect(last.slice(-2)).toEqual(['Zed', 'anna']);
       expect(last).toHaveLength(52);
+    });
+
+    it('keeps the name order after a synchronisation renamed a contact', async () => {
+      const { source, book } = await synced([person('1', 'Bea', ['1']), person('2', 'Zed', ['2'])]);
+      book.setContacts([person('1', 'Bea', ['1']), person('2', 'Aaron', ['2']), person('3', 'Cy', ['3'])]);
+      expect(await syncContactToDb(source)).toBe('synced');
+      expect(await names(source, '')).toEqual(['Aaron', 'Bea', 'Cy']);
+      expect(await names(source, '', 1, 2)).toEqual(['Cy']);
     });
 
     it.each([
@@ -374,4 +383,16 @@ it('a lookup of an empty list sends no query', async () => {
   expect(await queryContactByListNumber(source, [])).toEqual([]);
   expect(recording.calls).toEqual([]);
   await recording.database.close();
+});
+
+it("with the browser's contact picker, never synchronises unasked but always offers the refresh", async () => {
+  const db = await openNodeDatabase();
+  const select = vi.fn(async () => [{ name: ['Anna Lee'], tel: ['020 5512 3456'] }]);
+  const source: ContactsSource = { database: async () => db, contactBook: pickerContactBook({ select }) };
+  expect(await shouldSyncContact1St(source)).toBe(false);
+  expect(await shouldSyncContact(source)).toBe(true);
+  expect(await syncContactToDb(source)).toBe('synced');
+  expect((await searchContactFromDatabase(source, '5512', 0, 100)).map((row) => row.fullName)).toEqual(['Anna Lee']);
+  expect(await shouldSyncContact(source)).toBe(true);
+  await db.close();
 });
