@@ -1,4 +1,3 @@
-import { SheetManager } from 'react-native-actions-sheet';
 import { i18n } from '@/core/i18n';
 import { resetRoot } from '@/core/navigation';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
@@ -6,6 +5,18 @@ import { showErrorModal } from './errorModalHost';
 
 /** How long after one session dialog the next one may open. */
 export const SESSION_DIALOG_GUARD_MS = 20000;
+
+/** Closes every open named sheet and leaves the user at the one route "login". */
+async function leaveToLogin(): Promise<void> {
+  try {
+    // Loaded when needed: the backend client and its error model stay free of the sheet library, which only the
+    // drawn app has (and Node tools and tests cannot load).
+    const { SheetManager } = await import('react-native-actions-sheet');
+    SheetManager.hideAll();
+  } finally {
+    resetRoot({ index: 0, routes: [{ name: 'login' }] });
+  }
+}
 
 /**
  * The session dialog, at most once in 20 seconds: a burst of expired requests gives one dialog. Its OK closes every
@@ -18,9 +29,6 @@ export function handleSessionExpired(): void {
   setTimeout(() => privateStorage.set(STORAGE_KEYS.flagPopupExpiredSession, true), SESSION_DIALOG_GUARD_MS);
   showErrorModal({
     message: i18n.t('session_expired'),
-    onCallback: () => {
-      SheetManager.hideAll();
-      resetRoot({ index: 0, routes: [{ name: 'login' }] });
-    },
+    onCallback: () => void leaveToLogin(),
   });
 }

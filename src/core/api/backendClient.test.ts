@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startClientTestKit, type ClientTestKit } from './sandboxTestKit';
+
+let kit: ClientTestKit;
+beforeAll(async () => {
+  kit = await startClientTestKit();
+});
+afterAll(() => kit.stop());
+beforeEach(() => kit.reset());
+
+const header = (i: number, name: string) => kit.requests()[i].headers[name.toLowerCase()];
+const paths = () => kit.requests().map((r) => `${r.path} ${r.status}`);
+
+describe('the backend client: headers and paths', () => {
+  it('sends the bearer token, the language ("lo" when none is stored), the app version and the device headers', async () => {
+    const { accessToken } = await kit.login();
+    await kit.api.apiInstance.get('/account/getBalance');
+    kit.storage.set(kit.STORAGE_KEYS.locale, 'vi');
+    await kit.api.apiInstance.get('/account/getBalance', { headers: { 'accept-language': 'en', 'X-Extra': '1' } });
+
+    expect(header(0, 'Authorization')).toBe(`Bearer ${accessToken}`);
+    expect(header(0, 'Accept-Language')).toBe('lo');
+    expect(header(0, 'App-Version')).toBe('EU_0_5.0.15');
+    expect(header(0, 'deviceInfo')).toMatch(/^[^|]+\|mobile_app\|android\|0\.0\.0\.0\|5\.0\.15\|[^|]+\|[^|]+$/);
+    expect(header(0, 'deviceId')).toBe(String(header(0, 'deviceInfo')).split('|')[0]);
+    expect(header(0, 'User-Agent')).toMatch(/^tavora\/5\.0\.15 \(.+; android .+; qmx-cpr\/0\.0\.5\)$/);
+    // The caller's headers win over the defaults, the client's own over the caller's.
+    expect(header(1, 'Accept-Language')).toBe('vi');
+    expect(header(1, 'X-Extra')).toBe('1');
+  });
+
+  it('sends no bearer token when asked not to, and keeps the caller’s own "Authorization"', async () => {
+    await kit.login();
+    await kit.api.apiInstance.get('/auth/check/2055123456', { requireAuth: false });
+    await kit.api.apiInstance.post('/unauth/sendOtp', {
+      requireAuth: false,
+      headers: { Authorization: 'signed' },
+      json: { phoneNumber: '2055123456', userType: 'SUBSCRIBER' },
+    });
+    expect(header(0, 'Authorization')).toBeUndefined();
+    expect(header(1, 'Authorization')).toBe('signed');
+  });
+
+  it('reaches the same address with or without the leading "/"', async () => {
+    await kit.login();
+    const body = { json: { bankAccountNo: '2201884411', bankAccountType: 'ACCOUNT', bankCode: 'MKB' } };
+    const a = await kit.api.apiInstance.post('lapnet/checkAccount', body);
+    const b = await kit.api.apiInstance.post('/lapnet/checkAccount', body);
+    expect(paths()).toEqual(['/lapnet/checkAccount 200', '/lapnet/checkAccount 200']);
+    expect(a.data).toEqual(b.data);
+    expect(a.endpoint).toBe('lapnet/checkAccount');
+    expect(b.endpoint).toBe('/lapnet/checkAccount');
+  });
+});
+
+describe('the backend client: HTTP 401', () => {
+  it('refreshes once with the stored refresh token, stores the new access token and re-sends once', async () => {
+    const { accessToken, refreshToken } = await kit.login();
+    await kit.expire({ accessToken });
+    const answer = await kit.api.apiInstance.get('/account/getBalance');
+
+    expect(answer).toMatchObject({ type: 'success', status: 200, error: 'OK', data: { responseCode: '00000' } });
+    expect(paths()).toEqual(['/account/getBalance 401', '/auth/refresh 200', '/account/getBalance 200']);
+    expect(kit.requests()[1].body).toEqual({ refreshToken });
+    // The refresh call carries the expired token; the re-send the new one, which is stored.
+    expect(header(1, 'Authorization')).toBe(`Bearer ${accessToken}`);
+    const stored = kit.storage.getString(kit.STORAGE_KEYS.accessToken);
+    expect(stored).not.toBe(accessToken);
+    expect(header(2, 'Authorization')).toBe(`Bearer ${stored}`);
+    expect(kit.storage.getString(kit.STORAGE_KEYS.refreshToken)).toBe(refreshToken);
+  });
+
+  it('gives the session-expired answer when the re-send is refused again, with no third request', async () => {
+    await kit.login();
+    await kit.script('locked', { status: 401, body: { responseCode: 'UNAUTHORIZED', responseDescription: 'No' } });
+    const answer = await kit.api.apiInstance.post('/scripted/locked', { json: { a: 1 } });
+
+    expect(paths()).toEqual(['/scripted/locked 401', '/auth/refresh 200', '/scripted/locked 401']);
+    expect(kit.requests()[2].body).toEqual({ a: 1 });
+    expect(answer).toMatchObject({
+      type: 'error',
+      status: 401,
+      error: 'OK',
+      endpoint: '/scripted/locked',
+      data: { responseCode: 'APP_SESSION_EXPIRED' },
+    });
+  });
+
+  it('gives the session-expired answer when the refresh fails, without a re-send', async () => {
+    const { accessToken } = await kit.login();
+    await kit.expire({ accessToken, refresh: true });
+    const answer = await kit.api.apiInstance.get('/account/getBalance');
+    expect(paths()).toEqual(['/account/getBalance 401', '/auth/refresh 401']);
+    expect(answer).toMatchObject({ status: 401, data: { responseCode: 'APP_SESSION_EXPIRED' } });
+  });
+
+  it('never refreshes a refused refresh call', async () => {
+    const answer = await kit.api.apiInstance.post('/auth/refresh', { json: { refreshToken: 'rt_unknown' } });
+    expect(paths()).toEqual(['/auth/refresh 401']);
+    expect(answer.data).toEqual({ responseCode: 'APP_SESSION_EXPIRED' });
+  });
+
+  it('lets requests refused at the same time each refresh; the token stored last stays and works', async () => {
+    const { accessToken } = await kit.login();
+    await kit.expire({ accessToken });
+    const answers = await Promise.all([1, 2, 3].map(() => kit.api.apiInstance.get('/account/getBalance')));
+
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    const log = kit.requests();
+    expect(log.filter((r) => r.path === '/auth/refresh')).toHaveLength(3);
+    expect(log.filter((r) => r.path === '/account/getBalance').map((r) => r.status)).toEqual([
+      401, 401, 401, 200, 200, 200,
+    ]);
+    const resent = log.filter((r) => r.status === 200 && r.path === '/account/getBalance');
+    const stored = kit.storage.getString(kit.STORAGE_KEYS.accessToken);
+    expect(resent.map((r) => r.headers.authorization)).toContain(`Bearer ${stored}`);
+    expect((await kit.api.apiInstance.get('/account/getBalance')).status).toBe(200);
+    expect(kit.requests().at(-1)?.headers.authorization).toBe(`Bearer ${stored}`);
+  });
+});
