@@ -1,0 +1,19 @@
+// The kit's most common pieces, by name, from one place. Everything else comes from its own module:
+//   PrimaryButton      ./foundations/PrimaryButton      Icons, glyphMap, RWDIcon, MaterialIcons ./icons/Icons
+//   images             ./images                         colors ./theme/colors        tw (style function) ./theme/tw
+//   CommonHeader (default), HEADER_HEIGHT ./layout/CommonHeader
+//   ListLoader ./display/ListLoader                     WaterMarkWrap ./display/WaterMarkWrap
+//   Switch (styled), Checkbox, CircleCheckbox, GenderCheckbox, SaveRecipient ./controls/<Name>
+//   ModalImageOptions, ImageZoomViewer ./modal (or ./modal/<Name>)   Loading, LoadingModal ./modal/<Name>
+//   AgreementContent ./agreement/AgreementContent
+export { Button } from './foundations/Button';
+export { TextView } from './foundations/TextView';
+export { SafeAreaView } from './layout/SafeAreaView';
+export { ScrollViewAvoidKeyboard } from './layout/ScrollViewAvoidKeyboard';
+export { CommonStatusBar } from './layout/CommonStatusBar';
+export { GridView } from './display/GridView';
+export { ImageView } from './display/ImageView';
+export { Html } from './display/html/Html';
+export { ModalSuccess } from './modal/ModalSuccess';
+// The platform's own on/off switch, unchanged (the kit's styled one is ./controls/Switch).
+export { Switch } from 'react-native';
