@@ -60,6 +60,12 @@ export async function sendHttp(request: HttpRequest): Promise<HttpResult> {
     return { error: 'INTERNAL_ERROR', headers: {} };
   }
 
+  // No body, no content type: what the browser's XHR does anyway, everywhere.
+  const headers =
+    body === undefined
+      ? Object.fromEntries(Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'))
+      : request.headers;
+
   const controller = new AbortController();
   let deadlineFired = false;
   let userCancelled = false;
@@ -78,7 +84,7 @@ export async function sendHttp(request: HttpRequest): Promise<HttpResult> {
     const response = await http.request<string>({
       method: request.method,
       url: request.url,
-      headers: request.headers,
+      headers,
       data: body,
       signal: controller.signal,
     });

@@ -1,0 +1,90 @@
+import type { UserType } from '@/core/config';
+
+/** Body of "/getFee", filled by each payment feature as far as it applies. */
+export interface FeeRequest {
+  sender?: string;
+  receiver?: string;
+  receiverType?: string;
+  amount?: number | string;
+  senderGrade?: string | null;
+  senderType?: UserType | string;
+  service?: string;
+  serviceCode?: string;
+  partnerCode?: string;
+}
+
+/** The `result` of "/getFee"; agent cash transfers add the last three fields. */
+export interface FeeQuote {
+  fee: number;
+  discount?: number;
+  commission?: number;
+  totalAmount: number;
+  totalAmountCustomer?: number;
+  totalAmountTransactor?: number;
+  commissionWallet?: number;
+}
+
+/** The `result` of "/auth/check/" + phone. */
+export interface AuthCheckInfo {
+  biometricEnable: boolean;
+  requiredOtp: boolean;
+  urlUpdate?: string;
+}
+
+export interface RatingRequest {
+  transferId: string | number;
+  score: number;
+  ratedType?: string;
+  ratedContent?: string;
+}
+
+export interface BankAccountLookup {
+  bankAccountNo: string;
+  /** "ACCOUNT" for an account number, "QR" for a number read from a bank QR code (then with an empty bank code). */
+  bankAccountType: 'ACCOUNT' | 'QR';
+  bankCode: string;
+}
+
+export interface Bank {
+  bankCode: string;
+  bankName: string;
+  [field: string]: unknown;
+}
+
+/** The `result` of "/tcp/" + limit class. */
+export interface PaymentLimits {
+  maxTransaction: number;
+  minTransaction: number;
+  maxPayerDaily: number;
+  maxPayeeDaily: number;
+  remainPayerDaily: number;
+  remainPayeeDaily: number;
+  balance: number;
+  className: string;
+}
+
+export interface BasicInfo {
+  accountStatus: string;
+  name: string;
+  msisdn: string;
+  userType: UserType | string;
+  grade: string | null;
+  agentCode: string | null;
+}
+
+export interface SendOtpUnauthRequest {
+  phoneNumber: string;
+  userType: UserType | string;
+}
+
+export interface SendOtpRequest {
+  userType: UserType | string;
+  /** The PIN through `rsaEncrypt64`. */
+  pin: string;
+}
+
+/** What a confirmation screen hands to `commonConfirmApi`; `isLVI` true in `request` asks for multipart data. */
+export interface ConfirmHandOver {
+  confirmApiUrl: string;
+  request: Record<string, unknown>;
+}
