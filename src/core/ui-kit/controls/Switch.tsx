@@ -1,4 +1,5 @@
 import { Switch as PlatformSwitch, type SwitchProps as PlatformSwitchProps } from 'react-native';
+import { thumbColorProps } from './switchColors';
 
 export interface SwitchProps extends PlatformSwitchProps {
   /** One colour for the thumb, or none for blue when on and grey when off. */
@@ -25,7 +26,7 @@ export function Switch({
       value={value}
       onValueChange={onValueChange}
       trackColor={trackColor}
-      thumbColor={thumbColor ?? (value ? THUMB_ON : THUMB_OFF)}
+      {...thumbColorProps(thumbColor ?? (value ? THUMB_ON : THUMB_OFF))}
       ios_backgroundColor={ios_backgroundColor}
       style={[{ transform: [{ scaleX: 0.8 }, { scaleY: 0.8 }] }, style]}
     />

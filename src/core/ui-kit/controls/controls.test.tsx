@@ -81,6 +81,17 @@ describe('SaveRecipient', () => {
 });
 
 describe('Switch', () => {
+  const thumbColours = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll<HTMLElement>('div')).map((d) => d.style.backgroundColor);
+
+  it.each([
+    [true, 'rgb(44, 108, 210)'],
+    [false, 'rgb(153, 153, 153)'],
+  ])('on %s draws its thumb in %s', (value, colour) => {
+    const { container } = render(<Switch value={value} onValueChange={() => {}} />);
+    expect(thumbColours(container)).toContain(colour);
+  });
+
   it('reports the new value when toggled', () => {
     const onValueChange = vi.fn();
     render(<Switch testID="sw" value={false} onValueChange={onValueChange} />);

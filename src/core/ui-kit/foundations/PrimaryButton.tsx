@@ -64,8 +64,8 @@ export function PrimaryButton({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       activeOpacity={0.7}
       disabled={disabled}
       onPress={press}

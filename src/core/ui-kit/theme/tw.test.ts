@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { shadow as deviceShadow } from './shadow.ts';
+import { shadow as webShadow } from './shadow.web.ts';
 import { tw } from './tw';
 
 describe('the style function', () => {
@@ -27,15 +29,20 @@ describe('the style function', () => {
   });
 
   it('offers the card and header shadows with their Android elevation', () => {
-    expect(tw.style('common-shadow-400')).toEqual({
+    expect(tw.style('common-shadow-400')).toEqual(webShadow('gray', 8, 0.44, 10.32, 16));
+    expect(tw.style('common-shadow-200')).toMatchObject({ shadowColor: '#9C9C9C', elevation: 6 });
+    expect(tw.style('common-shadow-white')).toMatchObject({ backgroundColor: '#FFFFFF', shadowOpacity: 0.04 });
+  });
+
+  it('draws the shadow fields as given on devices, with a CSS blur twice the radius on the web', () => {
+    expect(deviceShadow('gray', 8, 0.44, 10.32, 16)).toEqual({
       shadowColor: 'gray',
       shadowOffset: { width: 0, height: 8 },
       shadowOpacity: 0.44,
       shadowRadius: 10.32,
       elevation: 16,
     });
-    expect(tw.style('common-shadow-200')).toMatchObject({ shadowColor: '#9C9C9C', elevation: 6 });
-    expect(tw.style('common-shadow-white')).toMatchObject({ backgroundColor: '#FFFFFF', shadowOpacity: 0.04 });
+    expect(webShadow('gray', 8, 0.44, 10.32, 16).shadowRadius).toBe(20.64);
   });
 
   it('does not know colours outside the palette', () => {

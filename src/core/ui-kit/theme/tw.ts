@@ -1,8 +1,8 @@
 import { create, plugin, type TwConfig } from 'twrnc';
 import { colors } from './colors';
+import { shadow } from './shadow';
 
-// The kit's shared utilities. Shadows carry both the iOS fields and Android's elevation; react-native-web
-// turns the iOS fields into a CSS box-shadow.
+// The kit's shared utilities. Shadows carry both the iOS fields and Android's elevation (see ./shadow).
 const utilities = {
   '.center': { justifyContent: 'center', alignItems: 'center' },
   '.dropBack': {
@@ -16,42 +16,11 @@ const utilities = {
     backgroundColor: colors.dropBack,
     zIndex: 41,
   },
-  '.common-shadow': {
-    shadowColor: '#FB741C40',
-    shadowOffset: { width: 0, height: 7 },
-    shadowOpacity: 0.43,
-    shadowRadius: 9.51,
-    elevation: 15,
-  },
-  '.common-shadow-200': {
-    shadowColor: '#9C9C9C',
-    shadowOffset: { width: 0, height: 10 },
-    shadowOpacity: 0.27,
-    shadowRadius: 4.65,
-    elevation: 6,
-  },
-  '.common-shadow-400': {
-    shadowColor: 'gray',
-    shadowOffset: { width: 0, height: 8 },
-    shadowOpacity: 0.44,
-    shadowRadius: 10.32,
-    elevation: 16,
-  },
-  '.common-shadow-600': {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 8 },
-    shadowOpacity: 0.44,
-    shadowRadius: 10.32,
-    elevation: 16,
-  },
-  '.common-shadow-white': {
-    backgroundColor: colors.white,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.04,
-    shadowRadius: 4,
-    elevation: 4,
-  },
+  '.common-shadow': shadow('#FB741C40', 7, 0.43, 9.51, 15),
+  '.common-shadow-200': shadow('#9C9C9C', 10, 0.27, 4.65, 6),
+  '.common-shadow-400': shadow('gray', 8, 0.44, 10.32, 16),
+  '.common-shadow-600': shadow('#000', 8, 0.44, 10.32, 16),
+  '.common-shadow-white': { backgroundColor: colors.white, ...shadow('#000000', 4, 0.04, 4, 4) },
   '.btn': { padding: 3, borderRadius: 10, textTransform: 'uppercase', backgroundColor: '#333' },
   '.resize-repeat': { resizeMode: 'repeat' },
 };
