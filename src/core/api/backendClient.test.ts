@@ -24,7 +24,11 @@ describe('the backend client: headers and paths', () => {
     expect(header(0, 'App-Version')).toBe('EU_0_5.0.15');
     expect(header(0, 'deviceInfo')).toMatch(/^[^|]+\|mobile_app\|android\|0\.0\.0\.0\|5\.0\.15\|[^|]+\|[^|]+$/);
     expect(header(0, 'deviceId')).toBe(String(header(0, 'deviceInfo')).split('|')[0]);
-    expect(header(0, 'User-Agent')).toMatch(/^tavora\/5\.0\.15 \(.+; android .+; qmx-cpr\/0\.0\.5\)$/);
+    // The browser sends its own "User-Agent"; the web transport does not try to set ours.
+    expect(kit.api.buildDefaultHeaders()['User-Agent']).toMatch(
+      /^tavora\/5\.0\.15 \(.+; android .+; qmx-cpr\/0\.0\.5\)$/,
+    );
+    expect(header(0, 'User-Agent')).not.toMatch(/^tavora/);
     // The caller's headers win over the defaults, the client's own over the caller's.
     expect(header(1, 'Accept-Language')).toBe('vi');
     expect(header(1, 'X-Extra')).toBe('1');

@@ -33,7 +33,8 @@ export function readDeviceFacts(source: DeviceFactsSource = deviceInfo): DeviceF
 export function defaultHeadersFor(facts: DeviceFacts): Record<string, string> {
   return {
     'Content-Type': 'application/json',
-    // A browser does not let a page set "User-Agent" and sends its own: the platform's rule, not ours.
+    // A browser does not let a page set "User-Agent" and sends its own: the platform's rule, not ours (the web
+    // transport leaves it out, see unsentHeaders.web.ts).
     'User-Agent': `tavora/${facts.appVersion} (${facts.model}; ${facts.os} ${facts.systemVersion}; qmx-cpr/0.0.5)`,
     deviceId: facts.uniqueId,
     'App-Version': 'EU_1_1.0.0',

@@ -4,6 +4,7 @@ import { checkUrl } from './checkUrl';
 import { classifyTransportError } from './classifyTransportError';
 import { buildFormData } from './formData';
 import type { FormPart, HttpMethod } from './types';
+import { withoutUnsentHeaders } from './unsentHeaders';
 
 export interface HttpRequest {
   method: HttpMethod;
@@ -61,10 +62,11 @@ export async function sendHttp(request: HttpRequest): Promise<HttpResult> {
   }
 
   // No body, no content type: what the browser's XHR does anyway, everywhere.
-  const headers =
-    body === undefined
-      ? Object.fromEntries(Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'))
-      : request.headers;
+  const headers = Object.fromEntries(
+    Object.entries(withoutUnsentHeaders(request.headers)).filter(
+      ([name]) => body !== undefined || name.toLowerCase() !== 'content-type',
+    ),
+  );
 
   const controller = new AbortController();
   let deadlineFired = false;
