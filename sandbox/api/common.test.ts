@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSandbox, API_BASE, type Sandbox } from '../server.ts';
+
+let sandbox: Sandbox;
+let token: string;
+beforeAll(async () => {
+  sandbox = await createSandbox({ distDir: '/nonexistent' });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  const res = await fetch(`${sandbox.url}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ msisdn: '2055123456' }),
+  });
+  token = ((await res.json()) as { result: { accessToken: string } }).result.accessToken;
+});
+
+async function post(path: string, body: unknown) {
+  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as { responseCode: string; result: Record<string, unknown> } };
+}
+
+describe('sandbox fees and limits', () => {
+  // The end user has 2,450,000 ₭, at most 5,000,000 ₭ a transaction and 20,000,000 ₭ a day.
+  it.each([
+    [50_000, 200, '00000'],
+    [2_500_000, 400, 'M10007'],
+    [6_000_000, 400, 'M10008'],
+    [99, 400, 'INVALID_AMOUNT'],
+    ['abc', 400, 'INVALID_AMOUNT'],
+  ])('an amount of %s gives HTTP %s with %s', async (amount, status, code) => {
+    const answer = await post('/getFee', { amount, service: 'TRANSFER_TAVORA' });
+    expect(answer).toMatchObject({ status, body: { responseCode: code } });
+  });
+
+  it('adds up the quote and puts the limits beside a refusal', async () => {
+    expect((await post('/getFee', { amount: '200000' })).body.result).toMatchObject({
+      fee: 3000,
+      totalAmount: 203_000,
+    });
+    const refused = await post('/getFee', { amount: 2_500_000 });
+    expect(refused.body.result).toMatchObject({
+      totalAmount: 2_505_000,
+      tcp: { balance: 2_450_000, maxTransaction: 5_000_000, description: expect.any(String) },
+    });
+  });
+
+  it('gives an agent cash transfer what the agent pays', async () => {
+    const quote = await post('/getFee', { amount: 100_000, service: 'AGENT_TRANSFER_NON_WALLET' });
+    expect(quote.body.result).toMatchObject({ totalAmountCustomer: 100_000, totalAmountTransactor: 101_000 });
+  });
+});
