@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { addTranslations, i18n, initTranslations, LANGUAGES } from '@/core/i18n';
 import { AgreementContent } from './AgreementContent';

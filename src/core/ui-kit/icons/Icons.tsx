@@ -34,14 +34,7 @@ function resolveColor(color: string | undefined, style: StyleProp<TextStyle>): s
 export function RWDIcon({ name, size = DEFAULT_SIZE, color, style, testID }: GlyphProps & { name: OwnGlyphName }) {
   const art = ownGlyphArt[glyphMap[name]];
   return (
-    <Svg
-      testID={testID}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={style as StyleProp<ViewStyle>}
-      accessibilityElementsHidden
-    >
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" style={style as StyleProp<ViewStyle>}>
       {art(resolveColor(color, style))}
     </Svg>
   );

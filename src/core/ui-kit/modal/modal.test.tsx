@@ -190,11 +190,9 @@ describe('ImageZoomViewer', () => {
   it('closes on a tap on the picture', () => {
     open('https://127.0.0.1/p.png');
     const picture = screen.getByTestId('image-zoom-picture');
-    fireEvent.touchStart(picture, {
-      touches: [{ pageX: 100, pageY: 100 }],
-      changedTouches: [{ pageX: 100, pageY: 100 }],
-    });
-    fireEvent.touchEnd(picture, { touches: [], changedTouches: [{ pageX: 100, pageY: 100 }] });
+    const finger = { identifier: 0, pageX: 100, pageY: 100 };
+    fireEvent.touchStart(picture, { touches: [finger], changedTouches: [finger] });
+    fireEvent.touchEnd(picture, { touches: [], changedTouches: [finger] });
     expect(screen.queryByTestId('image-zoom-viewer')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { shadow as deviceShadow } from './shadow.ts';
 import { shadow as webShadow } from './shadow.web.ts';
 import { tw } from './tw';
@@ -46,6 +46,9 @@ describe('the style function', () => {
   });
 
   it('does not know colours outside the palette', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(tw.style('bg-gray-950')).toEqual({});
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
