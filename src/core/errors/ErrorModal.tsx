@@ -1,15 +1,41 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Modal, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Modal,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { images } from '@/core/ui-kit/images';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { registerErrorModal, showErrorModal } from './errorModalHost';
+import { errorModalSlot } from './errorModalHost';
 import { LimitViolationUI } from './LimitViolationUI';
 import { isLimitCode, type ErrorModalOptions } from './types';
-import { useFadingDialog } from './useFadingDialog';
+import { useAppDialog } from './useAppDialog';
 
 const PICTURE_SIZE = 117;
+
+interface DialogButtonProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+}
+
+/** Every label of the dialog is shown in capitals. */
+function DialogButton({ testID, label, onPress, style, labelStyle }: DialogButtonProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={style}>
+      <TextView style={[tw`text-[16px] font-bold`, labelStyle]}>{label.toUpperCase()}</TextView>
+    </TouchableOpacity>
+  );
+}
 
 /**
  * The app-wide error dialog, mounted once by the root and filled by `ErrorModal.show`. The last `show` wins: it
@@ -18,18 +44,7 @@ const PICTURE_SIZE = 117;
 export function ErrorModal() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const { visible, opacity, open, close } = useFadingDialog();
-  const [options, setOptions] = useState<ErrorModalOptions>({});
-
-  useEffect(
-    () =>
-      registerErrorModal((next) => {
-        setOptions({ ...next, title: next.title ?? '' });
-        open();
-      }),
-    [open],
-  );
-
+  const { visible, opacity, options, close } = useAppDialog<ErrorModalOptions>(errorModalSlot);
   const press = (callback: (() => void) | undefined) => () => close(callback);
 
   const { limitViolationInfo } = options;
@@ -68,38 +83,29 @@ export function ErrorModal() {
           </View>
           {twoButtons ? (
             <View style={tw`flex-row w-full`}>
-              <TouchableOpacity
-                accessibilityRole="button"
+              <DialogButton
                 testID="error-modal-negative"
+                label={options.negativeTitle || t('cancel')}
                 onPress={press(options.onNegativeCallback)}
                 style={tw`flex-1 center py-4 bg-grayLight1 rounded-bl-xl`}
-              >
-                <TextView style={tw`text-[16px] font-bold text-white2`}>
-                  {(options.negativeTitle || t('cancel')).toUpperCase()}
-                </TextView>
-              </TouchableOpacity>
-              <TouchableOpacity
-                accessibilityRole="button"
+                labelStyle={tw`text-white2`}
+              />
+              <DialogButton
                 testID="error-modal-positive"
+                label={options.positiveTitle || t('ok')}
                 onPress={press(options.onPositiveCallback)}
                 style={tw`flex-1 center py-4 bg-primary-600 rounded-br-xl`}
-              >
-                <TextView style={tw`text-[16px] font-bold text-white`}>
-                  {(options.positiveTitle || t('ok')).toUpperCase()}
-                </TextView>
-              </TouchableOpacity>
+                labelStyle={tw`text-white`}
+              />
             </View>
           ) : (
-            <TouchableOpacity
-              accessibilityRole="button"
+            <DialogButton
               testID="error-modal-button"
+              label={options.oneButtonTitle || t('ok')}
               onPress={press(options.onCallback)}
               style={tw`w-full center py-4 bg-primary-600 rounded-b-xl`}
-            >
-              <TextView style={tw`text-[16px] font-bold text-white`}>
-                {(options.oneButtonTitle || t('ok')).toUpperCase()}
-              </TextView>
-            </TouchableOpacity>
+              labelStyle={tw`text-white`}
+            />
           )}
         </View>
       </Animated.View>
@@ -108,4 +114,4 @@ export function ErrorModal() {
 }
 
 /** Fills the mounted dialog and shows it; before the root has drawn it does nothing. */
-ErrorModal.show = showErrorModal;
+ErrorModal.show = errorModalSlot.show;

@@ -1,5 +1,5 @@
 export { ErrorModal } from './ErrorModal';
-export { DIALOG_FADE_MS } from './useFadingDialog';
+export { DIALOG_FADE_MS } from './useAppDialog';
 export { LimitViolationUI, type LimitViolationUIProps } from './LimitViolationUI';
 export { handleCommonError } from './handleCommonError';
 export { handleShowError } from './handleShowError';

@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Linking, Modal, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { VERSION_APP_PLAIN } from '@/core/config';
-import { useFadingDialog } from '@/core/errors/useFadingDialog';
+import { useAppDialog } from '@/core/errors/useAppDialog';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { tw } from '@/core/ui-kit/theme/tw';
 import type { UpdatePopupOptions } from './types';
-import { registerUpdatePopup, showUpdatePopup } from './updatePopupHost';
+import { updatePopupSlot } from './updatePopupHost';
 
 function openStore(link: string | undefined): void {
   // A link that the system cannot open is ignored: the popup is closed already.
@@ -22,17 +21,7 @@ function openStore(link: string | undefined): void {
 export function PopupUpdateVersion() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const { visible, opacity, open, close } = useFadingDialog();
-  const [options, setOptions] = useState<UpdatePopupOptions>({});
-
-  useEffect(
-    () =>
-      registerUpdatePopup((next) => {
-        setOptions({ ...next, title: next.title ?? '' });
-        open();
-      }),
-    [open],
-  );
+  const { visible, opacity, options, close } = useAppDialog<UpdatePopupOptions>(updatePopupSlot);
 
   const skipThisVersion = () => {
     privateStorage.set(STORAGE_KEYS.nextTimeCurrentVersion, VERSION_APP_PLAIN);
@@ -95,4 +84,4 @@ export function PopupUpdateVersion() {
 }
 
 /** Fills the mounted popup and shows it; before the root has drawn it does nothing. */
-PopupUpdateVersion.show = showUpdatePopup;
+PopupUpdateVersion.show = updatePopupSlot.show;
