@@ -4,10 +4,12 @@ import { defaultHeadersFor, readDeviceFacts } from './buildDefaultHeaders';
 
 describe('the default headers', () => {
   it('describe the device and the installed app', () => {
-    const device = Object.assign(createFakeDeviceInfo({ brand: 'Samsung', model: 'SM-S928B' }), {
-      getUniqueId: () => 'a1b2c3',
-      getSystemVersion: () => '14',
-      getVersion: () => '5.0.16',
+    const device = createFakeDeviceInfo({
+      brand: 'Samsung',
+      model: 'SM-S928B',
+      uniqueId: 'a1b2c3',
+      systemVersion: '14',
+      version: '5.0.16',
     });
     expect(defaultHeadersFor(readDeviceFacts(device))).toEqual({
       'Content-Type': 'application/json',
@@ -19,8 +21,8 @@ describe('the default headers', () => {
   });
 
   it('say "unknown" for what the device cannot tell, and this build’s version', () => {
-    expect(defaultHeadersFor(readDeviceFacts(createFakeDeviceInfo())).deviceInfo).toBe(
-      'unknown|mobile_app|android|0.0.0.0|5.0.15|unknown|unknown',
+    expect(defaultHeadersFor(readDeviceFacts(createFakeDeviceInfo({ uniqueId: 'id-1' }))).deviceInfo).toBe(
+      'id-1|mobile_app|android|0.0.0.0|5.0.15|unknown|unknown',
     );
   });
 });

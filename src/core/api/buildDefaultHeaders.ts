@@ -12,20 +12,16 @@ export interface DeviceFacts {
   appVersion: string;
 }
 
-// The device port tells brand and model today; the unique id and the versions are taken from it as soon as it
-// offers them, and are "unknown" (the installed version: this build's) until then.
-type DeviceFactsSource = DeviceInfo &
-  Partial<{ getUniqueId(): string; getSystemVersion(): string; getVersion(): string }>;
-
-export function readDeviceFacts(source: DeviceFactsSource = deviceInfo): DeviceFacts {
+export function readDeviceFacts(source: DeviceInfo = deviceInfo): DeviceFacts {
   return {
-    uniqueId: source.getUniqueId?.() ?? 'unknown',
+    uniqueId: source.getUniqueId(),
     brand: source.getBrand(),
     model: source.getModel(),
     // The web build presents itself as Android, as the "App-Version" header does.
     os: isIOS ? 'ios' : 'android',
-    systemVersion: source.getSystemVersion?.() ?? 'unknown',
-    appVersion: source.getVersion?.() ?? VERSION_APP_PLAIN,
+    systemVersion: source.getSystemVersion(),
+    // Where the platform does not know the installed version (the web), this build's constant is the version.
+    appVersion: source.getVersion() ?? VERSION_APP_PLAIN,
   };
 }
 

@@ -1,19 +1,35 @@
 import type { DeviceInfo } from './types';
 
-export interface FakeDeviceInfo extends DeviceInfo {
-  /** Pretends to be another device. */
-  set(facts: Partial<{ brand: string; model: string }>): void;
+export interface DeviceFactsInput {
+  brand: string;
+  model: string;
+  uniqueId: string;
+  systemVersion: string;
+  version: string | undefined;
 }
 
-export function createFakeDeviceInfo(facts: Partial<{ brand: string; model: string }> = {}): FakeDeviceInfo {
-  let brand = facts.brand ?? 'unknown';
-  let model = facts.model ?? 'unknown';
+export interface FakeDeviceInfo extends DeviceInfo {
+  /** Pretends to be another device. */
+  set(facts: Partial<DeviceFactsInput>): void;
+}
+
+export function createFakeDeviceInfo(facts: Partial<DeviceFactsInput> = {}): FakeDeviceInfo {
+  let current: DeviceFactsInput = {
+    brand: 'unknown',
+    model: 'unknown',
+    uniqueId: 'fake-install-id',
+    systemVersion: 'unknown',
+    version: undefined,
+    ...facts,
+  };
   return {
-    getBrand: () => brand,
-    getModel: () => model,
+    getBrand: () => current.brand,
+    getModel: () => current.model,
+    getUniqueId: () => current.uniqueId,
+    getSystemVersion: () => current.systemVersion,
+    getVersion: () => current.version,
     set(next) {
-      brand = next.brand ?? brand;
-      model = next.model ?? model;
+      current = { ...current, ...next };
     },
   };
 }
