@@ -1,0 +1,5 @@
+import { createRecordingPush, type RecordingPush } from './recordingPush';
+
+export type FakeMarketingPush = RecordingPush;
+
+export const createFakeMarketingPush = (): FakeMarketingPush => createRecordingPush();
