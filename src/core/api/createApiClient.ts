@@ -1,5 +1,6 @@
 import { sendHttp, type HttpResult } from './transport';
 import { mergeHeaders } from './headers';
+import { reportHttp } from './httpObservers';
 import type { ApiAnswer, ApiClient, RequestRecord } from './types';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -55,13 +56,25 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     async request(record) {
       const headers = mergeHeaders(settings.defaultHeaders, record.headers, settings.requestHeaders?.(record));
       const sent: RequestRecord = { ...record, headers };
+      const url = joinUrl(settings.baseUrl, record.path);
+      const startedAt = Date.now();
       const result = await sendHttp({
         method: record.method,
-        url: joinUrl(settings.baseUrl, record.path),
+        url,
         headers,
         json: record.json,
         formData: record.formData,
         timeoutMs,
+      });
+      reportHttp({
+        method: record.method,
+        url,
+        headers,
+        json: record.json,
+        formData: record.formData,
+        result,
+        startedAt,
+        durationMs: Date.now() - startedAt,
       });
       const answer = toAnswer(result, record.path, settings.parseJson);
       return answer.type === 'error' && settings.onError ? settings.onError(answer, sent, client) : answer;
