@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+const isEmpty = (value: string | undefined | null) => value === undefined || value === null || value === '';
+
+/**
+ * The state every kit input keeps besides its value: whether it is focused and whether its floating label is
+ * raised. The label rises on focus and whenever the value turns from empty to non-empty (also when the form or
+ * code sets it, and for a value present at the first drawing); it falls only when the field is left empty or
+ * the clear button empties an unfocused field.
+ */
+export function useFieldFrame(value: string | undefined) {
+  const [focused, setFocused] = useState(false);
+  const [raised, setRaised] = useState(!isEmpty(value));
+  const [previous, setPrevious] = useState(value);
+  if (previous !== value) {
+    setPrevious(value);
+    if (isEmpty(previous) && !isEmpty(value)) setRaised(true);
+  }
+
+  // What a handle reports as "focused at the last drawing".
+  const focusedAtLastDrawing = useRef(false);
+  useEffect(() => {
+    focusedAtLastDrawing.current = focused;
+  });
+
+  const markFocused = useCallback(() => {
+    setFocused(true);
+    setRaised(true);
+  }, []);
+
+  /** `valueAfterBlur`: the value the field is left with (a tidied text may be empty where the shown one is not). */
+  const markBlurred = useCallback((valueAfterBlur: string | undefined) => {
+    setFocused(false);
+    if (isEmpty(valueAfterBlur)) setRaised(false);
+  }, []);
+
+  const lowerIfUnfocused = useCallback(() => {
+    if (!focusedAtLastDrawing.current) setRaised(false);
+  }, []);
+
+  return { focused, raised, markFocused, markBlurred, lowerIfUnfocused, focusedAtLastDrawing };
+}
+
+/**
+ * Focuses a field `delayMs` after `autoFocus` is true at the first drawing or turns true later. A timer is not
+ * cancelled when `autoFocus` turns false again; it does nothing once the field has gone.
+ */
+export function useAutoFocus(autoFocus: boolean | undefined, focus: () => void, delayMs: number) {
+  const latestFocus = useRef(focus);
+  useEffect(() => {
+    latestFocus.current = focus;
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!autoFocus) return;
+    setTimeout(() => {
+      if (mounted.current) latestFocus.current();
+    }, delayMs);
+  }, [autoFocus, delayMs]);
+}
