@@ -1,0 +1,76 @@
+import type { FetchedFile, Files } from './types';
+
+export type FilesCall =
+  | { op: 'savePicture'; base64: string; fileName: string }
+  | { op: 'sharePicture'; base64: string; fileName: string; mimeType: string }
+  | { op: 'download'; url: string }
+  | { op: 'keep'; path: string; fileName: string }
+  | { op: 'discard'; path: string }
+  | { op: 'open'; path: string; mimeType: string };
+
+type Op = FilesCall['op'];
+
+export interface FakeFiles extends Files {
+  readonly calls: FilesCall[];
+  /** What the next downloads answer (default: a 200 PDF). */
+  answerDownload(answer: Partial<Omit<FetchedFile, 'path'>> & { body?: string }): void;
+  /** The next call of `op` rejects with `error`. */
+  failNext(op: Op, error?: Error): void;
+  /** The calls of one kind. */
+  callsOf<K extends Op>(op: K): Array<Extract<FilesCall, { op: K }>>;
+}
+
+const encoder = new TextEncoder();
+
+/** Files that are only remembered: every call is recorded, downloads answer what the test scripted. */
+export function createFakeFiles(): FakeFiles {
+  const calls: FilesCall[] = [];
+  const failures = new Map<Op, Error>();
+  let answer: Omit<FetchedFile, 'path'> = {
+    status: 200,
+    contentType: 'application/pdf',
+    head: encoder.encode('%PDF-1.7'),
+  };
+  let downloads = 0;
+  const record = (call: FilesCall) => {
+    calls.push(call);
+    const failure = failures.get(call.op);
+    if (failure) {
+      failures.delete(call.op);
+      throw failure;
+    }
+  };
+  return {
+    calls,
+    answerDownload({ body, ...rest }) {
+      answer = { ...answer, ...rest, ...(body === undefined ? {} : { head: encoder.encode(body.slice(0, 16)) }) };
+    },
+    failNext(op, error = new Error(`${op} failed`)) {
+      failures.set(op, error);
+    },
+    callsOf<K extends Op>(op: K) {
+      return calls.filter((c): c is Extract<FilesCall, { op: K }> => c.op === op);
+    },
+    async savePicture(base64, fileName) {
+      record({ op: 'savePicture', base64, fileName });
+    },
+    async sharePicture(base64, fileName, mimeType) {
+      record({ op: 'sharePicture', base64, fileName, mimeType });
+    },
+    async download(url) {
+      record({ op: 'download', url });
+      downloads += 1;
+      return { ...answer, path: `/downloads/pending-${downloads}` };
+    },
+    async keep(file, fileName) {
+      record({ op: 'keep', path: file.path, fileName });
+      return `/downloads/${fileName}`;
+    },
+    async discard(file) {
+      record({ op: 'discard', path: file.path });
+    },
+    async open(path, mimeType) {
+      record({ op: 'open', path, mimeType });
+    },
+  };
+}

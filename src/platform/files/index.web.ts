@@ -1,0 +1,91 @@
+import type { FetchedFile, Files } from './types';
+
+export type { FetchedFile, Files } from './types';
+
+// A browser has no photo library, downloads folder or file viewer of the page's own. What it does have:
+// a download link (the file lands in the browser's downloads), the Web Share API on the systems that offer
+// it, and a new tab that shows a document. Downloads are held as blobs until they are kept or thrown away.
+
+const HEAD_BYTES = 16;
+// Long enough for the browser to start the download of a link before its address is revoked.
+const REVOKE_AFTER_MS = 60_000;
+
+const held = new Map<string, Blob>();
+
+function bytesOfBase64(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64.replace(/\s+/g, ''));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function offerDownload(blob: Blob, fileName: string): string {
+  const href = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = href;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
+  return href;
+}
+
+function mediaType(header: string | null): string {
+  return (header ?? '').split(';')[0].trim().toLowerCase();
+}
+
+export const files: Files = {
+  async savePicture(base64, fileName) {
+    offerDownload(new Blob([bytesOfBase64(base64)], { type: 'image/png' }), fileName);
+  },
+
+  async sharePicture(base64, fileName, mimeType) {
+    const file = new File([bytesOfBase64(base64)], fileName, { type: mimeType });
+    const nav = globalThis.navigator;
+    if (typeof nav?.share === 'function' && nav.canShare?.({ files: [file] })) {
+      await nav.share({ files: [file] });
+      return;
+    }
+    // No share sheet on this system: hand the picture over as a download, from where it can be passed on.
+    offerDownload(file, fileName);
+  },
+
+  async download(url) {
+    const response = await fetch(url, { credentials: 'omit', redirect: 'follow', referrerPolicy: 'no-referrer' });
+    const blob = await response.blob();
+    const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
+    const path = URL.createObjectURL(blob);
+    held.set(path, blob);
+    return { status: response.status, contentType: mediaType(response.headers.get('content-type')), head, path };
+  },
+
+  async keep(file: FetchedFile, fileName) {
+    const blob = held.get(file.path);
+    if (!blob) throw new Error('The download is no longer held');
+    offerDownload(blob, fileName);
+    return file.path;
+  },
+
+  async discard(file) {
+    held.delete(file.path);
+    URL.revokeObjectURL(file.path);
+  },
+
+  async open(path, mimeType) {
+    const blob = held.get(path);
+    if (!blob) throw new Error('No such file');
+    held.delete(path);
+    // The tab shows the document with the browser's own viewer; a blocked pop-up is a failed opening.
+    const shown = URL.createObjectURL(blob.type === mimeType ? blob : new Blob([blob], { type: mimeType }));
+    URL.revokeObjectURL(path);
+    const tab = window.open(shown, '_blank');
+    if (!tab) {
+      URL.revokeObjectURL(shown);
+      throw new Error('The browser did not open the file');
+    }
+    setTimeout(() => URL.revokeObjectURL(shown), REVOKE_AFTER_MS);
+  },
+};

@@ -1,0 +1,32 @@
+// Files the user keeps or passes on: pictures saved to the photo library or shared, and documents downloaded
+// to the downloads folder and opened in the system's viewer.
+
+/** A download held where the app can look at it before it is kept or thrown away. */
+export interface FetchedFile {
+  /** HTTP status of the answer. */
+  status: number;
+  /** The answer's media type, lower case, without parameters ("application/pdf"); empty when it gave none. */
+  contentType: string;
+  /** The first bytes of the body (at most 16), to tell what the file really holds. */
+  head: Uint8Array;
+  /** Where the download is held until `keep` or `discard`. */
+  path: string;
+}
+
+export interface Files {
+  /** Writes a Base64 picture under `fileName` where saved pictures go and adds it to the photo library. */
+  savePicture(base64: string, fileName: string): Promise<void>;
+  /**
+   * Writes a Base64 picture to the share file `fileName`, replacing an earlier one, and opens the share sheet
+   * with it. Rejects when sharing fails or the user closes the sheet.
+   */
+  sharePicture(base64: string, fileName: string, mimeType: string): Promise<void>;
+  /** Downloads `url` with a plain GET, without any of the app's headers or cookies. */
+  download(url: string): Promise<FetchedFile>;
+  /** Moves a download into the downloads folder as `fileName`; resolves with the kept file's path. */
+  keep(file: FetchedFile, fileName: string): Promise<string>;
+  /** Throws a download away. */
+  discard(file: FetchedFile): Promise<void>;
+  /** Opens a kept file in the system's viewer for its type. */
+  open(path: string, mimeType: string): Promise<void>;
+}

@@ -1,0 +1,71 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { isAllowedOrigin } from './origins';
+import type { WebSurfaceProps } from './types';
+
+export type { SurfaceLoadError, SurfaceMessage, WebSurfaceProps } from './types';
+export { isAllowedOrigin } from './origins';
+
+// The page runs in an <iframe>. Its messages arrive as "message" events on our window, where any window
+// may post: only events whose source is this frame's own window are passed on. The frame is sandboxed (it
+// cannot navigate the app away or open unsandboxed windows) and, when private, credentialless (its
+// cookies and storage are its own and vanish with it). A browser tells a page nothing about a cross-origin
+// frame's HTTP status or network failure, so the web build reports only addresses it refuses to load.
+
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' } as const;
+
+export function WebSurface({
+  url,
+  allowedOrigins,
+  incognito,
+  onLoadStart,
+  onLoadEnd,
+  onLoadError,
+  onMessage,
+  style,
+  testID,
+}: WebSurfaceProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadError, onMessage });
+  useLayoutEffect(() => {
+    handlers.current = { onLoadStart, onLoadEnd, onLoadError, onMessage };
+  });
+  const allowed = isAllowedOrigin(url, allowedOrigins);
+
+  useEffect(() => {
+    if (allowed) handlers.current.onLoadStart?.();
+    else handlers.current.onLoadError?.({ kind: 'load', url });
+  }, [url, allowed]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || typeof event.data !== 'string') return;
+      handlers.current.onMessage?.({ data: event.data, origin: event.origin });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  // A change of privacy needs a new frame: the attribute only applies to the frame's next navigation.
+  const privacy: Record<string, string> = incognito ? { credentialless: '' } : {};
+  return (
+    <View testID={testID} style={[{ flex: 1 }, style]}>
+      {allowed && (
+        <iframe
+          key={`${incognito}`}
+          ref={frame}
+          src={url}
+          title="web page"
+          sandbox={SANDBOX}
+          allow="autoplay; fullscreen; clipboard-write"
+          referrerPolicy="strict-origin-when-cross-origin"
+          {...privacy}
+          onLoad={() => handlers.current.onLoadEnd?.()}
+          style={FRAME_STYLE}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,93 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { isAllowedOrigin, WebSurface } from './index.web';
+
+const WEB = ['https://*', 'http://*'];
+const PAGE = 'https://pay.example/bill?id=7';
+
+function frameOf(container: HTMLElement): HTMLIFrameElement {
+  const frame = container.querySelector('iframe');
+  if (!frame) throw new Error('no frame drawn');
+  return frame;
+}
+
+function post(source: MessageEventSource | null, data: unknown, origin = 'https://pay.example') {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+}
+
+describe('isAllowedOrigin', () => {
+  it.each([
+    ['https://pay.example/x', WEB, true],
+    ['http://127.0.0.1:4100/page', WEB, true],
+    ['javascript:alert(1)', WEB, false],
+    ['data:text/html,<b>x</b>', WEB, false],
+    ['file:///etc/passwd', WEB, false],
+    ['not an address', WEB, false],
+    ['https://a.pay.example/', ['https://*.pay.example'], true],
+    ['https://pay.example.evil/', ['https://*.pay.example'], false],
+    ['http://pay.example/', ['https://*'], false],
+  ])('%s against %j: %s', (url, patterns, expected) => {
+    expect(isAllowedOrigin(url, patterns)).toBe(expected);
+  });
+});
+
+describe('WebSurface on the web', () => {
+  it('loads the address in a sandboxed frame, private when asked, and reports the end of the load', () => {
+    const onLoadStart = vi.fn();
+    const onLoadEnd = vi.fn();
+    const { container, rerender } = render(
+      <WebSurface url={PAGE} allowedOrigins={WEB} incognito onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />,
+    );
+    const frame = frameOf(container);
+    expect(frame.getAttribute('src')).toBe(PAGE);
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(frame.hasAttribute('credentialless')).toBe(true);
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    fireEvent.load(frame);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+
+    rerender(<WebSurface url={PAGE} allowedOrigins={WEB} incognito={false} />);
+    expect(frameOf(container).hasAttribute('credentialless')).toBe(false);
+  });
+
+  it('passes on only the texts that its own frame posts', () => {
+    const onMessage = vi.fn();
+    const { container } = render(<WebSurface url={PAGE} allowedOrigins={WEB} incognito onMessage={onMessage} />);
+    const own = frameOf(container).contentWindow;
+    post(window, '{"eventName":"download_image","data":"x"}');
+    post(null, 'from nowhere');
+    post(own, { eventName: 'download_image' });
+    expect(onMessage).not.toHaveBeenCalled();
+
+    post(own, 'hello', 'https://pay.example');
+    expect(onMessage).toHaveBeenCalledExactlyOnceWith({ data: 'hello', origin: 'https://pay.example' });
+  });
+
+  it('draws no frame for an address outside the allowed origins and reports it as a failed load', () => {
+    const onLoadError = vi.fn();
+    const { container } = render(
+      <WebSurface
+        url="javascript:alert(document.cookie)"
+        allowedOrigins={WEB}
+        incognito
+        onLoadError={onLoadError}
+        testID="s"
+      />,
+    );
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(screen.getByTestId('s')).toBeTruthy();
+    expect(onLoadError).toHaveBeenCalledExactlyOnceWith({ kind: 'load', url: 'javascript:alert(document.cookie)' });
+  });
+
+  it('stops listening when it is gone', () => {
+    const onMessage = vi.fn();
+    const { container, unmount } = render(
+      <WebSurface url={PAGE} allowedOrigins={WEB} incognito onMessage={onMessage} />,
+    );
+    const own = frameOf(container).contentWindow;
+    unmount();
+    post(own, 'late');
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+});
