@@ -1,0 +1,251 @@
+// TEMPORARY: stand-ins for the mini-apps (and the two shared kit screens) that are not built yet. Each has
+// its real navigator name, route names and screen names and registers its namespace when first drawn; each
+// screen shows only its route's name. The issue that builds a mini-app deletes its entry here.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { defaultScreenOptions } from '@/core/config';
+import { addTranslations, LANGUAGES } from '@/core/i18n';
+import { navigationRef } from '@/core/navigation';
+import { rootStore, useStores } from '@/core/store';
+import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
+import { TextView } from '@/core/ui-kit/foundations/TextView';
+import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
+import { tw } from '@/core/ui-kit/theme/tw';
+
+function PlaceholderScreen({ children }: { children?: ReactNode }) {
+  const { name } = useRoute();
+  return (
+    <SafeAreaView testID={`placeholder-${name}`}>
+      <View style={tw`flex-1 center px-4`}>
+        <TextView style={tw`text-[16px] text-gray-600`}>{name}</TextView>
+        {children}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function useNamespace(namespace: string | undefined): void {
+  useState(() => {
+    if (namespace) for (const language of LANGUAGES) addTranslations(language, namespace, {});
+    return true;
+  });
+}
+
+function placeholderNavigator(
+  displayName: string,
+  namespace: string | undefined,
+  screens: readonly string[],
+  screen: ComponentType = PlaceholderScreen,
+  initialRoute?: () => string,
+): ComponentType {
+  const Stack = createNativeStackNavigator();
+  function Navigator() {
+    useNamespace(namespace);
+    const [initialRouteName] = useState(() => initialRoute?.() ?? screens[0]);
+    return (
+      <Stack.Navigator screenOptions={defaultScreenOptions} initialRouteName={initialRouteName}>
+        {screens.map((name) => (
+          <Stack.Screen key={name} name={name} component={screen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  Navigator.displayName = displayName;
+  return Navigator;
+}
+
+/** The login stand-in passes the login of the run as the sandbox's end user, then shows the tabs. */
+const LoginScreen = observer(function LoginScreen() {
+  const { t } = useTranslation('login');
+  const { endUserStore } = useStores();
+  const login = () => {
+    endUserStore?.markLogin({ msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 });
+    navigationRef.dispatch(StackActions.replace('tabs'));
+  };
+  return (
+    <PlaceholderScreen>
+      <View style={tw`w-full mt-6`}>
+        <PrimaryButton title={t('continue')} onPress={login} testID="placeholder-login-button" />
+      </View>
+    </PlaceholderScreen>
+  );
+});
+
+function LoginNavigatorScreen() {
+  return <LoginScreen />;
+}
+
+const placeholderScreen = (displayName: string): ComponentType => {
+  const Screen = () => <PlaceholderScreen />;
+  Screen.displayName = displayName;
+  return Screen;
+};
+
+// Subsystem 3: home, menus and history.
+export const HomeNavigator = placeholderNavigator('HomeNavigator', 'home', ['home_home']);
+export const MyOstrelNavigator = placeholderNavigator('MyOstrelNavigator', 'my_ostrel', ['my_ostrel_screen']);
+export const HistoryNavigator = placeholderNavigator('HistoryNavigator', 'history', [
+  'list_history',
+  'filter_history',
+  'detail_history',
+]);
+export const AllServicesNavigator = placeholderNavigator('AllServicesNavigator', 'all_services', [
+  'all_services_screen',
+]);
+export const NotificationNavigator = placeholderNavigator('NotificationNavigator', 'notification', [
+  'notification_screen',
+]);
+export const PromotionNavigator = placeholderNavigator('PromotionNavigator', 'promotion', [
+  'promotion_list',
+  'promotion_detail',
+]);
+
+// Subsystem 4: access and identity. The login opens on the PIN re-entry of a stored user with a number.
+export const LoginNavigator = placeholderNavigator(
+  'LoginNavigator',
+  'login',
+  ['logged_welcome', 'login_check_phone', 'login_check_pin', 'login_check_otp', 'choose_language_login'],
+  LoginNavigatorScreen,
+  () => {
+    const user = rootStore?.endUserStore;
+    return user?.isLogged && user.profile?.msisdn ? 'logged_welcome' : 'login_check_phone';
+  },
+);
+export const OnboardingNavigator = placeholderNavigator('OnboardingNavigator', 'onboarding', [
+  'onboarding_chooseLanguage',
+  'onboarding_intro',
+]);
+export const ForgotPinNavigator = placeholderNavigator('ForgotPinNavigator', 'forgot_pin', [
+  'forgotPin_step1',
+  'forgotPin_step2',
+]);
+export const SettingNavigator = placeholderNavigator('SettingNavigator', 'setting', [
+  'setting_screen',
+  'setting_changePIN',
+  'setting_change_language',
+]);
+export const SignUpNavigator = placeholderNavigator('SignUpNavigator', 'signup', ['signup_term', 'signup_step']);
+export const EKycNavigator = placeholderNavigator('EKycNavigator', 'ekyc', [
+  'ekyc_home',
+  'ekyc_register',
+  'ekyc_webview',
+  'ekyc_setup_pin',
+  'ekyc_registration_condition',
+]);
+export const TabAccountNavigator = placeholderNavigator('TabAccountNavigator', 'tab_account', ['tab_account_screen']);
+export const ProfileNavigator = placeholderNavigator('ProfileNavigator', 'profile', ['profile_screen', 'review_image']);
+
+// Subsystem 5: confirmation, results and payees.
+export const ConfirmTransactionNavigator = placeholderNavigator('ConfirmTransactionNavigator', 'confirm_transaction', [
+  'confirm_transaction',
+  'buydata_confirm_transaction',
+  'confirm_qr_saleman',
+]);
+export const ResultTransactionNavigator = placeholderNavigator('ResultTransactionNavigator', 'result_transaction', [
+  'result_transaction',
+]);
+export const AllRecent = placeholderScreen('AllRecent');
+
+// Subsystem 6: transfers and cash services.
+export const CashInHoNavigator = placeholderNavigator('CashInHoNavigator', 'cash_in_ho', ['cash_in_ho_screen']);
+export const ApproveTransactionNavigator = placeholderNavigator('ApproveTransactionNavigator', 'approve_transaction', [
+  'approve_transaction_screen',
+  'request_list',
+  'request_detail',
+]);
+export const CashOutHoNavigator = placeholderNavigator('CashOutHoNavigator', 'cash_out_ho', ['cash_out_ho_screen']);
+export const TransferBankNavigator = placeholderNavigator('TransferBankNavigator', 'transfer_bank', [
+  'transfer_bank_screen',
+  'transfer_bank_step2',
+  'transfer_bank_lapnet',
+]);
+export const TransferTavoraNavigator = placeholderNavigator('TransferTavoraNavigator', 'transfer_tavora', [
+  'transfer_tavora_step1',
+  'transfer_tavora_step2',
+]);
+export const TransferCashNavigator = placeholderNavigator('TransferCashNavigator', 'transfer_cash', [
+  'transfer_cash_step1',
+  'transfer_cash_step2',
+]);
+export const TransferCashAgentNavigator = placeholderNavigator('TransferCashAgentNavigator', 'transfer_cash_agent', [
+  'transfer_cash_agent_receiver',
+  'transfer_cash_agent_sender',
+  'transfer_cash_agent_step2',
+]);
+export const CashInCashOutNavigator = placeholderNavigator('CashInCashOutNavigator', 'cash_in_cash_out', [
+  'cash_in_cash_out',
+  'cash_out_via_pos',
+  'cash_out_via_pos_step2',
+  'cash_out_via_secret_code',
+  'cash_in_eu',
+  'cash_in_eu_step2',
+]);
+
+// Subsystem 7: QR payments.
+export const QRPaymentNavigator = placeholderNavigator('QRPaymentNavigator', 'qr_payment', ['qr']);
+export const QRPaymentUnauthNavigator = placeholderNavigator('QRPaymentUnauthNavigator', 'qr_payment', ['qr']);
+export const MerchantPaymentNavigator = placeholderNavigator('MerchantPaymentNavigator', 'merchant_payment', [
+  'merchant_payment',
+]);
+
+// Subsystem 8: bills, top-up and partner services.
+export const TopUpNavigator = placeholderNavigator('TopUpNavigator', 'top_up', ['top_up_screen']);
+export const TolkNavigator = placeholderNavigator('TolkNavigator', 'tolk', [
+  'tolk_phone_number_screen',
+  'tolk_amount_screen',
+]);
+export const InternetNavigator = placeholderNavigator('InternetNavigator', 'internet', [
+  'internet_screen',
+  'internet_payment',
+]);
+export const ElectricityNavigator = placeholderNavigator('ElectricityNavigator', 'electricity', [
+  'electricity_screen',
+  'electricity_payment',
+]);
+export const BuyDataNavigator = placeholderNavigator('BuyDataNavigator', 'buy_data', [
+  'buy_data_list_package',
+  'buy_data_package_detail',
+]);
+export const WaterNavigator = placeholderNavigator('WaterNavigator', 'water', ['water_screen', 'water_payment']);
+export const LVIInsuranceNavigator = placeholderNavigator('LVIInsuranceNavigator', 'lvi_insurance', [
+  'insurance',
+  'car_new_purchase',
+  'car_extension',
+  'accident_insurance',
+]);
+export const LeasingNavigator = placeholderNavigator('LeasingNavigator', 'leasing', [
+  'leasing_choose_supplier_screen',
+  'leasing_payment',
+]);
+export const RoamingNavigator = placeholderNavigator('RoamingNavigator', 'roaming', [
+  'data_roaming_screen',
+  'data_roaming_package_detail',
+  'data_roaming_confirm_register',
+]);
+
+// Subsystem 9: engagement and support.
+export const ComingSoonNavigator = placeholderNavigator('ComingSoonNavigator', undefined, ['comingSoon_screen']);
+export const LinkBankNavigator = placeholderNavigator('LinkBankNavigator', 'link_bank', ['link_bank_screen']);
+export const FindPosNavigator = placeholderNavigator('FindPosNavigator', 'find_pos', ['find_pos_screen']);
+export const InviteFriendNavigator = placeholderNavigator('InviteFriendNavigator', 'invite_friend', [
+  'invite_friend_screen',
+  'invite_friend_create_message_invite',
+  'invite_friend_input_phone',
+  'invite_friend_program_gift_detail',
+  'invite_friend_list_contact',
+  'invite_friend_filter',
+]);
+export const FAQNavigator = placeholderNavigator('FAQNavigator', 'faq', ['faq_screen']);
+export const MyShopNavigator = placeholderNavigator('MyShopNavigator', 'faq', ['my_shop_screen']);
+export const AboutNavigator = placeholderNavigator('AboutNavigator', 'faq', ['about_screen']);
+export const InsiderNavigatorNavigator = placeholderNavigator('InsiderNavigatorNavigator', undefined, [
+  'insider_test_event',
+]);
+
+// The kit's shared web view and contact picker.
+export const WebViewScreen = placeholderScreen('WebViewScreen');
+export const Contact = placeholderScreen('Contact');

@@ -1,0 +1,100 @@
+import { CommonActions } from '@react-navigation/native';
+import { describe, expect, it } from 'vitest';
+import { checkLink } from './checkDeepLinkResult';
+import { nested, rootState } from './testRoot';
+
+const onHome = rootState(nested('tabs', nested('homeStack', 'home_home')));
+const hosts = ['operator.example', '127.0.0.1'];
+
+describe('the link check', () => {
+  it.each([
+    ['an empty link', ''],
+    ['another scheme', 'https://operator.example/history'],
+    ['a first segment that names no route', 'tavora://nowhere'],
+    ['a route the linking table leaves out', 'tavora://merchant'],
+    ['the onboarding, which has no link', 'tavora://onboarding'],
+    ['a nested path outside the table', 'tavora://buy_data/xyz'],
+    ['a path under a plain route', 'tavora://history/detail'],
+    ['a trailing slash', 'tavora://history/'],
+    ['the screen already shown', 'tavora://tabs/homeStack/home_home'],
+  ])('does nothing for %s', (_case, link) => {
+    expect(checkLink(link, onHome, hosts).didDeepLinkLand).toBe(true);
+  });
+
+  it('navigates to a plain route with the query as texts, going back to it if it is in the stack already', () => {
+    const result = checkLink('tavora://history?filter=ALL&page=2&note=a%20b', onHome, hosts);
+    expect(result).toEqual({
+      didDeepLinkLand: false,
+      linkPath: '/history',
+      route: 'history',
+      params: { filter: 'ALL', page: '2', note: 'a b' },
+      action: CommonActions.navigate('history', { filter: 'ALL', page: '2', note: 'a b' }, { pop: true }),
+    });
+  });
+
+  it.each([
+    ['tavora://buy_data/detail?code=D7', 'buy_data', 'buy_data_package_detail', { code: 'D7' }],
+    ['tavora://promotion/detail?promotionId=7', 'promotion', 'promotion_detail', { promotionId: '7' }],
+  ])('%s opens the detail over the navigator first screen', (link, route, screen, params) => {
+    const result = checkLink(link, onHome, hosts);
+    expect(result.didDeepLinkLand).toBe(false);
+    if (result.didDeepLinkLand) return;
+    expect(result.linkPath).toBe(`/${route}/${screen}`);
+    expect(result.action).toEqual(CommonActions.navigate(route, { screen, params, initial: false }, { pop: true }));
+  });
+
+  it('a link to history while the history list is shown is not dropped: the paths differ', () => {
+    const onHistory = rootState(nested('tabs', nested('homeStack', 'home_home')), nested('history', 'list_history'));
+    const result = checkLink('tavora://history', onHistory, hosts);
+    expect(result).toMatchObject({ didDeepLinkLand: false, linkPath: '/history' });
+  });
+
+  it('a link to the web view that is the focused screen does nothing', () => {
+    const onWebView = rootState(nested('tabs', 'homeStack'), { name: 'webview_common', params: { href: 'x' } });
+    expect(checkLink('tavora://webview_common?href=https://operator.example/a', onWebView, hosts)).toEqual({
+      didDeepLinkLand: true,
+      linkPath: '/webview_common',
+    });
+  });
+
+  it('leaves routes whose first segment the container does not report', () => {
+    const withoutHistory = { ...onHome, routeNames: onHome.routeNames.filter((name) => name !== 'history') };
+    expect(checkLink('tavora://history', withoutHistory, hosts).didDeepLinkLand).toBe(true);
+  });
+
+  it.each(['common_confirm_transaction', 'common_result_transaction', 'all_recent', 'contact_screen'])(
+    'hands %s no parameters from a link',
+    (route) => {
+      const result = checkLink(`tavora://${route}?confirmApiUrl=transfer/x&routeName=home`, onHome, hosts);
+      expect(result).toMatchObject({ didDeepLinkLand: false, params: {} });
+    },
+  );
+
+  it.each([
+    ['https://operator.example/page', false],
+    ['https://shop.operator.example/page', false],
+    ['http://operator.example/page', true],
+    ['https://evil.example/page', true],
+    ['https://operator.example.evil.example/', true],
+    ['javascript:alert(1)', true],
+    ['not a url', true],
+  ])('a web view link with href %s is dropped: %s', (href, dropped) => {
+    for (const route of ['webview_common', 'webview_common_1']) {
+      const link = `tavora://${route}?href=${encodeURIComponent(href)}&title=Page`;
+      const result = checkLink(link, onHome, hosts);
+      expect(result.didDeepLinkLand).toBe(dropped);
+      if (!result.didDeepLinkLand) expect(result.params).toEqual({ href, title: 'Page' });
+    }
+  });
+
+  it('a web view link without href opens with its other parameters', () => {
+    expect(checkLink('tavora://webview_common?serviceKey=OSTREL_FOR_SELLER', onHome, hosts)).toMatchObject({
+      didDeepLinkLand: false,
+      params: { serviceKey: 'OSTREL_FOR_SELLER' },
+    });
+  });
+
+  it('without a navigation state there is nothing to do', () => {
+    expect(checkLink('tavora://history', undefined, hosts).didDeepLinkLand).toBe(true);
+  });
+});

@@ -1,0 +1,36 @@
+import { isOperatorWebUrl } from './operatorWebUrl';
+
+// Parameters that a link may hand to its target. A link comes from outside the app (the system, a push,
+// a server-driven menu), so it never carries what only another screen may hand over.
+
+/** Routes that are opened with a prepared hand-over from another screen: a link gives them nothing. */
+export const HANDOVER_ROUTES: ReadonlySet<string> = new Set([
+  'common_confirm_transaction',
+  'common_result_transaction',
+  'all_recent',
+  'contact_screen',
+]);
+
+/** The shared web view, which opens the page in `href`. */
+export const WEB_VIEW_ROUTES: ReadonlySet<string> = new Set(['webview_common', 'webview_common_1']);
+
+export type LinkParams = Record<string, string>;
+
+/** The query's key=value pairs, decoded, as texts; a key given twice keeps its last value. */
+export function paramsOfQuery(query: string): LinkParams {
+  return Object.fromEntries(new URLSearchParams(query));
+}
+
+/**
+ * The parameters `route` takes from a link, or undefined when the link must not open at all: a web view
+ * whose `href` is not an operator page.
+ */
+export function allowedLinkParams(
+  route: string,
+  params: LinkParams,
+  hosts?: readonly string[],
+): LinkParams | undefined {
+  if (HANDOVER_ROUTES.has(route)) return {};
+  if (WEB_VIEW_ROUTES.has(route) && 'href' in params && !isOperatorWebUrl(params.href, hosts)) return undefined;
+  return params;
+}
