@@ -51,6 +51,6 @@ export const miniApps = {
   MyShopNavigator: lazyScreen(placeholders, 'MyShopNavigator'),
   AboutNavigator: lazyScreen(placeholders, 'AboutNavigator'),
   InsiderNavigatorNavigator: lazyScreen(placeholders, 'InsiderNavigatorNavigator'),
-  WebViewScreen: lazyScreen(placeholders, 'WebViewScreen'),
+  WebViewScreen: lazyScreen(() => import('@/core/ui-kit/webview/WebViewScreen'), 'WebViewScreen'),
   Contact: lazyScreen(placeholders, 'Contact'),
 };
