@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, Share, TouchableOpacity, View } from 'react-native';
-import { addTranslations } from '@/core/i18n';
+import { addTranslations, i18n } from '@/core/i18n';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
@@ -12,12 +12,8 @@ import en from './i18n/en.json';
 
 // A developer's tool: its texts are English in every language. They join the catalogue when first shown.
 const NS = 'network_inspector';
-let registered = false;
 function useTexts() {
-  if (!registered) {
-    addTranslations('en', NS, en);
-    registered = true;
-  }
+  if (!i18n.hasResourceBundle('en', NS)) addTranslations('en', NS, en);
   return useTranslation(NS);
 }
 
