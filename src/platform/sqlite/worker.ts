@@ -13,7 +13,12 @@ const scope = self as unknown as {
 const host = createDatabaseHost(async (name) => {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
-  return oo1Engine(new pool.OpfsSAHPoolDb(`/${name}.sqlite3`));
+  const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
+  // Every page the engine reads or writes passes through JavaScript: larger pages and a cache that
+  // holds a large phone book's database whole halved a synchronisation of 20,000 contacts. The
+  // page size takes effect only on a database created now.
+  db.exec('PRAGMA page_size = 16384; PRAGMA cache_size = -65536');
+  return oo1Engine(db);
 });
 
 scope.onmessage = (event) => {

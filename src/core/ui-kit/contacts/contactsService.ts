@@ -2,10 +2,8 @@ import type { ContactBook } from '@/platform/contactBook/types';
 import type { SqlDatabase } from '@/platform/sqlite/types';
 import { matchExpression } from './matchExpression';
 import {
-  CLEAR_CONTACTS_FTS,
   COUNT_STORED_CONTACTS,
   CREATE_CONTACTS,
-  CREATE_CONTACTS_FTS,
   REFILL_CONTACTS_FTS,
   SEARCH_ALL,
   SEARCH_MATCHING,
@@ -68,10 +66,9 @@ async function synchronise(source: ContactsSource, db: SqlDatabase, run: SyncRun
   try {
     const rows = transformData(await source.contactBook.getAll());
     await db.execute(CREATE_CONTACTS);
-    await db.execute(CREATE_CONTACTS_FTS);
     // Upserts, emptying and refilling the search table in one transaction: a failure anywhere
     // leaves both tables as they were.
-    await db.executeBatch([...rows.map(upsertContact), { sql: CLEAR_CONTACTS_FTS }, { sql: REFILL_CONTACTS_FTS }]);
+    await db.executeBatch([...rows.map(upsertContact), ...REFILL_CONTACTS_FTS]);
     return 'synced';
   } catch (error) {
     console.warn('Contacts synchronisation failed:', error);

@@ -19,13 +19,18 @@ export const CREATE_CONTACTS = `CREATE TABLE IF NOT EXISTS contacts (
   PRIMARY KEY (id, phoneNumber)
 )`;
 
-// The prefix index keeps one- to three-character prefixes (a first digit typed) from merging the
-// lists of thousands of number terms. "remove_diacritics 2" so that Vietnamese letters with two marks (ễ, ầ, ờ) fold too; the default
-// (1) leaves them, and "nguyen" would not find "Nguyễn". The two folded columns hold fullName and
-// company with đ/Đ written as d/D (only where that changes them): đ is a letter of its own to the
-// tokenizer, not a d with a mark, so "duc" finds "Đức" only through them. They are not returned.
-export const CREATE_CONTACTS_FTS = `CREATE VIRTUAL TABLE IF NOT EXISTS contacts_fts USING fts5(
-  id UNINDEXED, phoneNumber, rawPhoneNumber, fullName, company, initials UNINDEXED, avatar UNINDEXED, hasThumbnail UNINDEXED,
+// The search table, with the columns it copies from `contacts` in this order and two of its own.
+// - "remove_diacritics 2": Vietnamese letters with two marks (ễ, ầ, ờ) fold too; with the default
+//   (1) "nguyen" would not find "Nguyễn".
+// - foldedFullName and foldedCompany hold fullName and company with đ/Đ written as d/D (only where
+//   that changes them): to the tokenizer đ is a letter of its own, not a d with a mark, so "duc"
+//   finds "Đức" only through them. Searches never return them.
+// - The columns that searches leave out are not indexed at all.
+// - The prefix index keeps prefixes of one to three characters (a first digit typed) from merging
+//   the lists of thousands of number terms.
+const ftsTable = (name: string) => `CREATE VIRTUAL TABLE IF NOT EXISTS ${name} USING fts5(
+  id UNINDEXED, phoneNumber, rawPhoneNumber, fullName, company,
+  initials UNINDEXED, avatar UNINDEXED, hasThumbnail UNINDEXED,
   foldedFullName, foldedCompany,
   tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3'
 )`;
@@ -45,19 +50,32 @@ const UPSERT_CONTACT = `INSERT INTO contacts
 
 const foldD = (column: string) => `NULLIF(replace(replace(${column}, 'đ', 'd'), 'Đ', 'D'), ${column})`;
 
-export const CLEAR_CONTACTS_FTS = 'DELETE FROM contacts_fts';
-
 // The refill numbers the rows in the order of their names (byte order; equal names in the order
 // of `contacts`). Only the refill writes the table, so its rowid order is the name order, and a
 // search reads a page in rowid order without sorting every match (a first letter matches
 // thousands of rows).
-export const REFILL_CONTACTS_FTS = `INSERT INTO contacts_fts
+const refill = (table: string) => `INSERT INTO ${table}
   (rowid, id, phoneNumber, rawPhoneNumber, fullName, company, initials, avatar, hasThumbnail,
     foldedFullName, foldedCompany)
   SELECT row_number() OVER (ORDER BY fullName, rowid),
     id, phoneNumber, rawPhoneNumber, fullName, company, initials, avatar, hasThumbnail,
     ${foldD('fullName')}, ${foldD('company')}
   FROM contacts`;
+
+/**
+ * Empties `contacts_fts` and fills it again with every row of `contacts`, run in the transaction
+ * of the upserts. The new copy is built beside the old one, which is then dropped: a DELETE of
+ * every row of an FTS5 table tokenizes each row again to write deletion markers, and refilling
+ * the pages of a table dropped in the same transaction makes SQLite save all of them to the
+ * journal first; either way a large synchronisation took twice as long.
+ */
+export const REFILL_CONTACTS_FTS: readonly SqlStatement[] = [
+  { sql: 'DROP TABLE IF EXISTS contacts_fts_next' },
+  { sql: ftsTable('contacts_fts_next') },
+  { sql: refill('contacts_fts_next') },
+  { sql: 'DROP TABLE IF EXISTS contacts_fts' },
+  { sql: 'ALTER TABLE contacts_fts_next RENAME TO contacts_fts' },
+];
 
 export function upsertContact(row: ContactRowValues): SqlStatement {
   return {
