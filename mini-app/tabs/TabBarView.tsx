@@ -49,7 +49,7 @@ export const TabBarView = observer(function TabBarView({ state, navigation, inse
       <TouchableOpacity
         key={item.miniapp_route_name}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={`tab-${item.miniapp_route_name}`}
         onPress={() => press(item.miniapp_route_name)}
         style={tw`flex-1 items-center pt-2 pb-1.5`}
