@@ -48,9 +48,8 @@ export function useContactManagement(_options: ContactManagementOptions = {}): C
       if (yes) setHasNewContactNeedSync(true);
     });
     void shouldSyncContact1St(source).then((yes) => {
-      if (!yes) return setLoading(false);
-      setLoading(true);
-      void sync();
+      if (yes) void sync();
+      else setLoading(false);
     });
   }, [sync]);
 
