@@ -2,6 +2,7 @@ import { journey } from './harness.ts';
 
 journey('the app page loads and shows its first screen', async ({ page, baseUrl, shot }) => {
   await page.goto(`${baseUrl}/`);
-  await page.getByTestId('start-screen').waitFor();
+  // A fresh install starts with the onboarding.
+  await page.getByTestId('placeholder-onboarding_chooseLanguage').waitFor();
   await shot('app-first-screen');
 });

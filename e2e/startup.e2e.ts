@@ -50,7 +50,7 @@ journey('a reload keeps the chosen language and the store snapshot', async ({ pa
     throw new Error(`restored user: ${JSON.stringify(restored)}`);
   await shot('startup-restored');
 
-  // The app itself starts over the same stored values.
+  // The app itself starts over the same stored values (the onboarding is still due on this device).
   await page.goto(`${baseUrl}/`);
-  await page.getByTestId('start-screen').waitFor();
+  await page.getByTestId('placeholder-onboarding_chooseLanguage').waitFor();
 });

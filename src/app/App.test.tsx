@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '@/core/i18n';
 import { privateStorage } from '@/core/storage';
 import * as store from '@/core/store';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
@@ -16,8 +17,11 @@ const snapshot = JSON.stringify({
   contactStore: { contactList: [] },
 });
 
+// What the core start-up would have done before the root draws.
+initTranslations('en');
+
 describe('App', () => {
-  it('draws nothing until the start-up is over and the store restored, then the start screen', async () => {
+  it('draws nothing until the start-up is over and the store restored, then the first screen', async () => {
     const startup = deferred();
     const App = createRootComponent(startup.promise, { afterFirstInteractions: [] });
     expect(App.displayName).toBe('HostApp');
@@ -28,7 +32,10 @@ describe('App', () => {
     // The start-up opens the store; only then can the snapshot be read.
     await privateStorage.open(createFakeKeyValueStore({ 'EWALLET-ROOT': snapshot }));
     startup.resolve();
-    await waitFor(() => expect(view.getByTestId('start-screen')).toBeTruthy());
+    // Onboarding has not been completed on this device: it comes first, also for a stored user.
+    await waitFor(() => expect(view.getByTestId('placeholder-onboarding_chooseLanguage')).toBeTruthy(), {
+      timeout: 3000,
+    });
     expect(store.rootStore?.endUserStore.isLogged).toBe(true);
     expect(store.rootStore?.endUserStore.passedLogin).toBeNull();
   });

@@ -1,10 +1,20 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { InteractionManager } from 'react-native';
+import { InteractionManager, StyleSheet } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { isIOS } from '@/core/config/platform';
+import { ErrorModal } from '@/core/errors';
 import { runCoreStartup, startupHooks, type StartupHooks } from '@/core/startup';
 import { RootStoreProvider, setupRootStore, type RootStore } from '@/core/store';
-import { StartScreen } from './StartScreen';
+import { PopupUpdateVersion } from '@/core/update';
+import { DeepLinkProvider, RootStackNavigator } from './navigation';
+import { ToastHost } from './ToastHost';
+// Start-up work of other parts: the named sheets, the marketing client, the development network capture.
+import '@/core/ui-kit/sheets/registerOnStartup';
+import './navigation/registerOnStartup';
+import '@/core/network-inspector/registerOnStartup';
 
 export const APP_NAME = 'HostApp';
 
@@ -33,10 +43,22 @@ export function createRootComponent(
     }, []);
 
     if (!store) return null;
+    // From the outside in. The error dialog and the update popup need no store.
     return (
-      <RootStoreProvider value={store}>
-        <StartScreen />
-      </RootStoreProvider>
+      <DeepLinkProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <SheetProvider>
+              <RootStoreProvider value={store}>
+                <RootStackNavigator />
+              </RootStoreProvider>
+              <ErrorModal />
+              <PopupUpdateVersion />
+              <ToastHost />
+            </SheetProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </DeepLinkProvider>
     );
   }
   App.displayName = APP_NAME;
@@ -47,3 +69,5 @@ export function createRootComponent(
 export function createAppRegistry(): ComponentType {
   return createRootComponent(runCoreStartup());
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -117,7 +117,7 @@ export function createNetworkCapture(max = MAX_CAPTURED_REQUESTS): NetworkCaptur
 }
 
 /** What the inspector has captured in this run. */
-export const networkCapture = createNetworkCapture();
+export const networkCapture = /* @__PURE__ */ createNetworkCapture();
 
 let stop: (() => void) | undefined;
 
