@@ -2,14 +2,14 @@
 // its real navigator name, route names and screen names and registers its namespace when first drawn; each
 // screen shows only its route's name. The issue that builds a mini-app deletes its entry here.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StackActions, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { defaultScreenOptions } from '@/core/config';
 import { addTranslations, LANGUAGES } from '@/core/i18n';
-import { navigationRef } from '@/core/navigation';
+import { resetRoot } from '@/core/navigation';
 import { rootStore, useStores } from '@/core/store';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
@@ -64,7 +64,7 @@ const LoginScreen = observer(function LoginScreen() {
   const { endUserStore } = useStores();
   const login = () => {
     endUserStore?.markLogin({ msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 });
-    navigationRef.dispatch(StackActions.replace('tabs'));
+    resetRoot({ index: 0, routes: [{ name: 'tabs' }] });
   };
   return (
     <PlaceholderScreen>

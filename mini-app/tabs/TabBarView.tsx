@@ -13,6 +13,15 @@ const SIDE_SHARE = 0.38;
 const CIRCLE = 72;
 const ICON = 24;
 
+// The bar and its button stand out from the white screens above them by a soft shadow cast upwards.
+const raised = {
+  shadowColor: tw.color('black'),
+  shadowOffset: { width: 0, height: -3 },
+  shadowOpacity: 0.1,
+  shadowRadius: 8,
+  elevation: 12,
+};
+
 export interface TabBarViewProps extends BottomTabBarProps {
   tabs: readonly TabItem[];
 }
@@ -81,16 +90,14 @@ export const TabBarView = observer(function TabBarView({ state, navigation, inse
         >
           <View
             style={[
-              tw`bg-white rounded-full center common-shadow-white`,
+              tw`bg-white rounded-full center`,
+              raised,
               { width: CIRCLE, height: CIRCLE, marginTop: -CIRCLE / 2 },
             ]}
           >
             <Image source={centreButton.icon} style={{ width: 56, height: 56 }} />
           </View>
-          <TextView
-            numberOfLines={1}
-            style={tw`${lao ? 'text-[10px] font-normal' : 'text-[12px]'} text-[#868C98] mt-0.5`}
-          >
+          <TextView numberOfLines={1} style={tw`${lao ? 'text-[10px] font-normal' : 'text-[12px]'} text-[#868C98]`}>
             {t(centreButton.title)}
           </TextView>
         </TouchableOpacity>
