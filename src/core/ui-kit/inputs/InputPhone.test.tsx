@@ -1,5 +1,5 @@
-import { act, createRef } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { object, string } from 'yup';
 import { ErrorModal } from '@/core/errors';

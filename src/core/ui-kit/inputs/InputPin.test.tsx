@@ -1,5 +1,5 @@
-import { act, createRef } from 'react';
-import { fireEvent, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { object, string } from 'yup';
 import { initTranslations } from '@/core/i18n';
