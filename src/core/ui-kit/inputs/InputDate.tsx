@@ -1,0 +1,134 @@
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { TouchableOpacity } from 'react-native';
+import { dayjs, makeHitSlop } from '@/core/utils';
+import { MaterialIcons } from '../icons/Icons';
+import { colors } from '../theme/colors';
+import { tw } from '../theme/tw';
+import { openDatePickerSheet } from './datePickerSheet';
+import { maskDate, type Patterns } from './editText';
+import { ClearButton, partId } from './FieldParts';
+import { TextFieldFrame, type BlurEvent, type FrameHandle, type NativeFieldProps } from './TextFieldFrame';
+
+export const DISPLAY_DATE_FORMAT = 'DD/MM/YYYY';
+export const INPUT_DATE_MAX_LENGTH = 15;
+
+export interface InputDateHandle {
+  focus(): void;
+  /** Does nothing: the date field keeps its focus until the user leaves it. */
+  blur(): void;
+}
+
+export interface InputDateProps extends NativeFieldProps {
+  /** "DD/MM/YYYY" when complete; partial while typing. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+  label?: string;
+  placeholder?: string;
+  error?: string;
+  editable?: boolean;
+  autoFocus?: boolean;
+  onFocusCallback?: () => void;
+  onBlurCallback?: (event: BlurEvent) => void;
+  containerStyle?: string;
+  wrapperStyle?: string;
+  inputStyle?: string;
+  labelTextStyle?: string;
+  errorStyle?: string;
+  regexPatterns?: Patterns;
+  /** Default 15. */
+  maxLength?: number;
+  showClearIcon?: boolean;
+  minDate?: Date;
+  maxDate?: Date;
+  /** How a picked date is written and the value read for the sheet (default "DD/MM/YYYY"). */
+  format?: string;
+  /** The content of the calendar button. */
+  rightIconComp?: ReactNode;
+  ref?: Ref<InputDateHandle>;
+}
+
+/** The date the sheet opens on: the value when it is a real date in `format`, otherwise today. */
+export function sheetStartDate(value: string | undefined, format: string, today: Date = new Date()): Date {
+  const parsed = value ? dayjs(value, format, true) : undefined;
+  return parsed?.isValid() ? parsed.toDate() : today;
+}
+
+/** The kit's date field: typed digits are masked as "DD/MM/YYYY"; the calendar button opens the date picker. */
+export function InputDate({
+  value,
+  onChangeText = () => {},
+  label,
+  placeholder,
+  error,
+  editable = true,
+  autoFocus = false,
+  onFocusCallback,
+  onBlurCallback,
+  containerStyle,
+  wrapperStyle,
+  inputStyle,
+  labelTextStyle,
+  errorStyle,
+  regexPatterns,
+  maxLength = INPUT_DATE_MAX_LENGTH,
+  showClearIcon = false,
+  minDate,
+  maxDate,
+  format = DISPLAY_DATE_FORMAT,
+  rightIconComp,
+  ref,
+  testID,
+  ...nativeProps
+}: InputDateProps) {
+  const frame = useRef<FrameHandle>(null);
+  useImperativeHandle(ref, () => ({ focus: () => frame.current?.focus(), blur: () => {} }), []);
+
+  const mask = (text: string, previous?: string) => maskDate(text, previous, { regexPatterns, maxLength });
+  const openCalendar = () =>
+    openDatePickerSheet({
+      selectedDate: sheetStartDate(value, format),
+      minDate,
+      maxDate,
+      onSelect: (date) => onChangeText(mask(dayjs(date).format(format))),
+    });
+
+  return (
+    <TextFieldFrame
+      frameRef={frame}
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      edit={(text, previous) => mask(text, previous)}
+      label={label}
+      placeholder={placeholder}
+      editable={editable}
+      error={error}
+      errorMode="always"
+      autoFocus={autoFocus}
+      onFocusCallback={onFocusCallback}
+      onBlurCallback={onBlurCallback}
+      containerStyle={containerStyle}
+      wrapperStyle={wrapperStyle}
+      inputStyle={inputStyle}
+      labelTextStyle={labelTextStyle}
+      errorStyle={errorStyle}
+      nativeProps={{ keyboardType: 'numeric', ...nativeProps }}
+      right={() => (
+        <>
+          {showClearIcon && value ? (
+            <ClearButton testID={partId(testID, 'clear')} onPress={() => onChangeText('')} />
+          ) : null}
+          <TouchableOpacity
+            testID={partId(testID, 'calendar')}
+            accessibilityRole="button"
+            hitSlop={makeHitSlop(6)}
+            onPress={openCalendar}
+            style={tw`ml-2`}
+          >
+            {rightIconComp ?? <MaterialIcons name="perm-contact-calendar" size={20} color={colors.primary[600]} />}
+          </TouchableOpacity>
+        </>
+      )}
+    />
+  );
+}
