@@ -1,11 +1,6 @@
 // Source artwork of the tab bar's pictures, as SVG on a 24-point grid. `draw.ts` renders each to the PNG
 // the app ships: the active pictures filled in the brand orange, the inactive ones drawn in grey lines.
-export interface TabPicture {
-  file: string;
-  /** Size in points; the PNG has three pixels per point. */
-  size: number;
-  svg: string;
-}
+import type { Picture } from '../../../src/core/ui-kit/assets/draw/icons';
 
 const ORANGE = '#F6601B';
 const ORANGE_LIGHT = '#F18119';
@@ -40,24 +35,29 @@ const profile = {
   inactive: `<circle cx="12" cy="8" r="3.9" ${lines(GREY)}/><path d="M4.6 20.4c.7-3.7 3.7-6 7.4-6s6.7 2.3 7.4 6z" ${lines(GREY)}/>`,
 };
 
-const icon = (file: string, body: string): TabPicture => ({ file, size: 24, svg: svg(24, body) });
+// Three pixels per point, like the kit's pictures.
+const picture = (file: string, size: number, body: string, defs = ''): Picture => ({
+  file,
+  width: size,
+  height: size,
+  scale: 3,
+  html: svg(size, body, defs),
+});
+const icon = (file: string, body: string) => picture(file, 24, body);
 
 // The centre button's picture: a brand disc with a white scanning frame around a small code.
-const scanQr: TabPicture = {
-  file: 'ic_scan_qr.png',
-  size: 56,
-  svg: svg(
-    56,
-    `<circle cx="28" cy="28" r="28" fill="url(#disc)"/>
+const scanQr = picture(
+  'ic_scan_qr.png',
+  56,
+  `<circle cx="28" cy="28" r="28" fill="url(#disc)"/>
      <path d="M17 23v-3.4a2.6 2.6 0 0 1 2.6-2.6H23M33 17h3.4a2.6 2.6 0 0 1 2.6 2.6V23M39 33v3.4a2.6 2.6 0 0 1-2.6 2.6H33M23 39h-3.4a2.6 2.6 0 0 1-2.6-2.6V33" ${lines('#FFFFFF')} stroke-width="2.4"/>
      <rect x="21.5" y="21.5" width="5" height="5" rx="1" fill="#FFFFFF"/><rect x="29.5" y="21.5" width="5" height="5" rx="1" fill="#FFFFFF"/>
      <rect x="21.5" y="29.5" width="5" height="5" rx="1" fill="#FFFFFF"/><rect x="30" y="30" width="2" height="2" fill="#FFFFFF"/>
      <rect x="32.5" y="32.5" width="2" height="2" fill="#FFFFFF"/><path d="M19 28h18" stroke="#FFE6D5" stroke-width="1.4" stroke-linecap="round" opacity=".9"/>`,
-    `<linearGradient id="disc" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ORANGE_LIGHT}"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient>`,
-  ),
-};
+  `<linearGradient id="disc" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ORANGE_LIGHT}"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient>`,
+);
 
-export const tabPictures: TabPicture[] = [
+export const tabPictures: Picture[] = [
   icon('ic_home_active.png', home.active),
   icon('ic_home_inactive.png', home.inactive),
   icon('ic_ostrel_active.png', portal.active),

@@ -94,6 +94,14 @@ describe('the link check', () => {
     });
   });
 
+  it('the network inspector has a link in development builds (these tests run as one)', () => {
+    expect(__DEV__).toBe(true);
+    expect(checkLink('tavora://networking', onHome, hosts)).toMatchObject({
+      didDeepLinkLand: false,
+      linkPath: '/networking',
+    });
+  });
+
   it('without a navigation state there is nothing to do', () => {
     expect(checkLink('tavora://history', undefined, hosts).didDeepLinkLand).toBe(true);
   });
