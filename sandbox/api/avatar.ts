@@ -1,0 +1,53 @@
+import { createHash } from 'node:crypto';
+import { PNG } from 'pngjs';
+import { withSession } from '../auth.ts';
+import { fail, type Answer, type SandboxApi } from '../kit.ts';
+
+// The backend's file store: public pictures (menus, icons, logos) and the authorised ones (avatars). The
+// sandbox keeps no files: every path answers a picture of its own, so a new path (a new upload) looks new.
+// The avatar calls themselves are among the shared calls (common.ts).
+
+const SIZE = 96;
+
+function colourOf(seed: string): [number, number, number] {
+  const hash = createHash('sha256').update(seed).digest();
+  return [64 + (hash[0] % 160), 64 + (hash[1] % 160), 64 + (hash[2] % 160)];
+}
+
+/** A square PNG for a path, the same every time: a disc in a colour of its own on a lighter ground. */
+function pictureFor(seed: string): Buffer {
+  const png = new PNG({ width: SIZE, height: SIZE });
+  const [r, g, b] = colourOf(seed);
+  const centre = SIZE / 2;
+  for (let y = 0; y < SIZE; y += 1) {
+    for (let x = 0; x < SIZE; x += 1) {
+      const inside = (x - centre) ** 2 + (y - centre * 0.9) ** 2 < (SIZE * 0.3) ** 2;
+      const i = (y * SIZE + x) * 4;
+      const light = inside ? 0 : 0.6;
+      png.data[i] = Math.round(r + (255 - r) * light);
+      png.data[i + 1] = Math.round(g + (255 - g) * light);
+      png.data[i + 2] = Math.round(b + (255 - b) * light);
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+const picture = (path: string | undefined): Answer =>
+  path
+    ? { status: 200, body: pictureFor(path), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } }
+    : fail(400, 'FILE_NOT_FOUND', 'No file was named');
+
+export default function register(api: SandboxApi): void {
+  api.get('/file/public/images', ({ query }) => picture(query.pathFile));
+  api.get(
+    '/file/images',
+    withSession(({ query }, user) => {
+      // A user sees their own avatar; other authorised pictures are not the sandbox's business.
+      if (query.pathFile?.startsWith('avatar/') && query.pathFile !== user.avatarPath) {
+        return fail(404, 'FILE_NOT_FOUND', 'No such file');
+      }
+      return picture(query.pathFile);
+    }),
+  );
+}
