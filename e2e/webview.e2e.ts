@@ -237,6 +237,7 @@ journey(
     });
     await page.getByTestId('open-hidden-header').click();
     await page.getByTestId('error-modal-message').filter({ hasText: 'Down for maintenance' }).waitFor();
+    await page.waitForTimeout(400);
     await shot('webview-service-refused');
     await page.getByTestId('error-modal-button').click();
     await page.getByTestId('webview-unavailable').waitFor();
