@@ -1,0 +1,53 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { SheetManager, SheetProvider, type Sheets } from 'react-native-actions-sheet';
+import { initTranslations } from '@/core/i18n';
+import { renderKit } from '../testing';
+import { registerNamedSheets } from './registry';
+
+/** jsdom lays nothing out: give the window the size of a phone, as the sheets measure it. */
+function setPhoneWindow() {
+  const root = document.documentElement;
+  Object.defineProperty(root, 'clientWidth', { configurable: true, value: 390 });
+  Object.defineProperty(root, 'clientHeight', { configurable: true, value: 844 });
+  window.dispatchEvent(new Event('resize'));
+}
+
+/** The sheet host of the app, with the named sheets registered, in a kit test. */
+export function renderSheetHost(insets: { bottom?: number } = {}) {
+  setPhoneWindow();
+  initTranslations('en');
+  registerNamedSheets();
+  return renderKit(<SheetProvider />, insets);
+}
+
+/** Opens a named sheet by id with a payload and waits until its content is drawn. */
+export async function openSheet<Id extends keyof Sheets>(id: Id, payload?: Sheets[Id]['payload']) {
+  act(() => void SheetManager.show(id, { payload }));
+  return screen.findByTestId(id);
+}
+
+/** Waits until no sheet of that id is drawn any more. */
+export async function sheetGone(id: keyof Sheets): Promise<boolean> {
+  await waitFor(() => expect(screen.queryByTestId(id)).toBeNull(), { timeout: 3000 });
+  return true;
+}
+
+/** jsdom loads no pictures: a picture's source is taken as loaded at once, so that it is drawn. */
+export function loadPicturesAtOnce() {
+  class LoadedPicture {
+    onload: ((event: object) => void) | null = null;
+    onerror: (() => void) | null = null;
+    naturalWidth = 1;
+    naturalHeight = 1;
+    private uri = '';
+    get src() {
+      return this.uri;
+    }
+    set src(uri: string) {
+      this.uri = uri;
+      queueMicrotask(() => this.onload?.({ nativeEvent: {} }));
+    }
+  }
+  vi.stubGlobal('Image', LoadedPicture);
+}
