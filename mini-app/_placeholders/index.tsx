@@ -1,4 +1,4 @@
-// TEMPORARY: stand-ins for the mini-apps (and the kit's contact picker) that are not built yet. Each has
+// TEMPORARY: stand-ins for the mini-apps that are not built yet. Each has
 // its real navigator name, route names and screen names and registers its namespace when first drawn; each
 // screen shows only its route's name. The issue that builds a mini-app deletes its entry here.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -245,6 +245,3 @@ export const AboutNavigator = placeholderNavigator('AboutNavigator', 'faq', ['ab
 export const InsiderNavigatorNavigator = placeholderNavigator('InsiderNavigatorNavigator', undefined, [
   'insider_test_event',
 ]);
-
-// The kit's shared contact picker.
-export const Contact = placeholderScreen('Contact');

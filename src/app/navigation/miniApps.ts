@@ -52,5 +52,5 @@ export const miniApps = {
   AboutNavigator: lazyScreen(placeholders, 'AboutNavigator'),
   InsiderNavigatorNavigator: lazyScreen(placeholders, 'InsiderNavigatorNavigator'),
   WebViewScreen: lazyScreen(() => import('@/core/ui-kit/webview/WebViewScreen'), 'WebViewScreen'),
-  Contact: lazyScreen(placeholders, 'Contact'),
+  Contact: lazyScreen(() => import('@/core/ui-kit/contact-picker/Contact'), 'Contact'),
 };
