@@ -1,0 +1,281 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, LayoutAnimation, Platform, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { ErrorModal } from '@/core/errors';
+import { navigate } from '@/core/navigation';
+import type { ContactRecord } from '@/core/ui-kit/contacts';
+import { makeHitSlop } from '@/core/utils';
+import { contactDigits } from '../contact-picker/tempContact';
+import { TextView } from '../foundations/TextView';
+import { Icons, MaterialIcons } from '../icons/Icons';
+import { ClearButton, partId } from '../inputs/FieldParts';
+import { CONTACT_SCREEN_ROUTE } from '../inputs/InputPhone';
+import { TextFieldFrame, type FrameHandle, type NativeFieldProps } from '../inputs/TextFieldFrame';
+import { useContactPermission } from '../inputs/useContactPermission';
+import { colors } from '../theme/colors';
+import { tw } from '../theme/tw';
+import { editContactText } from './cleanContactText';
+import { ContactSuggestions, type ContactSuggestionsHandle } from './ContactSuggestions';
+
+export const PHONE_CONTACT_MAX_LENGTH = 13;
+// The tag follows the text: a little after it on iOS; Android's text field carries inner space at its end.
+const MY_NUMBER_GAP = Platform.select({ android: -20, default: 8 });
+
+export interface PhoneContactInputHandle {
+  focus(): void;
+  blur(): void;
+  /** Whether the field was focused at its last drawing. */
+  getFocusStatus(): boolean;
+  hideContactSuggestions(): void;
+}
+
+export interface PhoneContactInputProps extends NativeFieldProps {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  error?: string;
+  /** Default 13. */
+  maxLength?: number;
+  editable?: boolean;
+  autoFocus?: boolean;
+  showClearIcon?: boolean;
+  /** Contacts matching the text under the field (true). */
+  showSuggestions?: boolean;
+  /** Clean the typed text (true): digits only for a number, no leading sign for a name. */
+  allowValidate?: boolean;
+  /** Draw the contact-book button. */
+  haveContact?: boolean;
+  /** The caller's route, to which the contact picker returns the chosen contact. */
+  routeName?: string;
+  /** Called instead of opening the contact picker. */
+  onClickContactCallback?: () => void;
+  /** Receives the number (digits only) of a contact picked among the suggestions. */
+  onSelectContactCallback?: (phoneNumber: string) => void;
+  /** Show "(My number)" after the text. */
+  isShowCheckMyNumber?: boolean;
+  showLeftIcon?: boolean;
+  leftIcon?: ImageSourcePropType;
+  leftIconStyle?: string;
+  onFocusCallback?: () => void;
+  onBlurCallback?: () => void;
+  containerStyle?: string;
+  inputStyle?: string;
+  labelTextStyle?: string;
+  /** Accepted; it changes nothing. */
+  wrapperStyle?: string;
+  /** Accepted; it changes nothing. */
+  secureTextEntry?: boolean;
+  ref?: Ref<PhoneContactInputHandle>;
+}
+
+/**
+ * The receiver field of the money screens: a phone number or part of a contact's name. While it is used, the
+ * matching contacts are listed under it; the contact-book button opens the contact picker.
+ */
+export function PhoneContactInput({
+  label,
+  placeholder,
+  value,
+  onChangeText = () => {},
+  error,
+  maxLength = PHONE_CONTACT_MAX_LENGTH,
+  editable = true,
+  autoFocus = false,
+  showClearIcon = true,
+  showSuggestions = true,
+  allowValidate = true,
+  haveContact = false,
+  routeName,
+  onClickContactCallback,
+  onSelectContactCallback,
+  isShowCheckMyNumber = false,
+  showLeftIcon = false,
+  leftIcon,
+  leftIconStyle,
+  onFocusCallback,
+  onBlurCallback,
+  containerStyle,
+  inputStyle,
+  labelTextStyle,
+  wrapperStyle: _wrapperStyle,
+  secureTextEntry: _secureTextEntry,
+  ref,
+  testID,
+  ...nativeProps
+}: PhoneContactInputProps) {
+  const { t } = useTranslation();
+  const frame = useRef<FrameHandle>(null);
+  const suggestions = useRef<ContactSuggestionsHandle>(null);
+  const [suggestionsShown, setSuggestionsShown] = useState(false);
+  const { hasPermission, checkPermission, requestPermission } = useContactPermission();
+  const [textWidth, setTextWidth] = useState(0);
+  // Set while the frame reports the trimmed text of a blur, which is no typing.
+  const leaving = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => frame.current?.focus(),
+      blur: () => frame.current?.blur(),
+      getFocusStatus: () => frame.current?.wasFocused() ?? false,
+      hideContactSuggestions: () => setSuggestionsShown(false),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (haveContact) void checkPermission();
+  }, [haveContact, checkPermission]);
+
+  const report = (text: string) => {
+    onChangeText(text);
+    suggestions.current?.refHandleChange(text);
+  };
+
+  const changed = (text: string) => {
+    if (leaving.current) {
+      leaving.current = false;
+      onChangeText(text);
+      return;
+    }
+    onChangeText(text);
+    if (!suggestionsShown && showSuggestions) setSuggestionsShown(true);
+    suggestions.current?.refHandleChange(text);
+  };
+
+  const denied = () => ErrorModal.show({ message: t('concat_per_denied') });
+
+  const focused = () => {
+    onFocusCallback?.();
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    // Asked on every focus until granted, whether or not the contact-book button is shown.
+    if (hasPermission !== true) {
+      void requestPermission().then((granted) => {
+        if (!granted) denied();
+      });
+    }
+    setSuggestionsShown(true);
+  };
+
+  const openContacts = () => {
+    if (onClickContactCallback) {
+      onClickContactCallback();
+      return;
+    }
+    if (!routeName) return;
+    report('');
+    navigate(CONTACT_SCREEN_ROUTE, { routeName });
+  };
+  const pressContact = async () => {
+    if (hasPermission === true || (await requestPermission())) openContacts();
+    else denied();
+  };
+
+  const selectContact = (contact: ContactRecord) => {
+    const number = contactDigits(contact.phoneNumber);
+    onSelectContactCallback?.(number);
+    setSuggestionsShown(false);
+    report(editContactText(number, '', { allowValidate, maxLength }));
+  };
+
+  const shownText = value || placeholder || label || '';
+  return (
+    <TextFieldFrame
+      frameRef={frame}
+      testID={testID}
+      value={value}
+      onChangeText={changed}
+      edit={(text, previous) => editContactText(text, previous, { allowValidate, maxLength })}
+      valueAfterBlur={(current) => {
+        leaving.current = true;
+        return (current ?? '').trim();
+      }}
+      label={label}
+      placeholder={placeholder}
+      editable={editable}
+      error={error}
+      errorIndent={false}
+      autoFocus={autoFocus}
+      onFocusCallback={focused}
+      onBlurCallback={() => onBlurCallback?.()}
+      containerStyle={containerStyle}
+      inputStyle={`${isShowCheckMyNumber ? `flex-none w-[${Math.ceil(textWidth) + 2}px]` : ''} ${inputStyle ?? ''}`}
+      labelTextStyle={labelTextStyle}
+      nativeProps={nativeProps}
+      left={
+        showLeftIcon ? (
+          leftIcon ? (
+            <Image
+              testID={partId(testID, 'left-icon')}
+              source={leftIcon}
+              resizeMode="contain"
+              style={[tw`w-5 h-5 mr-2`, tw.style(leftIconStyle)]}
+            />
+          ) : (
+            <Icons
+              testID={partId(testID, 'left-icon')}
+              name="call-outline"
+              size={20}
+              color={colors.gray[500]}
+              style={[tw`mr-2`, tw.style(leftIconStyle)]}
+            />
+          )
+        ) : null
+      }
+      right={({ lowerLabelIfUnfocused }) => (
+        <>
+          {isShowCheckMyNumber ? (
+            <>
+              {/* Measures the shown text, so that the field is as wide as it and the tag follows it. */}
+              <TextView
+                aria-hidden
+                numberOfLines={1}
+                onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+                style={tw`absolute opacity-0 text-[16px]`}
+              >
+                {shownText}
+              </TextView>
+              <TouchableOpacity
+                testID={partId(testID, 'my-number')}
+                accessibilityRole="button"
+                onPress={() => frame.current?.focus()}
+                style={[tw`flex-1`, { marginLeft: MY_NUMBER_GAP }]}
+              >
+                <TextView numberOfLines={1} style={tw`text-[12px] text-[#7A7A7A]`}>
+                  ({t('my_number')})
+                </TextView>
+              </TouchableOpacity>
+            </>
+          ) : null}
+          {showClearIcon && value ? (
+            <ClearButton
+              testID={partId(testID, 'clear')}
+              onPress={() => {
+                lowerLabelIfUnfocused();
+                report('');
+              }}
+            />
+          ) : null}
+          {haveContact ? (
+            <TouchableOpacity
+              testID={partId(testID, 'contact')}
+              accessibilityRole="button"
+              activeOpacity={0.6}
+              hitSlop={makeHitSlop(6)}
+              onPress={() => void pressContact()}
+              style={tw`ml-2`}
+            >
+              <MaterialIcons name="perm-contact-calendar" size={20} color={colors.orange[600]} />
+            </TouchableOpacity>
+          ) : null}
+        </>
+      )}
+      below={
+        showSuggestions && hasPermission === true && suggestionsShown ? (
+          <ContactSuggestions ref={suggestions} onSelectContact={selectContact} />
+        ) : null
+      }
+    />
+  );
+}
