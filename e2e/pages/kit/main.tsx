@@ -15,6 +15,7 @@ import { FoundationsSection } from './sections/Foundations';
 import { IconsAndPicturesSection } from './sections/IconsAndPictures';
 import { ControlsSection, DisplaySection, HeadersSection } from './sections/Layout';
 import { OverlayLayers, OverlaysSection } from './sections/Overlays';
+import { SheetsSection } from './sections/Sheets';
 
 initTranslations('en');
 
@@ -31,6 +32,7 @@ const SECTIONS: Array<ComponentType<Handles>> = [
   ControlsSection,
   AgreementSection,
   OverlaysSection,
+  SheetsSection,
 ];
 
 function KitPage() {

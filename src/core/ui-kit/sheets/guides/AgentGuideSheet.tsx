@@ -86,6 +86,9 @@ export function AgentGuideSheet({ sheetId, kind }: AgentGuideSheetProps) {
               keyExtractor={(page) => String(page.id)}
               style={{ width: width - 32, height: width * 1.05 }}
               itemSize={width / 2}
+              // Pages are half the screen wide and their pictures wider: the current page sits in the middle, and
+              // only the carousel's own edges clip.
+              contentContainerStyle={{ left: (width - 32) / 2 - width / 4, overflow: 'visible' }}
               loop={false}
               autoplay={false}
               snapMode="page"
