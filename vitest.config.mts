@@ -33,6 +33,8 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       setupFiles: ['./tests/setup.ts'],
+      // Suites that start a real sandbox import much of the app first; a busy machine must not fail them.
+      hookTimeout: 30_000,
       include: [
         'src/**/*.test.{ts,tsx}',
         'mini-app/**/*.test.{ts,tsx}',

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import type { PromptSettings } from '../biometrics/types';
 import { openSecureCredentialStore } from './index.web';
 
@@ -28,15 +29,15 @@ describe('the web secure credential store', () => {
     expect(dialog()).toBeNull();
 
     const refused = store.read('biometric_PIN', prompt);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(dialog()?.textContent).toContain('Biometric Verification');
+    // The prompt shows once the stored value has been read and decrypted.
+    await waitFor(() => expect(dialog()?.textContent).toContain('Biometric Verification'));
     expect(dialog()?.textContent).toContain('Use biometric to confirm this transaction');
     press('cancel');
     await expect(refused).rejects.toMatchObject({ code: 'USER_CANCELED' });
     expect(dialog()).toBeNull();
 
     const approved = store.read('biometric_PIN', prompt);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(dialog()).not.toBeNull());
     press('approve');
     await expect(approved).resolves.toBe('135790');
   });
