@@ -9,6 +9,7 @@ import { AUTO_FOCUS_TIMEOUT, CODE_LENGTH } from './constants';
 import { editCode } from './editText';
 import { ErrorLine, FieldRow, FloatingLabel, partId } from './FieldParts';
 import { frameTone } from './frameTone';
+import { noFocusRing } from './noFocusRing';
 import type { BlurEvent } from './TextFieldFrame';
 import { useAutoFocus, useFieldFrame } from './useFieldFrame';
 
@@ -143,7 +144,7 @@ export function CodeField({
           autoFocus={false}
           autoCorrect={false}
           allowFontScaling={false}
-          style={[tw`absolute left-0 top-0 w-px h-px`, { color: 'transparent' }]}
+          style={[tw`absolute left-0 top-0 w-px h-px`, { color: 'transparent' }, noFocusRing]}
           {...fieldProps}
           {...inputProps}
         />

@@ -6,7 +6,8 @@ import { object, string } from 'yup';
 import { initTranslations } from '@/core/i18n';
 import { dayjs } from '@/core/utils';
 import { FormField, type FormFieldComponentProps } from './FormField';
-import { DATEPICKER_SHEET_ID, type DatePickerRequest } from './datePickerSheet';
+import type { DatePickerSheetPayload } from '../sheets/types';
+import { DATEPICKER_SHEET_ID } from './datePickerSheet';
 import { InputDate, type InputDateHandle, type InputDateProps } from './InputDate';
 import { renderInForm } from './formTesting';
 
@@ -44,9 +45,9 @@ function renderDate(componentProps: FormFieldComponentProps<InputDateProps> = {}
 }
 
 /** The request the calendar button handed to the date-picker sheet. */
-function sheetRequest(): DatePickerRequest {
+function sheetRequest(): DatePickerSheetPayload {
   expect(show).toHaveBeenCalledTimes(1);
-  const [id, options] = show.mock.calls[0] as [string, { payload: DatePickerRequest }];
+  const [id, options] = show.mock.calls[0] as [string, { payload: DatePickerSheetPayload }];
   expect(id).toBe(DATEPICKER_SHEET_ID);
   return options.payload;
 }
@@ -102,7 +103,7 @@ describe('the calendar button', () => {
     expect(dayjs(request.selectedDate).format('DD/MM/YYYY')).toBe('31/12/1999');
     expect(request.minDate).toBe(minDate);
     expect(request.maxDate).toBe(maxDate);
-    act(() => request.onSelect(new Date(2000, 0, 5)));
+    act(() => request.onSelect?.(new Date(2000, 0, 5)));
     expect(form().getValues('dob')).toBe('05/01/2000');
     expect(field().value).toBe('05/01/2000');
   });
@@ -127,7 +128,7 @@ describe('the calendar button', () => {
     const request = sheetRequest();
     expect(dayjs(request.selectedDate).format('YYYY-MM-DD')).toBe('1999-12-31');
     // The mask still places its separators after the second and fourth digits.
-    request.onSelect(new Date(2000, 0, 5));
+    request.onSelect?.(new Date(2000, 0, 5));
     expect(onChangeText).toHaveBeenCalledWith('20/00/0105');
   });
 

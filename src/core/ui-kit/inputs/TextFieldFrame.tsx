@@ -1,14 +1,19 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { TextInput, View, type BlurEvent as NativeBlurEvent, type TextInputProps } from 'react-native';
+import { isIOS } from '@/core/config';
 import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
 import { AUTO_FOCUS_TIMEOUT } from './constants';
 import { ErrorLine, FieldRow, FloatingLabel, partId } from './FieldParts';
 import { frameTone } from './frameTone';
+import { noFocusRing } from './noFocusRing';
 import { useAutoFocus, useFieldFrame } from './useFieldFrame';
 
 /** On the web the event also carries the field's `text`. */
 export type BlurEvent = NativeBlurEvent;
+
+// The row carries the vertical space on iOS; elsewhere the field does, as Android's own field would.
+const FIELD_TEXT = [tw`flex-1 text-[16px] px-0`, isIOS ? tw`py-0` : tw`py-3`, noFocusRing];
 
 /** Native-field settings that the kit inputs decide themselves; callers hand through anything else. */
 export type OwnNativeProps =
@@ -150,11 +155,7 @@ export function TextFieldFrame({
           showSoftInputOnFocus
           autoFocus={false}
           allowFontScaling={false}
-          style={[
-            tw`flex-1 text-[16px] p-0`,
-            { color: editable ? colors.norText : colors.disableColor },
-            tw.style(inputStyle),
-          ]}
+          style={[FIELD_TEXT, { color: editable ? colors.norText : colors.disableColor }, tw.style(inputStyle)]}
           {...nativeProps}
         />
         {label ? (

@@ -17,4 +17,4 @@ export {
 } from './AmountSuggestionKeyboard';
 export { amountSuggestions, shownAmount } from './amount';
 export { InputDate, DISPLAY_DATE_FORMAT, type InputDateHandle, type InputDateProps } from './InputDate';
-export { DATEPICKER_SHEET_ID, type DatePickerRequest } from './datePickerSheet';
+export { DATEPICKER_SHEET_ID } from './datePickerSheet';
