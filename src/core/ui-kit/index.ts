@@ -17,3 +17,14 @@ export { Html } from './display/html/Html';
 export { ModalSuccess } from './modal/ModalSuccess';
 // The platform's own on/off switch, unchanged (the kit's styled one is ./controls/Switch).
 export { Switch } from 'react-native';
+export { AUTO_FOCUS_TIMEOUT } from './inputs/constants';
+export { FormField } from './inputs/FormField';
+export { InputText } from './inputs/InputText';
+export { InputPhone } from './inputs/InputPhone';
+export { useContactPermission } from './inputs/useContactPermission';
+export { InputOtp } from './inputs/InputOtp';
+export { InputPin } from './inputs/InputPin';
+export { InputAmount } from './inputs/InputAmount';
+export { AmountSuggestion } from './inputs/AmountSuggestion';
+export { AmountSuggestionKeyboard } from './inputs/AmountSuggestionKeyboard';
+export { InputDate } from './inputs/InputDate';
