@@ -13,6 +13,7 @@ import { tw } from '@/core/ui-kit/theme/tw';
 import { AgreementSection } from './sections/Agreement';
 import { FoundationsSection } from './sections/Foundations';
 import { IconsAndPicturesSection } from './sections/IconsAndPictures';
+import { InputsSection } from './sections/Inputs';
 import { ControlsSection, DisplaySection, HeadersSection } from './sections/Layout';
 import { OverlayLayers, OverlaysSection } from './sections/Overlays';
 import { SheetsSection } from './sections/Sheets';
@@ -30,6 +31,7 @@ const SECTIONS: Array<ComponentType<Handles>> = [
   HeadersSection,
   DisplaySection,
   ControlsSection,
+  InputsSection,
   AgreementSection,
   OverlaysSection,
   SheetsSection,
