@@ -1,6 +1,7 @@
 import { DatePicker } from '@quidone/react-native-wheel-picker';
 import { tw } from '../../theme/tw';
 import { fromWheelDate, toWheelDate } from './wheelDate';
+import { renderWheelList } from './wheelList';
 
 export interface DateWheelProps {
   date: Date;
@@ -25,6 +26,9 @@ export function DateWheel({ date, minDate, maxDate, locale, onChange }: DateWhee
       enableScrollByTapOnItem
       itemTextStyle={tw`text-[18px] text-black`}
       overlayItemStyle={tw`bg-gray-100 rounded-lg`}
+      renderDate={() => <DatePicker.Date renderList={renderWheelList} />}
+      renderMonth={() => <DatePicker.Month renderList={renderWheelList} />}
+      renderYear={() => <DatePicker.Year renderList={renderWheelList} />}
     />
   );
 }
