@@ -303,3 +303,57 @@ journey(
     await shot('avatar-deleted');
   },
 );
+
+journey(
+  'the kit page draws server pictures, the web view and the selection fields, and opens their lists',
+  async ({ page, baseUrl, shot }) => {
+    await page.goto(`${baseUrl}/__pages/kit/`);
+    const section = page.getByTestId('section-webview-images-selection');
+    await section.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.frameLocator('[data-testid="webview-surface"] iframe').getByTestId('service-title').waitFor();
+    await page.getByTestId('skeleton-block').first().waitFor();
+    await page.waitForTimeout(300);
+    await shot('kit-webview-images');
+
+    // The bound field: its list, a choice, then the value in the field.
+    await page.getByTestId('kit-paper').scrollIntoViewIfNeeded();
+    await page.getByTestId('kit-paper').click();
+    await page.getByTestId('selection-list').waitFor();
+    await page.waitForTimeout(400);
+    await shot('kit-selection-list');
+    await page.getByTestId('selection-row-2').click();
+    await page.getByTestId('selection-list').waitFor({ state: 'detached' });
+    await page.getByTestId('kit-paper-text').filter({ hasText: 'Passport' }).waitFor();
+
+    // The dropdown's own picker with its search.
+    await page.getByTestId('kit-bank').click();
+    await page.getByTestId('dropdown-panel').waitFor();
+    await page.getByTestId('dropdown-search').fill('  lane ');
+    await page.getByTestId('dropdown-choice-0').filter({ hasText: 'Lane Xang Bank' }).waitFor();
+    await page.waitForTimeout(300);
+    await shot('kit-dropdown-picker');
+    await page.getByTestId('dropdown-choice-0').click();
+    await page.getByTestId('dropdown-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('kit-bank-text').filter({ hasText: 'Lane Xang Bank' }).waitFor();
+
+    // The same field through the named dropdown sheet.
+    await page.getByTestId('kit-bank-sheet').click();
+    await page.getByTestId('dropdown-sheet').waitFor();
+    await page.waitForTimeout(500);
+    await shot('kit-dropdown-sheet');
+    await page.getByTestId('dropdown-row-1').click();
+    await page.getByTestId('kit-bank-sheet-text').filter({ hasText: 'Mekong Development Bank' }).waitFor();
+
+    // The list picker a screen opens from its own button.
+    await page.getByTestId('kit-open-picker').click();
+    await page.getByTestId('dropdown-panel').waitFor();
+    await page.getByTestId('dropdown-choice-3').click();
+    await page.getByTestId('kit-picked').filter({ hasText: 'Phongsali Savings Bank' }).waitFor();
+    // The picker fades out before it is gone.
+    await page.getByTestId('dropdown-panel').waitFor({ state: 'detached' });
+    await page.getByTestId('kit-paper').scrollIntoViewIfNeeded();
+    await shot('kit-selection-chosen');
+  },
+);

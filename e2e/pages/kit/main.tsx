@@ -17,6 +17,7 @@ import { InputsSection } from './sections/Inputs';
 import { ControlsSection, DisplaySection, HeadersSection } from './sections/Layout';
 import { OverlayLayers, OverlaysSection } from './sections/Overlays';
 import { SheetsSection } from './sections/Sheets';
+import { WebViewImagesSelectionSection } from './sections/WebViewImagesSelection';
 
 initTranslations('en');
 
@@ -35,6 +36,7 @@ const SECTIONS: Array<ComponentType<Handles>> = [
   AgreementSection,
   OverlaysSection,
   SheetsSection,
+  WebViewImagesSelectionSection,
 ];
 
 function KitPage() {
