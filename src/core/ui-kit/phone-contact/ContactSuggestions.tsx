@@ -5,6 +5,7 @@ import { useContactManagement, useLockFn, type ContactRecord } from '@/core/ui-k
 import { ContactAvatar } from '../contact-picker/ContactAvatar';
 import { TextView } from '../foundations/TextView';
 import { tw } from '../theme/tw';
+import { keepFieldFocus } from './focusBehaviour';
 
 /** Rows the suggestions show: one page, no more. */
 export const SUGGESTION_PAGE_SIZE = 60;
@@ -57,6 +58,7 @@ export function ContactSuggestions({ onSelectContact, ref }: ContactSuggestionsP
             activeOpacity={0.6}
             onPress={() => onSelectContact(row)}
             style={tw`flex-row items-center py-2`}
+            {...keepFieldFocus}
           >
             <ContactAvatar contact={row} />
             <View style={tw`flex-1 ml-3`}>

@@ -200,20 +200,28 @@ describe('PhoneContactInput: suggestions', () => {
 });
 
 describe('PhoneContactInput: the contacts permission', () => {
-  it('refused, shows the denial dialog on every focus and draws no suggestions; typing still works', async () => {
+  it('refused, shows the denial dialog on every focus by the user and draws no suggestions; typing still works', async () => {
     contactsPermission.setStatus('denied');
     const show = vi.spyOn(ErrorModal, 'show');
     const { value } = renderReceiver();
-    await focus();
+    await act(async () => field().focus());
     expect(screen.getByTestId('error-modal-message').textContent).toBe(
       "Contact permission denied. Please enable it in device's settings.",
     );
+    // Closing the dialog gives the field its focus back, which is no new focus by the user.
+    fireEvent.click(screen.getByTestId('error-modal-button'));
+    await waitFor(() => expect(screen.queryByTestId('error-modal-message')).toBeNull());
+    await act(async () => field().focus());
+    expect(document.activeElement).toBe(field());
+    expect(contactsPermission.calls).toEqual(['request']);
+
     typeKeys('so');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(suggestions()).toBeNull();
     expect(value()).toBe('so');
-    await blur();
-    await focus();
+
+    await act(async () => field().blur());
+    await act(async () => field().focus());
     expect(show).toHaveBeenCalledTimes(2);
     expect(contactsPermission.calls).toEqual(['request', 'request']);
     show.mockRestore();

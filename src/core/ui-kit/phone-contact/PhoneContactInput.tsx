@@ -15,6 +15,7 @@ import { useContactPermission } from '../inputs/useContactPermission';
 import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
 import { editContactText } from './cleanContactText';
+import { DIALOG_GIVES_FOCUS_BACK } from './focusBehaviour';
 import { ContactSuggestions, type ContactSuggestionsHandle } from './ContactSuggestions';
 
 export const PHONE_CONTACT_MAX_LENGTH = 13;
@@ -112,6 +113,8 @@ export function PhoneContactInput({
   const [textWidth, setTextWidth] = useState(0);
   // Set while the frame reports the trimmed text of a blur, which is no typing.
   const leaving = useRef(false);
+  // Set while the refusal dialog is open and will focus the field again when it closes.
+  const focusFromDialog = useRef(false);
 
   useImperativeHandle(
     ref,
@@ -149,10 +152,15 @@ export function PhoneContactInput({
   const focused = () => {
     onFocusCallback?.();
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    // Asked on every focus until granted, whether or not the contact-book button is shown.
-    if (hasPermission !== true) {
+    if (focusFromDialog.current) {
+      // Not the user's focus: asking again here would bring the dialog back each time it closes.
+      focusFromDialog.current = false;
+    } else if (hasPermission !== true) {
+      // Asked on every focus until granted, whether or not the contact-book button is shown.
       void requestPermission().then((granted) => {
-        if (!granted) denied();
+        if (granted) return;
+        focusFromDialog.current = DIALOG_GIVES_FOCUS_BACK;
+        denied();
       });
     }
     setSuggestionsShown(true);
