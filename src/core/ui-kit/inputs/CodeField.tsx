@@ -10,7 +10,7 @@ import { editCode } from './editText';
 import { ErrorLine, FieldRow, FloatingLabel, partId } from './FieldParts';
 import { frameTone } from './frameTone';
 import { noFocusRing } from './noFocusRing';
-import type { BlurEvent } from './TextFieldFrame';
+import type { CodeInputProps } from './fieldProps';
 import { useAutoFocus, useFieldFrame } from './useFieldFrame';
 
 const ROW_HEIGHT = isIOS ? 46 : 50;
@@ -24,36 +24,16 @@ export interface CodeFieldHandle {
   blur(): void;
 }
 
-/** What a cell shows: a typed digit (as the digit or masked), or the grey mark of a cell still to fill. */
-export type CellMark = { kind: 'digit'; digit: string } | { kind: 'empty' };
-
-export interface CodeFieldProps {
-  value?: string;
+export interface CodeFieldProps extends Omit<CodeInputProps, 'onChangeText' | 'showClearIcon'> {
   onChangeText: (text: string) => void;
-  label?: string;
-  placeholder?: string;
-  error?: string;
-  onComplete?: (code: string) => void;
-  autoFocus?: boolean;
-  /** The autofocus delay; absent or 0: `AUTO_FOCUS_TIMEOUT`. */
-  setTimeoutNumber?: number;
-  /** The field never takes focus: another keypad sets `value`. */
-  preventFocus?: boolean;
   /** Settings of the hidden native field that the input adds (autofill). */
   fieldProps?: TextInputProps;
-  /** The caller's settings of the hidden field, applied last. */
-  inputProps?: TextInputProps;
-  onFocusCallback?: () => void;
-  onBlurCallback?: (event: BlurEvent) => void;
-  containerStyle?: string;
-  labelTextStyle?: string;
   /** How a typed digit is drawn. */
   renderDigit: (digit: string, index: number) => ReactNode;
   /** Parts at the right end of the row (clear, eye, countdown). */
   right?: (state: { focused: boolean; lowerLabelIfUnfocused(): void }) => ReactNode;
   /** Under the row and its error line (the resend link). */
   below?: ReactNode;
-  testID?: string;
   ref?: Ref<CodeFieldHandle>;
 }
 

@@ -8,27 +8,15 @@ import { tw } from '../theme/tw';
 import { AMOUNT_MAX_LENGTH, editAmount, shownAmount } from './amount';
 import { ClearButton, partId } from './FieldParts';
 import { ModalLimitTransaction } from './ModalLimitTransaction';
-import { TextFieldFrame, type BlurEvent, type FrameHandle } from './TextFieldFrame';
+import type { TextFieldProps } from './fieldProps';
+import { TextFieldFrame, type FrameHandle } from './TextFieldFrame';
 
 export interface InputAmountHandle {
   focus(): void;
 }
 
-export interface InputAmountProps {
-  /** Digits without separators, or the empty text. */
-  value?: string;
-  onChangeText?: (text: string) => void;
-  label?: string;
-  placeholder?: string;
-  error?: string;
-  autoFocus?: boolean;
-  onFocusCallback?: () => void;
-  onBlurCallback?: (event: BlurEvent) => void;
-  containerStyle?: string;
-  wrapperStyle?: string;
-  inputStyle?: string;
-  labelTextStyle?: string;
-  editable?: boolean;
+/** `value` holds digits without separators, or the empty text. */
+export interface InputAmountProps extends TextFieldProps {
   /** Most characters of the shown amount, separators included (default 11: 999,999,999). */
   maxLength?: number;
   showClearIcon?: boolean;
@@ -41,25 +29,12 @@ export interface InputAmountProps {
   enableHaveViewLimit?: boolean;
   /** The limit class whose limits the link shows. */
   serviceType?: string;
-  testID?: string;
   ref?: Ref<InputAmountHandle>;
 }
 
 /** The kit's amount field: whole kip, shown as "100,000" with "₭" at the right end. */
 export function InputAmount({
-  value,
   onChangeText = () => {},
-  label,
-  placeholder,
-  error,
-  autoFocus = false,
-  onFocusCallback,
-  onBlurCallback,
-  containerStyle,
-  wrapperStyle,
-  inputStyle,
-  labelTextStyle,
-  editable = true,
   maxLength = AMOUNT_MAX_LENGTH,
   showClearIcon = true,
   onClear,
@@ -67,9 +42,10 @@ export function InputAmount({
   haveViewLimit = false,
   enableHaveViewLimit = true,
   serviceType,
-  testID,
   ref,
+  ...frameProps
 }: InputAmountProps) {
+  const { value, testID, editable = true } = frameProps;
   const { t } = useTranslation();
   const frame = useRef<FrameHandle>(null);
   const [limitsShown, setLimitsShown] = useState(false);
@@ -83,24 +59,12 @@ export function InputAmount({
   return (
     <>
       <TextFieldFrame
+        {...frameProps}
         frameRef={frame}
-        testID={testID}
-        value={value}
         onChangeText={onChangeText}
         edit={(text, previous) => editAmount(text, previous, maxLength)}
         display={shownAmount}
-        label={label}
-        placeholder={placeholder}
-        editable={editable}
-        error={error}
         errorMode={showErrorWhenFocused ? 'line-always' : 'unfocused'}
-        autoFocus={autoFocus}
-        onFocusCallback={onFocusCallback}
-        onBlurCallback={onBlurCallback}
-        containerStyle={containerStyle}
-        wrapperStyle={wrapperStyle}
-        inputStyle={inputStyle}
-        labelTextStyle={labelTextStyle}
         nativeProps={{ keyboardType: 'number-pad' }}
         right={({ lowerLabelIfUnfocused }) => (
           <View style={tw`flex-row items-center`}>

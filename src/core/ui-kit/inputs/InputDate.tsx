@@ -7,7 +7,8 @@ import { tw } from '../theme/tw';
 import { openDatePickerSheet } from './datePickerSheet';
 import { maskDate, type Patterns } from './editText';
 import { ClearButton, partId } from './FieldParts';
-import { TextFieldFrame, type BlurEvent, type FrameHandle, type NativeFieldProps } from './TextFieldFrame';
+import { splitFrameProps, type TextFieldProps } from './fieldProps';
+import { TextFieldFrame, type FrameHandle, type NativeFieldProps } from './TextFieldFrame';
 
 export const DISPLAY_DATE_FORMAT = 'DD/MM/YYYY';
 export const INPUT_DATE_MAX_LENGTH = 15;
@@ -18,21 +19,8 @@ export interface InputDateHandle {
   blur(): void;
 }
 
-export interface InputDateProps extends NativeFieldProps {
-  /** "DD/MM/YYYY" when complete; partial while typing. */
-  value?: string;
-  onChangeText?: (text: string) => void;
-  label?: string;
-  placeholder?: string;
-  error?: string;
-  editable?: boolean;
-  autoFocus?: boolean;
-  onFocusCallback?: () => void;
-  onBlurCallback?: (event: BlurEvent) => void;
-  containerStyle?: string;
-  wrapperStyle?: string;
-  inputStyle?: string;
-  labelTextStyle?: string;
+/** `value` is "DD/MM/YYYY" when complete, partial while typing. */
+export interface InputDateProps extends NativeFieldProps, TextFieldProps {
   errorStyle?: string;
   regexPatterns?: Patterns;
   /** Default 15. */
@@ -55,19 +43,7 @@ export function sheetStartDate(value: string | undefined, format: string, today:
 
 /** The kit's date field: typed digits are masked as "DD/MM/YYYY"; the calendar button opens the date picker. */
 export function InputDate({
-  value,
   onChangeText = () => {},
-  label,
-  placeholder,
-  error,
-  editable = true,
-  autoFocus = false,
-  onFocusCallback,
-  onBlurCallback,
-  containerStyle,
-  wrapperStyle,
-  inputStyle,
-  labelTextStyle,
   errorStyle,
   regexPatterns,
   maxLength = INPUT_DATE_MAX_LENGTH,
@@ -77,9 +53,10 @@ export function InputDate({
   format = DISPLAY_DATE_FORMAT,
   rightIconComp,
   ref,
-  testID,
-  ...nativeProps
+  ...rest
 }: InputDateProps) {
+  const { frame: frameProps, native } = splitFrameProps(rest);
+  const { value, testID } = frameProps;
   const frame = useRef<FrameHandle>(null);
   useImperativeHandle(ref, () => ({ focus: () => frame.current?.focus(), blur: () => {} }), []);
 
@@ -94,25 +71,13 @@ export function InputDate({
 
   return (
     <TextFieldFrame
+      {...frameProps}
       frameRef={frame}
-      testID={testID}
-      value={value}
       onChangeText={onChangeText}
       edit={(text, previous) => mask(text, previous)}
-      label={label}
-      placeholder={placeholder}
-      editable={editable}
-      error={error}
       errorMode="always"
-      autoFocus={autoFocus}
-      onFocusCallback={onFocusCallback}
-      onBlurCallback={onBlurCallback}
-      containerStyle={containerStyle}
-      wrapperStyle={wrapperStyle}
-      inputStyle={inputStyle}
-      labelTextStyle={labelTextStyle}
       errorStyle={errorStyle}
-      nativeProps={{ keyboardType: 'numeric', ...nativeProps }}
+      nativeProps={{ keyboardType: 'numeric', ...native }}
       right={() => (
         <>
           {showClearIcon && value ? (

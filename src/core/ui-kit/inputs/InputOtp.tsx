@@ -1,5 +1,4 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { TextInputProps } from 'react-native';
 import { USER_TYPE } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { useRequest } from '@/core/hooks';
@@ -14,7 +13,7 @@ import { CountdownTimer, type CountdownTimerHandle } from './CountdownTimer';
 import { ClearButton, partId } from './FieldParts';
 import { ResendOtp, type ResendOtpHandle } from './ResendOtp';
 import { resendOutcome } from './resendOutcome';
-import type { BlurEvent } from './TextFieldFrame';
+import type { CodeInputProps } from './fieldProps';
 
 export interface InputOtpHandle {
   focus(): void;
@@ -25,35 +24,18 @@ export interface InputOtpHandle {
   clearInput(): void;
 }
 
-export interface InputOtpProps {
-  value?: string;
-  onChangeText?: (text: string) => void;
-  /** Drawn in upper case. */
-  label?: string;
-  placeholder?: string;
-  error?: string;
-  onComplete?: (code: string) => void;
-  autoFocus?: boolean;
-  setTimeoutNumber?: number;
+export interface InputOtpProps extends CodeInputProps {
   /** Draw the countdown and, once it has run out, the resend link. */
   haveTimer?: boolean;
   /** Where a resend goes; without it the link sends nothing. */
   phoneNumber?: string;
   /** The user type sent with a resend; default the logged-in user's, else "SUBSCRIBER". */
   customUserType?: string;
-  preventFocus?: boolean;
-  showClearIcon?: boolean;
-  inputProps?: TextInputProps;
-  onFocusCallback?: () => void;
-  onBlurCallback?: (event: BlurEvent) => void;
-  containerStyle?: string;
-  labelTextStyle?: string;
   containerResendOtpStyle?: string;
-  testID?: string;
   ref?: Ref<InputOtpHandle>;
 }
 
-/** The six-digit SMS code, with the keyboard's SMS autofill, a 60-second countdown and the resend link. */
+/** The six-digit SMS code (label in upper case), with the SMS autofill, a 60-second countdown and the resend link. */
 export function InputOtp({
   value,
   onChangeText = () => {},

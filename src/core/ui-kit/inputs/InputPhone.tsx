@@ -10,6 +10,7 @@ import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
 import { editPhoneText, type Patterns } from './editText';
 import { ClearButton, partId } from './FieldParts';
+import { splitFrameProps, type TextFieldProps } from './fieldProps';
 import { TextFieldFrame, type FrameHandle, type NativeFieldProps } from './TextFieldFrame';
 import { useContactPermission } from './useContactPermission';
 
@@ -25,19 +26,9 @@ export interface InputPhoneHandle {
   getFocusStatus(): boolean;
 }
 
-export interface InputPhoneProps extends NativeFieldProps {
-  value?: string;
-  onChangeText?: (text: string) => void;
-  label?: string;
-  placeholder?: string;
-  error?: string;
-  editable?: boolean;
-  autoFocus?: boolean;
-  onFocusCallback?: () => void;
+export interface InputPhoneProps extends NativeFieldProps, Omit<TextFieldProps, 'onBlurCallback' | 'wrapperStyle'> {
+  /** Called without arguments. */
   onBlurCallback?: () => void;
-  containerStyle?: string;
-  inputStyle?: string;
-  labelTextStyle?: string;
   /** Default 13. */
   maxLength?: number;
   /** When given and not empty, these are removed from each edited text instead of every non-digit. */
@@ -57,18 +48,8 @@ export interface InputPhoneProps extends NativeFieldProps {
 
 /** The kit's phone-number field, with an optional contact-book button. */
 export function InputPhone({
-  value,
   onChangeText = () => {},
-  label,
-  placeholder,
-  error,
-  editable = true,
-  autoFocus = false,
-  onFocusCallback,
   onBlurCallback,
-  containerStyle,
-  inputStyle,
-  labelTextStyle,
   maxLength = INPUT_PHONE_MAX_LENGTH,
   keyboardType = 'number-pad',
   regexPatterns,
@@ -80,9 +61,10 @@ export function InputPhone({
   routeName,
   onClickContactCallback,
   ref,
-  testID,
-  ...nativeProps
+  ...rest
 }: InputPhoneProps) {
+  const { frame: frameProps, native } = splitFrameProps(rest);
+  const { value, testID } = frameProps;
   const { t } = useTranslation();
   const frame = useRef<FrameHandle>(null);
   const { hasPermission, checkPermission, requestPermission } = useContactPermission();
@@ -115,23 +97,13 @@ export function InputPhone({
 
   return (
     <TextFieldFrame
+      {...frameProps}
       frameRef={frame}
-      testID={testID}
-      value={value}
       onChangeText={onChangeText}
       edit={(text, previous) => editPhoneText(text, previous, { regexPatterns, maxLength })}
-      label={label}
-      placeholder={placeholder}
-      editable={editable}
-      error={error}
       errorIndent={false}
-      autoFocus={autoFocus}
-      onFocusCallback={onFocusCallback}
       onBlurCallback={() => onBlurCallback?.()}
-      containerStyle={containerStyle}
-      inputStyle={inputStyle}
-      labelTextStyle={labelTextStyle}
-      nativeProps={{ keyboardType, ...nativeProps }}
+      nativeProps={{ keyboardType, ...native }}
       left={
         showLeftIcon ? (
           leftIcon ? (

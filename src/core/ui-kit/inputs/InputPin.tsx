@@ -7,32 +7,16 @@ import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
 import { CodeField, type CodeFieldHandle } from './CodeField';
 import { ClearButton, partId } from './FieldParts';
-import type { BlurEvent } from './TextFieldFrame';
+import type { CodeInputProps } from './fieldProps';
 
 export interface InputPinHandle {
   focus(): void;
   blur(): void;
 }
 
-export interface InputPinProps {
-  value?: string;
-  onChangeText?: (text: string) => void;
-  label?: string;
-  placeholder?: string;
-  error?: string;
-  onComplete?: (pin: string) => void;
-  autoFocus?: boolean;
-  setTimeoutNumber?: number;
-  preventFocus?: boolean;
-  showClearIcon?: boolean;
+export interface InputPinProps extends CodeInputProps {
   /** Draw the eye button, which shows the digits while it is held. */
   showEyeIcon?: boolean;
-  inputProps?: TextInputProps;
-  onFocusCallback?: () => void;
-  onBlurCallback?: (event: BlurEvent) => void;
-  containerStyle?: string;
-  labelTextStyle?: string;
-  testID?: string;
   ref?: Ref<InputPinHandle>;
 }
 

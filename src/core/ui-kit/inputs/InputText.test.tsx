@@ -127,6 +127,15 @@ describe('InputText', () => {
     expect(screen.queryByTestId('account-right-icon')).toBeNull();
   });
 
+  it('hands unknown properties to the native field, over its own settings', () => {
+    renderInForm(
+      <InputText testID="account" autoComplete="email" autoCapitalize="words" keyboardType="email-address" />,
+    );
+    expect(field().getAttribute('autocomplete')).toBe('email');
+    expect(field().getAttribute('autocapitalize')).toBe('words');
+    expect(field().getAttribute('type')).toBe('email');
+  });
+
   it('focuses itself after the autofocus delay', () => {
     vi.useFakeTimers();
     renderInForm(<InputText testID="account" autoFocus />);
