@@ -357,3 +357,42 @@ journey(
     await shot('kit-selection-chosen');
   },
 );
+
+/** Hands the running app a link, as the system would ("#link=" on the web), and lets it be handled. */
+async function openLink(page: Page, link: string) {
+  await page.evaluate((url) => (window.location.hash = `link=${encodeURIComponent(url)}`), link);
+  await page.waitForFunction(() => window.location.hash === '');
+  await page.waitForTimeout(600);
+}
+
+// The seller service's links open the web view at once, before any login: the strictest road for a link.
+const sellerLink = (href: string) =>
+  `tavora://webview_common?serviceKey=OSTREL_FOR_SELLER&href=${encodeURIComponent(href)}`;
+
+journey(
+  'a link opens only an operator page: an http: or foreign href does not load',
+  async ({ page, baseUrl, shot }) => {
+    await withPages(async (pages) => {
+      await page.goto(`${baseUrl}/`);
+      await page.getByTestId('placeholder-onboarding_chooseLanguage').waitFor();
+      for (const href of [
+        'http://pay.example/bill',
+        'https://pay.example/bill',
+        'https://127.0.0.1.pay.example/bill',
+        'javascript:alert(document.cookie)',
+        'data:text/html,<h1>page</h1>',
+      ]) {
+        await openLink(page, sellerLink(href));
+        if ((await page.getByTestId('webview-screen').count()) > 0 || (await page.locator('iframe').count()) > 0) {
+          throw new Error(`the link with ${href} opened a page`);
+        }
+      }
+      await shot('webview-link-refused');
+
+      // A page of an operator host (the sandbox's own, over http on this machine) does open from a link.
+      await openLink(page, sellerLink(`${pages.url}/bridge/`));
+      await page.frameLocator('[data-testid="webview-surface"] iframe').getByText('Partner page').waitFor();
+      await shot('webview-link-opened');
+    });
+  },
+);
