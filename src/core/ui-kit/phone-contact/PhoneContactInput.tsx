@@ -1,21 +1,19 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, LayoutAnimation, Platform, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { LayoutAnimation, Platform, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import { ErrorModal } from '@/core/errors';
 import { navigate } from '@/core/navigation';
 import type { ContactRecord } from '@/core/ui-kit/contacts';
-import { makeHitSlop } from '@/core/utils';
 import { contactDigits } from '../contact-picker/tempContact';
 import { TextView } from '../foundations/TextView';
-import { Icons, MaterialIcons } from '../icons/Icons';
 import { ClearButton, partId } from '../inputs/FieldParts';
 import { CONTACT_SCREEN_ROUTE } from '../inputs/InputPhone';
 import { TextFieldFrame, type FrameHandle, type NativeFieldProps } from '../inputs/TextFieldFrame';
 import { useContactPermission } from '../inputs/useContactPermission';
-import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
 import { editContactText } from './cleanContactText';
 import { DIALOG_GIVES_FOCUS_BACK } from './focusBehaviour';
+import { ContactBookButton, PhoneLeftIcon } from './PhoneFieldParts';
 import { ContactSuggestions, type ContactSuggestionsHandle } from './ContactSuggestions';
 
 export const PHONE_CONTACT_MAX_LENGTH = 13;
@@ -213,22 +211,7 @@ export function PhoneContactInput({
       nativeProps={nativeProps}
       left={
         showLeftIcon ? (
-          leftIcon ? (
-            <Image
-              testID={partId(testID, 'left-icon')}
-              source={leftIcon}
-              resizeMode="contain"
-              style={[tw`w-5 h-5 mr-2`, tw.style(leftIconStyle)]}
-            />
-          ) : (
-            <Icons
-              testID={partId(testID, 'left-icon')}
-              name="call-outline"
-              size={20}
-              color={colors.gray[500]}
-              style={[tw`mr-2`, tw.style(leftIconStyle)]}
-            />
-          )
+          <PhoneLeftIcon testID={partId(testID, 'left-icon')} icon={leftIcon} style={leftIconStyle} />
         ) : null
       }
       right={({ lowerLabelIfUnfocused }) => (
@@ -266,16 +249,7 @@ export function PhoneContactInput({
             />
           ) : null}
           {haveContact ? (
-            <TouchableOpacity
-              testID={partId(testID, 'contact')}
-              accessibilityRole="button"
-              activeOpacity={0.6}
-              hitSlop={makeHitSlop(6)}
-              onPress={() => void pressContact()}
-              style={tw`ml-2`}
-            >
-              <MaterialIcons name="perm-contact-calendar" size={20} color={colors.orange[600]} />
-            </TouchableOpacity>
+            <ContactBookButton testID={partId(testID, 'contact')} onPress={() => void pressContact()} />
           ) : null}
         </>
       )}
