@@ -129,6 +129,8 @@ journey(
         await expectToast(page, () => frame.getByTestId(id).click(), 'customError: Save file failed');
       }
       if (downloads.length !== before) throw new Error('a file that is no PDF was kept');
+      await page.getByTestId('toast-error').waitFor();
+      await page.waitForTimeout(300);
       await shot('webview-download-refused');
 
       // Messages that are not bridge messages do nothing.
