@@ -42,6 +42,11 @@ function useBoundField({
   };
 }
 
+/** The component's properties: the caller's, then what the binder passes over them. */
+function boundProps<P>(componentProps: Partial<P> | undefined, bound: ReturnType<typeof useBoundField>, extra = {}): P {
+  return { ...componentProps, value: bound.value, onChange: bound.onChange, error: bound.error, ...extra } as P;
+}
+
 /**
  * Binds a component that reports a value through `onChange` (a choice, a toggle) to the named field of the
  * enclosing form: the value it reports becomes the field's value unchanged.
@@ -53,14 +58,7 @@ export function FormChangeField<P extends BoundSelectionProps>({
   ...field
 }: FormBinderProps<P>) {
   const bound = useBoundField(field);
-  const props = {
-    ...componentProps,
-    value: bound.value,
-    ref,
-    onChange: bound.onChange,
-    error: bound.error,
-  } as unknown as P;
-  return <Component {...props} />;
+  return <Component {...boundProps<P>(componentProps, bound)} ref={ref as never} />;
 }
 
 /** Like `FormChangeField`, and the component's `onBlurCallback` marks the field as left before the caller's. */
@@ -72,16 +70,9 @@ export function FormSelectField<P extends BoundSelectionProps & { onBlurCallback
 }: FormBinderProps<P>) {
   const bound = useBoundField(field);
   const callerBlur = componentProps?.onBlurCallback;
-  const props = {
-    ...componentProps,
-    value: bound.value,
-    ref,
-    onChange: bound.onChange,
-    error: bound.error,
-    onBlurCallback: () => {
-      bound.onBlur();
-      callerBlur?.();
-    },
-  } as unknown as P;
-  return <Component {...props} />;
+  const onBlurCallback = () => {
+    bound.onBlur();
+    callerBlur?.();
+  };
+  return <Component {...boundProps<P>(componentProps, bound, { onBlurCallback })} ref={ref as never} />;
 }

@@ -26,6 +26,9 @@ export interface SelectionFrameProps {
   testID?: string;
 }
 
+/** What a selection field's caller decides about its look. */
+export type SelectionFieldLook = Omit<SelectionFrameProps, 'text' | 'hasValue' | 'open' | 'onPress'>;
+
 const ROW_HEIGHT = 48;
 
 /**

@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ModalSelectionRaw } from './ModalSelectionRaw';
-import { SelectionFrame } from './SelectionFrame';
+import { SelectionFrame, type SelectionFieldLook } from './SelectionFrame';
 import { hasSelection } from './selectionValue';
 import type { SelectionItem, SelectionValue } from './types';
 
-export interface SelectionRawProps<T extends SelectionItem = SelectionItem> {
+export interface SelectionRawProps<T extends SelectionItem = SelectionItem> extends SelectionFieldLook {
   value?: SelectionValue<T>;
   /** Called with the chosen item. */
   onChange?: (item: T) => void;
@@ -13,16 +13,6 @@ export interface SelectionRawProps<T extends SelectionItem = SelectionItem> {
   onBlurCallback?: () => void;
   dataRaw?: readonly T[];
   modalTitle?: string;
-  placeholder?: string;
-  label?: string;
-  error?: string;
-  disabled?: boolean;
-  customeRightIcon?: ReactNode;
-  containerStyle?: string;
-  valueWrapperStyle?: string;
-  textStyle?: string;
-  labelTextStyle?: string;
-  testID?: string;
 }
 
 /** A field that opens a plain bottom list of translated choices. */
