@@ -12,7 +12,6 @@ export {
 export { DeepLinkContext, DeepLinkProvider, type DeepLinkContextValue, type DeepLinkEntry } from './DeepLinkContext';
 export { initSDK } from './initSDK';
 export { linking } from './linking';
-export { isOperatorWebUrl } from './operatorWebUrl';
 export { RootStackNavigator } from './RootStackNavigator';
 export { raiseUrlEvent, useURL, type UrlEvent } from './urlEvent';
 export { useDeepLinks } from './useDeepLinks';

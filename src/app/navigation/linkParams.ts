@@ -1,4 +1,4 @@
-import { isOperatorWebUrl } from './operatorWebUrl';
+import { isOperatorWebUrl } from '@/core/utils/webAddress';
 
 // Parameters that a link may hand to its target. A link comes from outside the app (the system, a push,
 // a server-driven menu), so it never carries what only another screen may hand over.

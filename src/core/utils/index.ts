@@ -9,3 +9,4 @@ export * from './money';
 export * from './permission';
 export * from './phone';
 export * from './tracking';
+export * from './webAddress';

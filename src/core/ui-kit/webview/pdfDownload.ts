@@ -1,17 +1,11 @@
 // What the app lets a page download: a PDF over https, saved under a name of our own making.
+import { isSecureWebAddress } from '@/core/utils/webAddress';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const MAX_NAME_LENGTH = 80;
 
 /** `https:` addresses only; plain `http:` only to this machine, where the sandbox serves its test files. */
 export function isDownloadableAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  return isSecureWebAddress(address);
 }
 
 function decoded(segment: string): string {

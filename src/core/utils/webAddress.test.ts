@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOperatorWebUrl } from './operatorWebUrl';
+import { isOperatorWebUrl, isSecureWebAddress } from './webAddress';
 
 const hosts = ['operator.example', '127.0.0.1', 'localhost'];
 
@@ -26,5 +26,20 @@ describe('operator web addresses', () => {
   it('reads the configured hosts by default (the sandbox serves its pages on loopback)', () => {
     expect(isOperatorWebUrl('http://127.0.0.1:9/x')).toBe(true);
     expect(isOperatorWebUrl('https://example.com/')).toBe(false);
+  });
+});
+
+describe('secure web addresses', () => {
+  it.each([
+    ['https://operator.example/a', true],
+    ['http://127.0.0.1:4100/page', true],
+    ['http://LOCALHOST/page', true],
+    ['http://operator.example/a', false],
+    ['ftp://127.0.0.1/file', false],
+    ['javascript:alert(1)', false],
+    ['/relative/path', false],
+    [42, false],
+  ])('%s is secure: %s', (address, secure) => {
+    expect(isSecureWebAddress(address)).toBe(secure);
   });
 });

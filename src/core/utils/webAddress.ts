@@ -1,0 +1,34 @@
+import { OPERATOR_WEB_HOSTS } from '@/core/config';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The parsed address, or undefined when it is not an absolute URL. */
+function parse(address: unknown): URL | undefined {
+  if (typeof address !== 'string') return undefined;
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the address travels encrypted: `https:`, or plain `http:` to this machine only, where the sandbox serves
+ * its test pages and files.
+ */
+export function isSecureWebAddress(address: unknown): boolean {
+  const url = parse(address);
+  if (!url) return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname.toLowerCase()));
+}
+
+/**
+ * Whether a web address that came from outside the app may be opened: it must parse, be secure (above), and its
+ * host must be one of the operator's hosts or a subdomain of one.
+ */
+export function isOperatorWebUrl(address: unknown, hosts: readonly string[] = OPERATOR_WEB_HOSTS): boolean {
+  const url = parse(address);
+  if (!url) return false;
+  const host = url.hostname.toLowerCase();
+  return hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`)) && isSecureWebAddress(address);
+}
