@@ -1,15 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { isIOS } from '@/core/config';
 import { makeHitSlop } from '@/core/utils';
 import { TextView } from '../foundations/TextView';
-import { Icons } from '../icons/Icons';
+import { Icons, MaterialIcons } from '../icons/Icons';
 import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
 import { TONE_COLOR, type FrameTone } from './frameTone';
 
 // The pieces of the field frame that every kit input draws: the bordered row, its floating label, the clear
-// button and the error line.
+// button and the error line; and those of the phone fields' row: the icon at its left end and the contact-book
+// button at its right end.
 
 const LABEL_MOVE_MS = 150;
 /** How far below the top border the lowered label waits, invisible, before it rises. */
@@ -83,7 +84,8 @@ export interface ClearButtonProps {
   testID?: string;
 }
 
-export function ClearButton({ onPress, style, testID }: ClearButtonProps) {
+/** An icon button at the row's right end, a little apart from what stands before it, easy to hit. */
+function RowIconButton({ onPress, style, testID, children }: ClearButtonProps & { children: ReactNode }) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -93,8 +95,47 @@ export function ClearButton({ onPress, style, testID }: ClearButtonProps) {
       onPress={onPress}
       style={[tw`ml-2`, tw.style(style)]}
     >
-      <Icons name="close-circle-sharp" size={20} color={colors.gray[500]} />
+      {children}
     </TouchableOpacity>
+  );
+}
+
+export function ClearButton(props: ClearButtonProps) {
+  return (
+    <RowIconButton {...props}>
+      <Icons name="close-circle-sharp" size={20} color={colors.gray[500]} />
+    </RowIconButton>
+  );
+}
+
+export function ContactBookButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <RowIconButton onPress={onPress} testID={testID}>
+      <MaterialIcons name="perm-contact-calendar" size={20} color={colors.orange[600]} />
+    </RowIconButton>
+  );
+}
+
+export interface PhoneLeftIconProps {
+  /** A 20 x 20 picture; without one, the phone glyph. */
+  icon?: ImageSourcePropType;
+  style?: string;
+  testID?: string;
+}
+
+/** What a phone field's caller says about the icon at the row's left end. */
+export interface PhoneLeftIconFieldProps {
+  showLeftIcon?: boolean;
+  /** See `PhoneLeftIconProps.icon`. */
+  leftIcon?: ImageSourcePropType;
+  leftIconStyle?: string;
+}
+
+export function PhoneLeftIcon({ icon, style, testID }: PhoneLeftIconProps) {
+  return icon ? (
+    <Image testID={testID} source={icon} resizeMode="contain" style={[tw`w-5 h-5 mr-2`, tw.style(style)]} />
+  ) : (
+    <Icons testID={testID} name="call-outline" size={20} color={colors.gray[500]} style={[tw`mr-2`, tw.style(style)]} />
   );
 }
 

@@ -1,21 +1,9 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
-import { ErrorModal } from '@/core/errors';
-import { navigate } from '@/core/navigation';
-import { makeHitSlop } from '@/core/utils';
-import { linking } from '@/platform/linking';
-import { Icons, MaterialIcons } from '../icons/Icons';
-import { colors } from '../theme/colors';
-import { tw } from '../theme/tw';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { editPhoneText, type Patterns } from './editText';
-import { ClearButton, partId } from './FieldParts';
+import { ClearButton, ContactBookButton, PhoneLeftIcon, partId, type PhoneLeftIconFieldProps } from './FieldParts';
 import { splitFrameProps, type TextFieldProps } from './fieldProps';
 import { TextFieldFrame, type FrameHandle, type NativeFieldProps } from './TextFieldFrame';
-import { useContactPermission } from './useContactPermission';
-
-/** The contact picker; it returns the chosen contact to the route named in its `routeName` parameter. */
-export const CONTACT_SCREEN_ROUTE = 'contact_screen';
+import { useContactBook, type ContactBookProps } from './useContactBook';
 
 export const INPUT_PHONE_MAX_LENGTH = 13;
 
@@ -26,7 +14,12 @@ export interface InputPhoneHandle {
   getFocusStatus(): boolean;
 }
 
-export interface InputPhoneProps extends NativeFieldProps, Omit<TextFieldProps, 'onBlurCallback' | 'wrapperStyle'> {
+export interface InputPhoneProps
+  extends
+    NativeFieldProps,
+    ContactBookProps,
+    PhoneLeftIconFieldProps,
+    Omit<TextFieldProps, 'onBlurCallback' | 'wrapperStyle'> {
   /** Called without arguments. */
   onBlurCallback?: () => void;
   /** Default 13. */
@@ -34,15 +27,6 @@ export interface InputPhoneProps extends NativeFieldProps, Omit<TextFieldProps, 
   /** When given and not empty, these are removed from each edited text instead of every non-digit. */
   regexPatterns?: Patterns;
   showClearIcon?: boolean;
-  showLeftIcon?: boolean;
-  leftIcon?: ImageSourcePropType;
-  leftIconStyle?: string;
-  /** Draw the contact-book button. */
-  haveContact?: boolean;
-  /** The caller's route, to which the contact picker returns the chosen contact. */
-  routeName?: string;
-  /** Called instead of opening the contact picker. */
-  onClickContactCallback?: () => void;
   ref?: Ref<InputPhoneHandle>;
 }
 
@@ -65,9 +49,13 @@ export function InputPhone({
 }: InputPhoneProps) {
   const { frame: frameProps, native } = splitFrameProps(rest);
   const { value, testID } = frameProps;
-  const { t } = useTranslation();
   const frame = useRef<FrameHandle>(null);
-  const { hasPermission, checkPermission, requestPermission } = useContactPermission();
+  const { pressContact } = useContactBook({
+    haveContact,
+    routeName,
+    onClickContactCallback,
+    deniedOpensSettings: true,
+  });
   useImperativeHandle(
     ref,
     () => ({
@@ -77,23 +65,6 @@ export function InputPhone({
     }),
     [],
   );
-
-  // Known before the first press, unless the check is still running then.
-  useEffect(() => {
-    if (haveContact) void checkPermission();
-  }, [haveContact, checkPermission]);
-
-  const openContacts = () => {
-    if (onClickContactCallback) onClickContactCallback();
-    else if (routeName) navigate(CONTACT_SCREEN_ROUTE, { routeName });
-  };
-  const pressContact = async () => {
-    if (hasPermission === true || (await requestPermission())) {
-      openContacts();
-      return;
-    }
-    ErrorModal.show({ message: t('concat_per_denied'), onCallback: () => void linking.openSettings() });
-  };
 
   return (
     <TextFieldFrame
@@ -106,22 +77,7 @@ export function InputPhone({
       nativeProps={{ keyboardType, ...native }}
       left={
         showLeftIcon ? (
-          leftIcon ? (
-            <Image
-              testID={partId(testID, 'left-icon')}
-              source={leftIcon}
-              resizeMode="contain"
-              style={[tw`w-5 h-5 mr-2`, tw.style(leftIconStyle)]}
-            />
-          ) : (
-            <Icons
-              testID={partId(testID, 'left-icon')}
-              name="call-outline"
-              size={20}
-              color={colors.gray[500]}
-              style={[tw`mr-2`, tw.style(leftIconStyle)]}
-            />
-          )
+          <PhoneLeftIcon testID={partId(testID, 'left-icon')} icon={leftIcon} style={leftIconStyle} />
         ) : null
       }
       right={({ lowerLabelIfUnfocused }) => (
@@ -136,16 +92,7 @@ export function InputPhone({
             />
           ) : null}
           {haveContact ? (
-            <TouchableOpacity
-              testID={partId(testID, 'contact')}
-              accessibilityRole="button"
-              activeOpacity={0.6}
-              hitSlop={makeHitSlop(6)}
-              onPress={() => void pressContact()}
-              style={tw`ml-2`}
-            >
-              <MaterialIcons name="perm-contact-calendar" size={20} color={colors.orange[600]} />
-            </TouchableOpacity>
+            <ContactBookButton testID={partId(testID, 'contact')} onPress={() => void pressContact()} />
           ) : null}
         </>
       )}

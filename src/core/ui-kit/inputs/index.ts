@@ -1,7 +1,8 @@
 export { AUTO_FOCUS_TIMEOUT, CODE_LENGTH, OTP_COUNTDOWN_SECONDS } from './constants';
 export { InputText, INPUT_TEXT_MAX_LENGTH, type InputTextHandle, type InputTextProps } from './InputText';
 export { FormField, type BoundInputProps, type FormFieldProps } from './FormField';
-export { InputPhone, CONTACT_SCREEN_ROUTE, type InputPhoneHandle, type InputPhoneProps } from './InputPhone';
+export { InputPhone, type InputPhoneHandle, type InputPhoneProps } from './InputPhone';
+export { CONTACT_SCREEN_ROUTE } from './useContactBook';
 export { useContactPermission, type ContactPermissionState } from './useContactPermission';
 export { InputOtp, type InputOtpHandle, type InputOtpProps } from './InputOtp';
 export { CountdownTimer, type CountdownTimerHandle, type CountdownTimerProps } from './CountdownTimer';

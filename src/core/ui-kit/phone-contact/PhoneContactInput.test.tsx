@@ -23,9 +23,17 @@ vi.mock('@/platform/contactBook', async () => {
   const fake = createFakeContactBook();
   return { contactBook: fake.contactBook, fake };
 });
+vi.mock('@/platform/linking', async () => {
+  const { createFakeLinking } = await import('@/platform/linking/fake');
+  return { linking: createFakeLinking() };
+});
 const { fake } = contactBookPort as unknown as { fake: ReturnType<typeof createFakeContactBook> };
 const { contactsPermission } = (await import('@/platform/permissions/contacts')) as unknown as {
   contactsPermission: import('@/platform/permissions/contacts.fake').FakeContactsPermission;
+};
+
+const { linking } = (await import('@/platform/linking')) as unknown as {
+  linking: import('@/platform/linking/fake').FakeLinking;
 };
 
 const person = (id: string, displayName: string, ...numbers: string[]) => ({
@@ -263,6 +271,15 @@ describe('PhoneContactInput: the contact-book button', () => {
     expect(contactsPermission.calls).toEqual(['check', 'request']);
     expect(screen.getByTestId('error-modal-message')).toBeTruthy();
     expect(mocks.navigate).not.toHaveBeenCalled();
+  });
+
+  it('refused: the dialog button only closes the dialog, leaving the system settings closed', async () => {
+    contactsPermission.setStatus('denied');
+    renderReceiver({ haveContact: true, routeName: 'transfer_cash_step1' });
+    await act(async () => fireEvent.click(screen.getByTestId('receiver-contact')));
+    await act(async () => fireEvent.click(screen.getByTestId('error-modal-button')));
+    await waitFor(() => expect(screen.queryByTestId('error-modal-message')).toBeNull());
+    expect(linking.settingsOpened).toBe(0);
   });
 });
 

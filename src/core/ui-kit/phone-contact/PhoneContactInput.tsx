@@ -1,19 +1,21 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LayoutAnimation, Platform, TouchableOpacity, type ImageSourcePropType } from 'react-native';
-import { ErrorModal } from '@/core/errors';
-import { navigate } from '@/core/navigation';
+import { LayoutAnimation, Platform, TouchableOpacity } from 'react-native';
 import type { ContactRecord } from '@/core/ui-kit/contacts';
 import { contactDigits } from '../contact-picker/tempContact';
 import { TextView } from '../foundations/TextView';
-import { ClearButton, partId } from '../inputs/FieldParts';
-import { CONTACT_SCREEN_ROUTE } from '../inputs/InputPhone';
+import {
+  ClearButton,
+  ContactBookButton,
+  PhoneLeftIcon,
+  partId,
+  type PhoneLeftIconFieldProps,
+} from '../inputs/FieldParts';
 import { TextFieldFrame, type FrameHandle, type NativeFieldProps } from '../inputs/TextFieldFrame';
-import { useContactPermission } from '../inputs/useContactPermission';
+import { useContactBook, type ContactBookProps } from '../inputs/useContactBook';
 import { tw } from '../theme/tw';
 import { editContactText } from './cleanContactText';
 import { DIALOG_GIVES_FOCUS_BACK } from './focusBehaviour';
-import { ContactBookButton, PhoneLeftIcon } from './PhoneFieldParts';
 import { ContactSuggestions, type ContactSuggestionsHandle } from './ContactSuggestions';
 
 export const PHONE_CONTACT_MAX_LENGTH = 13;
@@ -28,7 +30,7 @@ export interface PhoneContactInputHandle {
   hideContactSuggestions(): void;
 }
 
-export interface PhoneContactInputProps extends NativeFieldProps {
+export interface PhoneContactInputProps extends NativeFieldProps, ContactBookProps, PhoneLeftIconFieldProps {
   label?: string;
   placeholder?: string;
   value?: string;
@@ -43,19 +45,10 @@ export interface PhoneContactInputProps extends NativeFieldProps {
   showSuggestions?: boolean;
   /** Clean the typed text (true): digits only for a number, no leading sign for a name. */
   allowValidate?: boolean;
-  /** Draw the contact-book button. */
-  haveContact?: boolean;
-  /** The caller's route, to which the contact picker returns the chosen contact. */
-  routeName?: string;
-  /** Called instead of opening the contact picker. */
-  onClickContactCallback?: () => void;
   /** Receives the number (digits only) of a contact picked among the suggestions. */
   onSelectContactCallback?: (phoneNumber: string) => void;
   /** Show "(My number)" after the text. */
   isShowCheckMyNumber?: boolean;
-  showLeftIcon?: boolean;
-  leftIcon?: ImageSourcePropType;
-  leftIconStyle?: string;
   onFocusCallback?: () => void;
   onBlurCallback?: () => void;
   containerStyle?: string;
@@ -107,7 +100,14 @@ export function PhoneContactInput({
   const frame = useRef<FrameHandle>(null);
   const suggestions = useRef<ContactSuggestionsHandle>(null);
   const [suggestionsShown, setSuggestionsShown] = useState(false);
-  const { hasPermission, checkPermission, requestPermission } = useContactPermission();
+  const { hasPermission, requestPermission, pressContact, showDenied } = useContactBook({
+    haveContact,
+    routeName,
+    onClickContactCallback,
+    deniedOpensSettings: false,
+    // Emptied on the way to the picker, which hands the chosen number back to the caller.
+    beforePicker: () => report(''),
+  });
   const [textWidth, setTextWidth] = useState(0);
   // Set while the frame reports the trimmed text of a blur, which is no typing.
   const leaving = useRef(false);
@@ -125,10 +125,6 @@ export function PhoneContactInput({
     [],
   );
 
-  useEffect(() => {
-    if (haveContact) void checkPermission();
-  }, [haveContact, checkPermission]);
-
   const report = (text: string) => {
     onChangeText(text);
     suggestions.current?.refHandleChange(text);
@@ -145,8 +141,6 @@ export function PhoneContactInput({
     suggestions.current?.refHandleChange(text);
   };
 
-  const denied = () => ErrorModal.show({ message: t('concat_per_denied') });
-
   const focused = () => {
     onFocusCallback?.();
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -158,24 +152,10 @@ export function PhoneContactInput({
       void requestPermission().then((granted) => {
         if (granted) return;
         focusFromDialog.current = DIALOG_GIVES_FOCUS_BACK;
-        denied();
+        showDenied();
       });
     }
     setSuggestionsShown(true);
-  };
-
-  const openContacts = () => {
-    if (onClickContactCallback) {
-      onClickContactCallback();
-      return;
-    }
-    if (!routeName) return;
-    report('');
-    navigate(CONTACT_SCREEN_ROUTE, { routeName });
-  };
-  const pressContact = async () => {
-    if (hasPermission === true || (await requestPermission())) openContacts();
-    else denied();
   };
 
   const selectContact = (contact: ContactRecord) => {
