@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextView } from '../foundations/TextView';
 import CommonHeader from '../layout/CommonHeader';
 import { tw } from '../theme/tw';
-import { SelectedTick } from './SelectedTick';
+import { SelectedTick } from '../sheets/dropdown/SelectedTick';
 import type { SelectionItem } from './types';
 
 export interface ModalSelectionRawProps<T extends SelectionItem = SelectionItem> {

@@ -28,6 +28,7 @@ export { Rating, type RatingProps } from './rating/Rating';
 export { RatingSheet } from './rating/RatingSheet';
 export { listReason, type RatingReason } from './rating/ratingReasons';
 export { DropdownSheet } from './dropdown/DropdownSheet';
+export { DropdownChoices, type DropdownChoicesProps, type DropdownRowsProps } from './dropdown/DropdownChoices';
 export { DatePickerSheet } from './datePicker/DatePickerSheet';
 export { CashoutTooltipSheet } from './guides/CashoutTooltipSheet';
 export { CashinTooltipSheet } from './guides/CashinTooltipSheet';

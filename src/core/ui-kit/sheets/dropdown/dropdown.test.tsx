@@ -92,6 +92,16 @@ describe('dropdown sheet', () => {
     expect(await sheetGone('dropdown-sheet')).toBe(true);
   });
 
+  it('compares its search as typed, a trailing space included', async () => {
+    renderSheetHost();
+    await openSheet('dropdown-sheet', { dataRaw: BANKS, keyTitle: 'name', haveSearch: true });
+    const search = screen.getByPlaceholderText('Search');
+    fireEvent.change(search, { target: { value: 'xang ' } });
+    expect(rows()).toEqual([]);
+    fireEvent.change(search, { target: { value: 'commercial ' } });
+    expect(rows()).toEqual([expect.stringContaining('Vientiane')]);
+  });
+
   it.each([
     ['no records', undefined, undefined, 'System is busy at the moment, please try again!'],
     ['an empty list', [], undefined, 'System is busy at the moment, please try again!'],

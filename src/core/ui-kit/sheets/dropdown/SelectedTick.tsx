@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { Icons } from '../icons/Icons';
-import { colors } from '../theme/colors';
-import { tw } from '../theme/tw';
+import { Icons } from '../../icons/Icons';
+import { colors } from '../../theme/colors';
+import { tw } from '../../theme/tw';
 
 /** The mark of the chosen row: a 20 px circle in the brand colour with a white check. */
 export function SelectedTick({ testID = 'selected-tick' }: { testID?: string }) {
