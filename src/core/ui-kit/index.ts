@@ -28,3 +28,5 @@ export { InputAmount } from './inputs/InputAmount';
 export { AmountSuggestion } from './inputs/AmountSuggestion';
 export { AmountSuggestionKeyboard } from './inputs/AmountSuggestionKeyboard';
 export { InputDate } from './inputs/InputDate';
+export { TabBarSpacer } from './layout/TabBarSpacer';
+export { useToggle } from './hooks/useToggle';
