@@ -1,6 +1,8 @@
 import { areaState, type SandboxUser } from '../state.ts';
 import { fail, ok, type Answer, type SandboxApi } from '../kit.ts';
 import { findUser, issueOtp, pinMatches, withSession } from '../auth.ts';
+import { findTransaction } from '../transactions.ts';
+import { ensureHistorySeed, OFFER_MENUS } from './history.ts';
 
 // The calls that many features share: fees and limits, OTP for a PIN confirmation, rating, avatar, menus by code,
 // banks of the interbank network, balance and basic information, and the addresses of web pages.
@@ -226,6 +228,12 @@ export default function register(api: SandboxApi): void {
         return fail(400, 'INVALID_RATING', 'Please choose 1 to 5 stars');
       if (body.transferId === undefined || body.transferId === '')
         return fail(400, 'INVALID_RATING', 'Unknown transaction');
+      // A transaction of the user's history is rated once; its record keeps the score.
+      ensureHistorySeed(api.state);
+      const rated = findTransaction(api.state, user.msisdn, String(body.transferId));
+      if (rated && (rated.record.score ?? 0) > 0)
+        return fail(400, 'ALREADY_RATED', 'This transaction has already been rated');
+      if (rated) rated.record.score = score;
       commonState(api).ratings.push({
         msisdn: user.msisdn,
         transferId: body.transferId,
@@ -259,7 +267,7 @@ export default function register(api: SandboxApi): void {
 
   api.get(
     '/account/menu',
-    withSession(({ query }) => ok(MENUS[query.menuCode ?? ''] ?? [])),
+    withSession(({ query }) => ok(MENUS[query.menuCode ?? ''] ?? OFFER_MENUS[query.menuCode ?? ''] ?? [])),
   );
 
   api.get(

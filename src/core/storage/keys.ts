@@ -35,6 +35,8 @@ export const STORAGE_KEYS = {
   cacheConfigHomeAuth: 'cache_config_home_auth',
   /** JSON of the first page of transactions grouped by day; empty text after logout. */
   cacheConfigHistory: 'cache_config_history',
+  /** Phone number of the user whose first page "cache_config_history" holds. */
+  cacheConfigHistoryOwner: 'cache_config_history_owner',
 } as const;
 
 type FixedKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

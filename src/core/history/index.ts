@@ -1,0 +1,3 @@
+export * from './types';
+export * from './groupByDate';
+export * from './historyCache';
