@@ -1,35 +1,12 @@
 import type { Page } from 'playwright-core';
-import { readBuildSettings } from '../scripts/build-settings.mts';
-import { openKeyValueStore } from '../src/platform/keyValueStore/index.web.ts';
-import type { StoredValue } from '../src/platform/keyValueStore/types.ts';
 import { journey } from './harness.ts';
-
-// The app's encrypted store entries for `values`, sealed by the app's own web store code with the build's key.
-async function sealed(values: Record<string, StoredValue>): Promise<Record<string, string>> {
-  const items = new Map<string, string>();
-  const storage = {
-    getItem: (name: string) => items.get(name) ?? null,
-    setItem: (name: string, value: string) => void items.set(name, value),
-    removeItem: (name: string) => void items.delete(name),
-    key: (index: number) => [...items.keys()][index] ?? null,
-    get length() {
-      return items.size;
-    },
-  };
-  Object.assign(globalThis, { localStorage: storage });
-  const store = await openKeyValueStore({
-    id: '@hostapp_tavora',
-    encryptionKey: readBuildSettings().EWALLET_STORE_KEY,
-  });
-  for (const [name, value] of Object.entries(values)) await store.write(name, value);
-  return Object.fromEntries(items);
-}
+import { sealed } from './storage.ts';
 
 /** A device on which the onboarding is done: the next start opens on the public home. */
-async function onboarded(page: Page, baseUrl: string) {
+async function onboarded(page: Page, baseUrl: string, stored: Record<string, string> = {}) {
   await page.goto(`${baseUrl}/`);
   await screen(page, 'onboarding_chooseLanguage');
-  const entries = await sealed({ firstInstallApp: false });
+  const entries = await sealed({ firstInstallApp: false, ...stored });
   await page.evaluate(
     (stored) => Object.entries(stored).forEach(([name, value]) => localStorage.setItem(name, value)),
     entries,
@@ -70,17 +47,28 @@ journey('a guest tapping the History tab lands on the login', async ({ page, bas
   if (await page.getByTestId('tabbar').isVisible()) throw new Error('the tabs are still there under the login');
 });
 
+/** The tokens of a session of the sandbox's end user, as a login stores them. */
+async function endUserTokens(baseUrl: string): Promise<Record<string, string>> {
+  const res = await fetch(`${baseUrl}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ msisdn: '2055123456' }),
+  });
+  const { result } = (await res.json()) as { result: { accessToken: string; refreshToken: string } };
+  return { accessToken: result.accessToken, refreshToken: result.refreshToken };
+}
+
 journey('a guest link to history waits for the login, and the login releases it', async ({ page, baseUrl, shot }) => {
-  await onboarded(page, baseUrl);
+  await onboarded(page, baseUrl, await endUserTokens(baseUrl));
   await openLink(page, 'tavora://history');
-  if (!(await visible(page, 'home_home')) || (await page.getByTestId('placeholder-list_history').count()) > 0)
+  if (!(await visible(page, 'home_home')) || (await page.getByTestId('list-history').count()) > 0)
     throw new Error('the link to history did not wait for the login');
 
   // Links to the login run for guests.
   await openLink(page, 'tavora://login');
   await screen(page, 'login_check_phone');
   await page.getByTestId('placeholder-login-button').click();
-  await screen(page, 'list_history');
+  await page.getByTestId('list-history').waitFor();
   await shot('shell-history-after-login');
 });
 
@@ -111,12 +99,12 @@ journey(
 journey(
   'a reload keeps the store: a user who passed the login is asked for the PIN again',
   async ({ page, baseUrl, shot }) => {
-    await onboarded(page, baseUrl);
+    await onboarded(page, baseUrl, await endUserTokens(baseUrl));
     await openLink(page, 'tavora://login');
     await page.getByTestId('placeholder-login-button').click();
     await screen(page, 'home_home');
     await page.getByTestId('tab-homeScreen2').click();
-    await screen(page, 'list_history');
+    await page.getByTestId('list-history').waitFor();
     await shot('shell-tabbar-history');
     // A close look at the bar with its raised button.
     const bar = await page.getByTestId('tabbar').boundingBox();
@@ -131,7 +119,6 @@ journey(
     await screen(page, 'logged_welcome');
     // The login of the new run is not passed yet: a protected link waits again.
     await openLink(page, 'tavora://history');
-    if ((await page.getByTestId('placeholder-list_history').count()) > 0)
-      throw new Error('the link did not wait after the reload');
+    if ((await page.getByTestId('list-history').count()) > 0) throw new Error('the link did not wait after the reload');
   },
 );

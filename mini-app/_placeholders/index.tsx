@@ -4,6 +4,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { getSnapshot } from 'mobx-state-tree';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
@@ -58,12 +59,15 @@ function placeholderNavigator(
   return Navigator;
 }
 
-/** The login stand-in passes the login of the run as the sandbox's end user, then shows the tabs. */
+/** The login stand-in passes the login of the run as the restored user, else the sandbox's end user. */
 const LoginScreen = observer(function LoginScreen() {
   const { t } = useTranslation('login');
   const { endUserStore } = useStores();
   const login = () => {
-    endUserStore?.markLogin({ msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 });
+    const restored = endUserStore?.profile ? getSnapshot(endUserStore.profile) : undefined;
+    endUserStore?.markLogin(
+      restored ?? { msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 },
+    );
     resetRoot({ index: 0, routes: [{ name: 'tabs' }] });
   };
   return (
@@ -88,11 +92,6 @@ const placeholderScreen = (displayName: string): ComponentType => {
 // Subsystem 3: home, menus and history.
 export const HomeNavigator = placeholderNavigator('HomeNavigator', 'home', ['home_home']);
 export const MyOstrelNavigator = placeholderNavigator('MyOstrelNavigator', 'my_ostrel', ['my_ostrel_screen']);
-export const HistoryNavigator = placeholderNavigator('HistoryNavigator', 'history', [
-  'list_history',
-  'filter_history',
-  'detail_history',
-]);
 export const AllServicesNavigator = placeholderNavigator('AllServicesNavigator', 'all_services', [
   'all_services_screen',
 ]);

@@ -8,7 +8,7 @@ export const miniApps = {
   Tabbar: lazyScreen(() => import('@mini-app/tabs'), 'Tabbar'),
   HomeNavigator: lazyScreen(placeholders, 'HomeNavigator'),
   MyOstrelNavigator: lazyScreen(placeholders, 'MyOstrelNavigator'),
-  HistoryNavigator: lazyScreen(placeholders, 'HistoryNavigator'),
+  HistoryNavigator: lazyScreen(() => import('@mini-app/history'), 'HistoryNavigator'),
   AllServicesNavigator: lazyScreen(placeholders, 'AllServicesNavigator'),
   NotificationNavigator: lazyScreen(placeholders, 'NotificationNavigator'),
   PromotionNavigator: lazyScreen(placeholders, 'PromotionNavigator'),

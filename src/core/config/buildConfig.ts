@@ -43,3 +43,6 @@ export const INSIDER_APP_GROUP: string = requireSetting('EWALLET_MARKETING_APP_G
 
 /** Access token of the map service. */
 export const MAP_TOKEN: string = requireSetting('EWALLET_MAP_TOKEN');
+
+/** The operator's long hotline number, as written (blanks allowed); `dialForm` gives what the dialer takes. */
+export const SUPPORT_HOTLINE: string = requireSetting('EWALLET_SUPPORT_HOTLINE');

@@ -1,1 +1,2 @@
 export * from './featureRoutes';
+export * from './reuse';

@@ -3,6 +3,7 @@ import type { FetchedFile, Files } from './types';
 export type FilesCall =
   | { op: 'savePicture'; base64: string; fileName: string }
   | { op: 'sharePicture'; base64: string; fileName: string; mimeType: string }
+  | { op: 'shareFile'; path: string; fileName: string; title: string; message?: string }
   | { op: 'download'; url: string }
   | { op: 'keep'; path: string; fileName: string }
   | { op: 'discard'; path: string }
@@ -56,6 +57,9 @@ export function createFakeFiles(): FakeFiles {
     },
     async sharePicture(base64, fileName, mimeType) {
       record({ op: 'sharePicture', base64, fileName, mimeType });
+    },
+    async shareFile(path, share) {
+      record({ op: 'shareFile', path, ...share });
     },
     async download(url) {
       record({ op: 'download', url });

@@ -33,6 +33,17 @@ function offerDownload(blob: Blob, fileName: string): string {
   return href;
 }
 
+/** The system's share sheet where the browser has one for files; otherwise a download of the file. */
+async function shareOrDownload(file: File, extra: { title?: string; text?: string }): Promise<void> {
+  const nav = globalThis.navigator;
+  if (typeof nav?.share === 'function' && nav.canShare?.({ files: [file] })) {
+    await nav.share({ files: [file], ...extra });
+    return;
+  }
+  // No share sheet on this system: hand the picture over as a download, from where it can be passed on.
+  offerDownload(file, file.name);
+}
+
 function mediaType(header: string | null): string {
   return (header ?? '').split(';')[0].trim().toLowerCase();
 }
@@ -43,14 +54,16 @@ export const files: Files = {
   },
 
   async sharePicture(base64, fileName, mimeType) {
-    const file = new File([bytesOfBase64(base64)], fileName, { type: mimeType });
-    const nav = globalThis.navigator;
-    if (typeof nav?.share === 'function' && nav.canShare?.({ files: [file] })) {
-      await nav.share({ files: [file] });
-      return;
-    }
-    // No share sheet on this system: hand the picture over as a download, from where it can be passed on.
-    offerDownload(file, fileName);
+    await shareOrDownload(new File([bytesOfBase64(base64)], fileName, { type: mimeType }), {});
+  },
+
+  async shareFile(path, { fileName, title, message }) {
+    // A captured picture is a blob under an object URL; the share file is a copy of it under the share name.
+    const response = await fetch(path);
+    if (!response.ok) throw new Error('The picture to share is gone');
+    const blob = await response.blob();
+    URL.revokeObjectURL(path);
+    await shareOrDownload(new File([blob], fileName, { type: blob.type || 'image/png' }), { title, text: message });
   },
 
   async download(url) {

@@ -21,6 +21,12 @@ export interface Files {
    * with it. Rejects when sharing fails or the user closes the sheet.
    */
   sharePicture(base64: string, fileName: string, mimeType: string): Promise<void>;
+  /**
+   * Moves a picture file (`path`, as a capture made it) to the share file `fileName`, replacing an earlier one,
+   * and opens the share sheet with it, the sheet's `title` and an optional `message`. Rejects when the file is
+   * gone, sharing fails or the user closes the sheet.
+   */
+  shareFile(path: string, share: { fileName: string; title: string; message?: string }): Promise<void>;
   /** Downloads `url` with a plain GET, without any of the app's headers or cookies. */
   download(url: string): Promise<FetchedFile>;
   /** Moves a download into the downloads folder as `fileName`; resolves with the kept file's path. */

@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TouchableOpacity, View } from 'react-native';
+import type { HistoryRecord } from '@/core/history';
+import { dayjs } from '@/core/utils/dayjs';
+import { BACK_END_FORMAT_DATE } from '@/core/history';
+import { ImageRequest } from '@/core/ui-kit/images/ImageRequest';
+import { TextView } from '@/core/ui-kit/foundations/TextView';
+import { tw } from '@/core/ui-kit/theme/tw';
+import type { HistoryNavigation } from '../routes';
+import { signedAmount, statusLine } from './itemLines';
+
+const timeOf = (transferDate: string | undefined) => {
+  const at = dayjs(transferDate ?? '', BACK_END_FORMAT_DATE, true);
+  return at.isValid() ? at.format('HH:mm:ss') : '';
+};
+
+/** One transaction of the list; a tap opens its detail. */
+export const ItemHistory = memo(function ItemHistory({ item }: { item: HistoryRecord }) {
+  const { t } = useTranslation('history');
+  const navigation = useNavigation<HistoryNavigation>();
+  const status = useMemo(() => statusLine(item.txnStatus), [item.txnStatus]);
+  const amount = useMemo(() => signedAmount(item), [item]);
+  return (
+    <TouchableOpacity
+      testID={`history-item-${item.transferId}`}
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('detail_history', { transId: item.transferId })}
+      style={tw`flex-row px-4 py-3 bg-white`}
+    >
+      <View style={tw`w-11 h-11 rounded-lg border border-border center overflow-hidden`}>
+        <ImageRequest iconPath={item.imageLg} notAuthorization containerStyle={tw`w-8 h-8`} />
+      </View>
+      <View style={tw`flex-1 ml-3 mr-2`}>
+        <TextView numberOfLines={3} style={tw`text-[14px] font-medium text-norText`}>
+          {item.title}
+        </TextView>
+        {!!item.description && (
+          <TextView numberOfLines={1} style={tw`text-[12px] text-gray-500 mt-0.5`}>
+            {item.description}
+          </TextView>
+        )}
+        {status && (
+          <View testID="history-item-status" style={tw`flex-row items-center mt-1`}>
+            <View style={[tw`w-1.5 h-1.5 rounded-full mr-1.5`, { backgroundColor: status.color }]} />
+            <TextView style={[tw`text-[12px]`, { color: status.color }]}>{t(status.key)}</TextView>
+          </View>
+        )}
+      </View>
+      <View style={tw`items-end`}>
+        <TextView testID="history-item-amount" style={[tw`text-[14px] font-bold`, { color: amount.color }]}>
+          {amount.text}
+        </TextView>
+        <TextView style={tw`text-[12px] text-gray-500 mt-1`}>{timeOf(item.transferDate)}</TextView>
+      </View>
+    </TouchableOpacity>
+  );
+});

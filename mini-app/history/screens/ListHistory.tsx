@@ -1,0 +1,97 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, SectionList, TouchableOpacity, View } from 'react-native';
+import { privateStorage, STORAGE_KEYS } from '@/core/storage';
+import type { HistoryRecord } from '@/core/history';
+import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
+import { ListLoader } from '@/core/ui-kit/display/ListLoader';
+import { Icons } from '@/core/ui-kit/icons/Icons';
+import { RefreshControl } from '@/core/ui-kit/layout/RefreshControl';
+import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
+import { TabBarSpacer } from '@/core/ui-kit/layout/TabBarSpacer';
+import { TextView } from '@/core/ui-kit/foundations/TextView';
+import { colors } from '@/core/ui-kit/theme/colors';
+import { tw } from '@/core/ui-kit/theme/tw';
+import { HorizontalSelectList } from '../filters/HorizontalSelectList';
+import { useHistory } from '../filters/HistoryProvider';
+import { ItemHistory } from '../list/ItemHistory';
+import { useRequestHistory } from '../list/useRequestHistory';
+import type { HistoryNavigation } from '../routes';
+
+const keyOf = (item: HistoryRecord, index: number) => item.transferId ?? `row-${index}`;
+const renderItem = ({ item }: { item: HistoryRecord }) => <ItemHistory item={item} />;
+
+/** The route "list_history": the user's transactions by day, page by page, under the filter bar. */
+export function ListHistory() {
+  const { t } = useTranslation('history');
+  const navigation = useNavigation<HistoryNavigation>();
+  const { triggerRecallFilterParams } = useHistory();
+  const { list, loadingFull, isEnd, loadMore, handleRefresh } = useRequestHistory();
+
+  // The server's filter titles follow the language: a language changed elsewhere asks for them again.
+  const language = useRef(privateStorage.getString(STORAGE_KEYS.locale));
+  useFocusEffect(
+    useCallback(() => {
+      const now = privateStorage.getString(STORAGE_KEYS.locale);
+      if (now === language.current) return;
+      language.current = now;
+      triggerRecallFilterParams();
+    }, [triggerRecallFilterParams]),
+  );
+
+  return (
+    <SafeAreaView testID="list-history">
+      <CommonHeader
+        title={t('history')}
+        emptyLeftSide
+        customRenderRightBox={() => (
+          <TouchableOpacity
+            testID="history-filter-button"
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('filter_history')}
+            style={tw`flex-row items-center h-full pr-4 pl-2`}
+          >
+            <Icons name="filter" size={16} color={colors.primary[600]} />
+            <TextView style={tw`ml-1 text-[13px] text-primary-600`}>{t('filter')}</TextView>
+          </TouchableOpacity>
+        )}
+      />
+      <HorizontalSelectList />
+      {loadingFull ? (
+        <ListLoader />
+      ) : (
+        <SectionList
+          testID="history-list"
+          style={tw`flex-1`}
+          sections={list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => (
+            <TextView
+              testID={`history-day-${section.title}`}
+              style={tw`px-4 pt-4 pb-1 text-[13px] font-medium text-gray-500 bg-white`}
+            >
+              {section.title}
+            </TextView>
+          )}
+          stickySectionHeadersEnabled={false}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
+          ListEmptyComponent={
+            <View testID="history-empty" style={tw`items-center mt-16`}>
+              <TextView style={tw`text-gray-500`}>{t('no_trans')}</TextView>
+            </View>
+          }
+          ListFooterComponent={
+            !isEnd && list.length > 0 ? (
+              <ActivityIndicator testID="history-more" size="large" color={colors.primary[600]} style={tw`my-4`} />
+            ) : null
+          }
+        />
+      )}
+      <TabBarSpacer />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,6 @@
+export { BannerSpecial, type BannerSpecialProps } from './BannerSpecial';
+export { BannerLoader } from './BannerLoader';
+export { TypeImage, type TypeImageProps } from './TypeImage';
+export { TypeListHorizontal } from './TypeListHorizontal';
+export { TypeSlide, pageAt } from './TypeSlide';
+export type { BannerNode } from './types';
