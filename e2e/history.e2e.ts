@@ -48,3 +48,19 @@ journey('history: the tab lists the seeded transactions by day', async (ctx) => 
   await shot('history-list');
   if ((await rows(page)).length !== 10) throw new Error(`page 0 shows ${(await rows(page)).length} rows`);
 });
+
+journey('history: scratch detail', async (ctx) => {
+  const { page, shot } = ctx;
+  await loggedIn(ctx);
+  await page.getByTestId('history-item-FT2401010001').click();
+  await page.getByTestId('detail-content').waitFor();
+  await page.waitForTimeout(800);
+  await shot('scratch-detail');
+  await page.getByTestId('detail-toggle').click();
+  await shot('scratch-detail-expanded');
+  await page.getByTestId('detail-history').getByTestId('header-left').click();
+  await page.getByTestId('history-filter-button').click();
+  await page.getByTestId('filter-history').waitFor();
+  await page.waitForTimeout(500);
+  await shot('scratch-filter');
+});

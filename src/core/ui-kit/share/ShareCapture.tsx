@@ -22,7 +22,7 @@ export const CAPTURE_QUALITY = 0.8;
 
 /**
  * The receipt as it is shared: the logo banner and the given content over the watermark of its rows, drawn
- * behind the screen's own content, where the user does not see it.
+ * in the lowest layer and out of sight, where the user does not see it.
  */
 export function ShareCapture({ overviewResult, detailResult, children, ref }: ShareCaptureProps) {
   const view = useRef<View>(null);
@@ -32,7 +32,19 @@ export function ShareCapture({ overviewResult, detailResult, children, ref }: Sh
     [],
   );
   return (
-    <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, width: '100%', zIndex: -1 }}>
+    // Out of sight beside the screen, at the screen's width; the capture draws the inner view alone.
+    <View
+      pointerEvents="none"
+      aria-hidden
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        zIndex: -1,
+        transform: [{ translateX: -2 * deviceWidth }],
+      }}
+    >
       <View ref={view} testID="share-capture" collapsable={false} style={{ backgroundColor: 'white' }}>
         <WaterMarkWrap overviewResult={overviewResult} detailResult={detailResult}>
           <View style={{ paddingVertical: 24 }}>
