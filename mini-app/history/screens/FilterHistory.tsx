@@ -46,7 +46,8 @@ export function FilterHistory() {
   const choose = (key: keyof Choices) => (entry: FilterOption) => setChoices((c) => ({ ...c, [key]: entry }));
   const confirm = () => {
     history.changeFilter(choices);
-    navigation.navigate('list_history');
+    // Back to the list underneath, not a second list on top of it.
+    navigation.popTo('list_history');
   };
 
   const section = (title: string, body: ReactNode) => (
