@@ -33,7 +33,7 @@ export function TypeSlide({ blockMenu, widthParentNode, renderChildren }: TypeSl
   const overlay = width > 0 && width < deviceWidth / 2;
   const dots = (
     <View
-      testID="slide-dots"
+      testID={overlay ? 'slide-dots-over' : 'slide-dots'}
       style={[
         { flexDirection: 'row' },
         overlay ? { position: 'absolute', right: 16, bottom: 8 } : { alignSelf: 'center', marginVertical: 16 },
