@@ -1,12 +1,14 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { journey, type JourneyContext } from './harness.ts';
 import { sealed } from './storage.ts';
 
 const END_USER = { msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 };
 const AGENT = { msisdn: '2077788899', name: 'Bounmy Agent Shop', userType: 'CHANNEL', balance: 0 };
+const WAIT = { timeout: 10_000 };
 
-/** A device where `user` logged in before: tokens of a fresh sandbox session and the restored store. */
-async function loggedIn({ page, baseUrl }: JourneyContext, user = END_USER, keep: Record<string, string> = {}) {
+/** A device where `user` logged in before: the tokens of a fresh sandbox session and the restored store. */
+async function loggedIn({ page, baseUrl }: JourneyContext, user = END_USER) {
   const res = await fetch(`${baseUrl}/__sandbox/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -20,15 +22,16 @@ async function loggedIn({ page, baseUrl }: JourneyContext, user = END_USER, keep
     'EWALLET-ROOT': JSON.stringify({ endUserStore: { isLogged: true, profile: user, theme: null } }),
   });
   if (page.url() === 'about:blank') await page.goto(`${baseUrl}/`);
-  await page.evaluate(
-    (stored) => {
-      for (const name of Object.keys(localStorage)) if (!(name in stored)) localStorage.removeItem(name);
-      for (const [name, value] of Object.entries(stored)) localStorage.setItem(name, value);
-    },
-    { ...entries, ...keep },
-  );
+  // What the app stored before (the history cache among it) stays; the login's entries replace theirs.
+  await page.evaluate((stored) => {
+    for (const [name, value] of Object.entries(stored)) localStorage.setItem(name, value);
+  }, entries);
+  await openHistoryTab(page);
+}
+
+/** A fresh start of the app: the PIN stand-in passes the restored user, then the history tab. */
+async function openHistoryTab(page: Page) {
   await page.reload();
-  // The restored user passes the PIN stand-in, then the history tab opens.
   await page.getByTestId('placeholder-login-button').click();
   await page.getByTestId('tab-homeScreen2').click();
   await page.getByTestId('list-history').waitFor();
@@ -36,31 +39,258 @@ async function loggedIn({ page, baseUrl }: JourneyContext, user = END_USER, keep
 
 const rows = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="history-item-FT"]')].map((e) =>
+    [...document.querySelectorAll('[data-testid="list-history"] [data-testid^="history-item-FT"]')].map((e) =>
       e.getAttribute('data-testid')!.slice('history-item-'.length),
     ),
   );
+const dayTitles = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid^="history-day-"]')].map((e) => e.textContent ?? ''));
 
-journey('history: the tab lists the seeded transactions by day', async (ctx) => {
+type Logged = { path: string; query?: Record<string, string>; body: Record<string, unknown> };
+async function historyRequests(ctx: JourneyContext): Promise<Logged[]> {
+  return ((await ctx.sandbox.requests()) as unknown as Logged[]).filter((r) => r.path === '/transaction/history');
+}
+/** The body of the next list request after `action`, read from the sandbox's log. */
+async function nextListBody(ctx: JourneyContext, action: () => Promise<void>): Promise<Record<string, unknown>> {
+  const before = (await historyRequests(ctx)).length;
+  await action();
+  for (let i = 0; i < 50; i += 1) {
+    const logged = await historyRequests(ctx);
+    if (logged.length > before) {
+      await ctx.page.waitForTimeout(150);
+      return logged[before].body;
+    }
+    await ctx.page.waitForTimeout(100);
+  }
+  throw new Error('no list request followed');
+}
+const expectBody = (body: Record<string, unknown>, want: Record<string, unknown>) => {
+  if (JSON.stringify(body) !== JSON.stringify({ themeCode: 'DEFAULT', ...want }))
+    throw new Error(`list body ${JSON.stringify(body)}, expected ${JSON.stringify(want)}`);
+};
+
+/** Puts the mouse over the list, where the wheel scrolls it. */
+async function pointAtList(page: Page) {
+  const box = await page.getByTestId('history-list').boundingBox();
+  if (!box) throw new Error('no list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Scrolls the list to its end, page by page, until the footer spinner is gone. */
+async function scrollToEnd(page: Page) {
+  await pointAtList(page);
+  for (let i = 0; i < 20; i += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+    if ((await page.getByTestId('history-more').count()) === 0) return;
+  }
+  throw new Error(`the list never ended (${(await rows(page)).length} rows)`);
+}
+
+journey(
+  'history: the cached page shows at once, then the list pages to its end with a day across two pages',
+  async (ctx) => {
+    const { page, sandbox, shot } = ctx;
+    await loggedIn(ctx);
+    await page.getByTestId('history-item-FT2401010001').waitFor(WAIT);
+    await shot('history-list');
+
+    // A new start shows the cached first page while the backend is still being asked.
+    await sandbox.fault({ path: '/transaction/history', kind: 'delay', ms: 2500, times: 1 });
+    await openHistoryTab(page);
+    await page.getByTestId('history-item-FT2401010001').waitFor({ timeout: 1500 });
+    if ((await page.getByTestId('list-loader').count()) > 0) throw new Error('the cached page waited for a skeleton');
+
+    await scrollToEnd(page);
+    const all = await rows(page);
+    if (all.length !== 23 || new Set(all).size !== 23) throw new Error(`the whole list has ${all.length} rows`);
+    const titles = await dayTitles(page);
+    if (new Set(titles).size !== titles.length) throw new Error(`a day shows twice: ${titles.join(', ')}`);
+    const pages = (await historyRequests(ctx)).map((r) => r.query?.page);
+    if (!['0', '1', '2'].every((p) => pages.includes(p))) throw new Error(`pages asked: ${pages}`);
+    await shot('history-list-end');
+  },
+);
+
+journey('history: each quick chip and each filter reloads the list; "Remove filter" clears them', async (ctx) => {
   const { page, shot } = ctx;
   await loggedIn(ctx);
-  await page.getByTestId('history-item-FT2401010001').waitFor();
-  await shot('history-list');
-  if ((await rows(page)).length !== 10) throw new Error(`page 0 shows ${(await rows(page)).length} rows`);
-});
+  await page.getByTestId('history-item-FT2401010001').waitFor(WAIT);
 
-journey('history: scratch detail', async (ctx) => {
-  const { page, shot } = ctx;
-  await loggedIn(ctx);
-  await page.getByTestId('history-item-FT2401010001').click();
-  await page.getByTestId('detail-content').waitFor();
-  await page.waitForTimeout(800);
-  await shot('scratch-detail');
-  await page.getByTestId('detail-toggle').click();
-  await shot('scratch-detail-expanded');
-  await page.getByTestId('detail-history').getByTestId('header-left').click();
+  expectBody(await nextListBody(ctx, () => page.getByTestId('quick-Top up').click()), { processCode: '571000,573000' });
+  expectBody(await nextListBody(ctx, () => page.getByTestId('quick-Transfer').click()), {
+    processCode: '021000,021002',
+  });
+  expectBody(await nextListBody(ctx, () => page.getByTestId('quick-Cash out').click()), { processCode: '010001' });
+  expectBody(await nextListBody(ctx, () => page.getByTestId('quick-All').click()), {});
+
+  const filter = async (box: string, chip: string) => {
+    await page.getByTestId('history-filter-button').click();
+    await page.getByTestId('filter-history').waitFor();
+    await page.getByTestId(box).getByTestId(`chip-${chip}`).click();
+    return nextListBody(ctx, () => page.getByTestId('filter-confirm').click());
+  };
+  const month = await page.evaluate(() => {
+    const d = new Date();
+    return { title: `${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`, year: d.getFullYear() };
+  });
+  const monthBody = await filter('box-month', month.title);
+  if (monthBody.fromDate !== `01/${month.title}` || !String(monthBody.toDate).endsWith(`/${month.title}`))
+    throw new Error(`month body ${JSON.stringify(monthBody)}`);
+  await page
+    .getByTestId('filter-summary')
+    .getByText(`Filter by:  ${month.title.replace('/', '-')}`)
+    .waitFor();
+  await shot('history-filter-summary');
+
   await page.getByTestId('history-filter-button').click();
   await page.getByTestId('filter-history').waitFor();
-  await page.waitForTimeout(500);
-  await shot('scratch-filter');
+  await shot('history-filters');
+  await page.getByTestId('filter-clear-all').click();
+  await page.getByTestId('box-service').getByTestId('chip-Other').click();
+  await page.getByTestId('box-money').getByTestId('chip-> 20 million').click();
+  await page.getByTestId('box-status').getByTestId('chip-Success').click();
+  expectBody(await nextListBody(ctx, () => page.getByTestId('filter-confirm').click()), {
+    minAmount: '20000000',
+    maxAmount: '10000000000',
+    status: 'SUCCESS',
+    otherCodes: ['99999999', '021000,021002', '021001', '571000,573000', '572006', '600101'],
+    processCode: 'OTHER',
+  });
+  // The seeded refund of 25,000,000 ₭ is the one successful record of an unlisted service above 20 million.
+  await page.waitForTimeout(400);
+  const other = await rows(page);
+  if (other.length !== 1) throw new Error(`"Other" above 20 million shows ${other.join(', ')}`);
+
+  expectBody(await nextListBody(ctx, () => page.getByTestId('remove-filter').click()), {});
+  await page.getByTestId('quick-filters').waitFor();
+});
+
+/** Opens a record's detail from the list, scrolling the list until its row is there. */
+async function openDetail(page: Page, transferId: string) {
+  await pointAtList(page);
+  for (let i = 0; i < 10 && (await page.getByTestId(`history-item-${transferId}`).count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId(`history-item-${transferId}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`history-item-${transferId}`).click();
+  await page.getByTestId('detail-content').waitFor(WAIT);
+}
+const back = (page: Page) => page.getByTestId('detail-history').getByTestId('header-left').click();
+const recordIdOf = async (ctx: JourneyContext, pick: (r: Record<string, unknown>) => boolean) => {
+  const res = await fetch(`${ctx.baseUrl}/mobileservice/api/v3/transaction/history?page=0&size=50`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await tokenOf(ctx)}` },
+    body: '{}',
+  });
+  const content = ((await res.json()) as { result: { content: Array<Record<string, unknown>> } }).result.content;
+  return String(content.find(pick)?.transferId);
+};
+const tokenOf = async (ctx: JourneyContext) => {
+  const res = await fetch(`${ctx.baseUrl}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ msisdn: END_USER.msisdn }),
+  });
+  return ((await res.json()) as { result: { accessToken: string } }).result.accessToken;
+};
+
+journey(
+  'history: details of a success, a failure, a pending and an unknown status; a rating saved and locked',
+  async (ctx) => {
+    const { page, shot } = ctx;
+    await loggedIn(ctx);
+    await page.getByTestId('history-item-FT2401010001').waitFor(WAIT);
+
+    for (const [status, block] of [
+      ['TF', 'status-fail'],
+      ['TP', 'status-process'],
+      ['TX', 'status-process'],
+    ] as const) {
+      const id = await recordIdOf(ctx, (r) => r.txnStatus === status);
+      await openDetail(page, id);
+      await page.getByTestId('detail-content').getByTestId(block).waitFor();
+      if ((await page.getByTestId('rating-row').count()) > 0) throw new Error(`${status} offers a rating`);
+      await page.getByTestId('detail-toggle').click();
+      await page.getByTestId('detail-rows').waitFor();
+      await shot(`history-detail-${status}`);
+      await back(page);
+    }
+
+    await openDetail(page, 'FT2401010001');
+    await page.getByTestId('detail-content').getByTestId('status-success').waitFor();
+    // The top-up's offers: a slider and a strip of cards.
+    await page.getByTestId('banner-SLIDE').waitFor(WAIT);
+    await page.getByTestId('banner-LIST_HORIZONTAL').waitFor();
+    await page.getByTestId('detail-toggle').click();
+    await shot('history-detail');
+    await page.getByTestId('rating-stars').click();
+    await page.getByTestId('rating-sheet').waitFor();
+    await page.getByTestId('rating-sheet-star-5').click();
+    await page.getByTestId('rating-reason-1').click();
+    await page.getByTestId('rating-feedback').click();
+    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="rating-stars"]')?.getAttribute('aria-disabled') === 'true',
+    );
+    // Opened again, the saved score comes from the backend and the stars stay locked.
+    await back(page);
+    await openDetail(page, 'FT2401010001');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="rating-stars"]')?.getAttribute('aria-disabled') === 'true',
+    );
+  },
+);
+
+journey(
+  'history: reuse opens the feature with its data; the hotline dials; Share gives the receipt PNG',
+  async (ctx) => {
+    const { page, shot } = ctx;
+    await loggedIn(ctx);
+    await openDetail(page, 'FT2401010001');
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('detail-share').click();
+    const file = await download;
+    if (file.suggestedFilename() !== 'tavora-transaction.png') throw new Error(`shared ${file.suggestedFilename()}`);
+    const png = await readFile(await file.path());
+    if (png.subarray(1, 4).toString() !== 'PNG' || png.length < 5000)
+      throw new Error(`not a receipt PNG (${png.length} B)`);
+    await page.screenshot({ path: new URL('artifacts/history-receipt-page.png', import.meta.url).pathname });
+    const { writeFile } = await import('node:fs/promises');
+    await writeFile(new URL('artifacts/history-receipt.png', import.meta.url), png);
+
+    // The browser hands a "tel:" address to the system's dialer.
+    const dialled = page.waitForRequest((request) => request.url().startsWith('tel:'));
+    await page.getByTestId('detail-hotline').click();
+    if ((await dialled).url() !== 'tel:18005566') throw new Error(`dialled ${(await dialled).url()}`);
+
+    await page.getByTestId('detail-reuse').click();
+    await page.getByTestId('placeholder-top_up_screen').waitFor(WAIT);
+    const params = await page.getByTestId('placeholder-top_up_screen').getByTestId('placeholder-params').textContent();
+    if (params !== JSON.stringify({ dataForReuse: { topupPhone: '2077788899' } }))
+      throw new Error(`reuse params ${params}`);
+    await shot('history-reuse');
+  },
+);
+
+journey("history: a second user on the same browser never sees the first one's rows", async (ctx) => {
+  const { page } = ctx;
+  await loggedIn(ctx);
+  await page.getByTestId('history-item-FT2401010001').waitFor(WAIT);
+  const first = await rows(page);
+
+  // The agent logs in on the same browser while the backend is slow to answer.
+  await ctx.sandbox.fault({ path: '/transaction/history', kind: 'delay', ms: 2000, times: 1 });
+  await loggedIn(ctx, AGENT);
+  await page.waitForTimeout(300);
+  const early = await rows(page);
+  if (early.some((id) => first.includes(id))) throw new Error(`the agent sees ${early.join(', ')}`);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="list-history"] [data-testid^="history-item-FT"]').length > 0,
+  );
+  const agent = await rows(page);
+  if (agent.some((id) => first.includes(id)) || agent.length !== 2)
+    throw new Error(`the agent sees ${agent.join(', ')}`);
 });

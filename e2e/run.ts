@@ -36,7 +36,8 @@ async function loadJourneys(): Promise<Journey[]> {
 }
 
 const isLoopback = (url: string) => {
-  if (/^(data|blob|about):/.test(url)) return true;
+  // Not network addresses: inline data, page-made objects, and the hand-off of a number to the dialer.
+  if (/^(data|blob|about|tel):/.test(url)) return true;
   try {
     return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(url).hostname);
   } catch {

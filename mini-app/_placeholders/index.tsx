@@ -18,11 +18,17 @@ import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { tw } from '@/core/ui-kit/theme/tw';
 
 function PlaceholderScreen({ children }: { children?: ReactNode }) {
-  const { name } = useRoute();
+  const { name, params } = useRoute();
   return (
     <SafeAreaView testID={`placeholder-${name}`}>
       <View style={tw`flex-1 center px-4`}>
         <TextView style={tw`text-[16px] text-gray-600`}>{name}</TextView>
+        {/* What the screen was opened with, for the journeys that hand data over. */}
+        {params !== undefined && (
+          <TextView testID="placeholder-params" style={tw`mt-2 text-[12px] text-gray-400`}>
+            {JSON.stringify(params)}
+          </TextView>
+        )}
         {children}
       </View>
     </SafeAreaView>

@@ -58,7 +58,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         fee: 0,
         topupPhone: '2077788899',
         processCode: '571000',
-        navigateMenu: 'top_up-top_up',
+        navigateMenu: 'top_up-top_up_screen',
         partnerTransId: 'TU-88120001',
       },
     ],
@@ -98,7 +98,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         accountNumber: '0101000123456',
         remarks: 'Rent',
         processCode: '021003',
-        navigateMenu: 'transfer_bank-transfer_bank_step1',
+        navigateMenu: 'transfer_bank-transfer_bank_screen',
       },
     ],
     [
@@ -116,7 +116,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         accountNumber: '300012345',
         branchCode: 'VTE01',
         processCode: '572006',
-        navigateMenu: 'electricity-electricity_step1',
+        navigateMenu: 'electricity-electricity_screen',
       },
     ],
     [
@@ -134,7 +134,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         accountNumber: '7700441',
         partnerCode: 'NPVT',
         processCode: '600101',
-        navigateMenu: 'water-water_step1',
+        navigateMenu: 'water-water_screen',
       },
     ],
     [
@@ -149,7 +149,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         totalAmount: 250_000,
         accountNumber: '55012',
         processCode: '571001',
-        navigateMenu: 'internet-internet_step1',
+        navigateMenu: 'internet-internet_screen',
       },
     ],
     // A status the app does not know.
@@ -167,7 +167,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         partnerCode: 'LSCO',
         partnerName: 'Lao Leasing Co',
         processCode: '576000',
-        navigateMenu: 'leasing-leasing_step1',
+        navigateMenu: 'leasing-leasing_choose_supplier_screen',
       },
     ],
     // Rated already, with a discount.
@@ -224,7 +224,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         senderMsisdn: END_USER,
         receiverMsisdn: '2011122233',
         processCode: '011000',
-        navigateMenu: 'transfer_cash_agent-transfer_cash_agent_step1',
+        navigateMenu: 'transfer_cash_agent-transfer_cash_agent_receiver',
       },
     ],
     [
@@ -257,7 +257,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         totalAmount: 12_000_000,
         remarks: 'Shop takings week 51',
         processCode: '010006',
-        navigateMenu: 'cash_out_with_ho-cash_out_with_ho_step1',
+        navigateMenu: 'cash_out_with_ho-cash_out_ho_screen',
       },
     ],
     [
@@ -272,7 +272,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         totalAmount: 450_000,
         accountNumber: '4410',
         processCode: '574001',
-        navigateMenu: 'tolk-tolk_step1',
+        navigateMenu: 'tolk-tolk_phone_number_screen',
       },
     ],
     [
@@ -303,7 +303,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         totalAmount: 20_000,
         topupPhone: '2099887766',
         processCode: '571000',
-        navigateMenu: 'top_up-top_up-extra',
+        navigateMenu: 'top_up-top_up_screen-extra',
       },
     ],
     // A feature name without a screen.
@@ -336,7 +336,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         totalAmount: 25_000_000,
         originalId: 'FT-0912',
         reconciliationBy: 'RF-0912',
-        processCode: '021000',
+        processCode: '020001',
       },
     ],
     [
@@ -369,7 +369,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         accountNumber: '300012345',
         branchCode: 'VTE01',
         processCode: '572006',
-        navigateMenu: 'electricity-electricity_step1',
+        navigateMenu: 'electricity-electricity_screen',
       },
     ],
     [
@@ -384,7 +384,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         totalAmount: 100_000,
         topupPhone: END_USER,
         processCode: '573000',
-        navigateMenu: 'top_up-top_up',
+        navigateMenu: 'top_up-top_up_screen',
       },
     ],
     [
@@ -399,7 +399,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         totalAmount: 3_500_000,
         accountNumber: '55012',
         processCode: '571001',
-        navigateMenu: 'internet-internet_step1',
+        navigateMenu: 'internet-internet_screen',
       },
     ],
     [
@@ -433,7 +433,7 @@ function endUserSeed(now: number): Array<[number, Seed]> {
         accountNumber: '7700441',
         partnerCode: 'NPVT',
         processCode: '600101',
-        navigateMenu: 'water-water_step1',
+        navigateMenu: 'water-water_screen',
       },
     ],
   ];

@@ -46,6 +46,8 @@ export function useRequestHistory() {
   const [list, setList] = useState<HistoryDaySection[]>(() => readHistoryCache(owner));
   const [isEnd, setIsEnd] = useState(false);
   const [loadingFull, setLoadingFull] = useState(false);
+  // Counts the first pages shown: a list drawn anew asks for more again when its end is already in view.
+  const [generation, setGeneration] = useState(0);
 
   const latest = useRef({ selection, listService, owner });
   useEffect(() => {
@@ -84,6 +86,7 @@ export function useRequestHistory() {
     if (pageNo === 0) {
       if (isAllQuick(current)) writeHistoryCache(sections, latest.current.owner);
       setList(sections);
+      setGeneration((n) => n + 1);
     } else {
       setList((shown) => groupNewData(shown, sections));
     }
@@ -117,5 +120,5 @@ export function useRequestHistory() {
     void delay(RELOAD_SETTLE_MS).then(() => request(0));
   }, [request]);
 
-  return { list, loadingFull, isEnd, loadMore, handleRefresh };
+  return { list, generation, loadingFull, isEnd, loadMore, handleRefresh };
 }

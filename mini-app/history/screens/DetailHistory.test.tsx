@@ -53,7 +53,7 @@ const topUp: HistoryRecord = {
   totalAmount: 50_000,
   fee: 0,
   topupPhone: '2077788899',
-  navigateMenu: 'top_up-top_up',
+  navigateMenu: 'top_up-top_up_screen',
 };
 
 let dialogs: ErrorModalOptions[] = [];
@@ -165,7 +165,7 @@ describe('transaction detail: failures, share, reuse and hotline', () => {
     fireEvent.click(screen.getByTestId('detail-reuse'));
     await waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(navigate).toHaveBeenCalledWith('top_up', {
-      screen: 'top_up',
+      screen: 'top_up_screen',
       params: { dataForReuse: { topupPhone: '2077788899' } },
     });
   });

@@ -27,7 +27,7 @@ export function ListHistory() {
   const { t } = useTranslation('history');
   const navigation = useNavigation<HistoryNavigation>();
   const { triggerRecallFilterParams } = useHistory();
-  const { list, loadingFull, isEnd, loadMore, handleRefresh } = useRequestHistory();
+  const { list, generation, loadingFull, isEnd, loadMore, handleRefresh } = useRequestHistory();
 
   // The server's filter titles follow the language: a language changed elsewhere asks for them again.
   const language = useRef(privateStorage.getString(STORAGE_KEYS.locale));
@@ -62,6 +62,9 @@ export function ListHistory() {
         <ListLoader />
       ) : (
         <SectionList
+          // A new first page is a new list: one whose end is in view (a short page, the cached page answered
+          // again) asks for the next page, which a list that only changed its rows would not do.
+          key={generation}
           testID="history-list"
           style={tw`flex-1`}
           sections={list}

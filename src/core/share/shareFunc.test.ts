@@ -24,7 +24,7 @@ describe('sharing a captured picture', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, string | undefined, () => void]>([
     ['no captured picture', undefined, () => undefined],
     ['a sheet closed without sharing', '/tmp/a.png', () => files.failNext('shareFile', new Error('AbortError'))],
   ])('swallows %s: a console warning, no error, nothing thrown', async (_, path, arrange) => {
