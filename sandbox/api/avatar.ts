@@ -33,9 +33,39 @@ function pictureFor(seed: string): Buffer {
   return PNG.sync.write(png);
 }
 
+/** An offer banner for a path: a wide card in a colour of its own, lighter to the right, with two soft rings. */
+function bannerFor(seed: string): Buffer {
+  const [width, height] = [600, 264];
+  const png = new PNG({ width, height });
+  const [r, g, b] = colourOf(seed);
+  const rings = [
+    [width * 0.82, height * 0.3, height * 0.42],
+    [width * 0.95, height * 0.95, height * 0.5],
+  ];
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      let light = (x / width) * 0.35;
+      for (const [cx, cy, radius] of rings) {
+        const d = Math.hypot(x - cx, y - cy);
+        if (d < radius && d > radius - 18) light += 0.25;
+      }
+      const i = (y * width + x) * 4;
+      png.data[i] = Math.round(r + (255 - r) * Math.min(1, light));
+      png.data[i + 1] = Math.round(g + (255 - g) * Math.min(1, light));
+      png.data[i + 2] = Math.round(b + (255 - b) * Math.min(1, light));
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
 const picture = (path: string | undefined): Answer =>
   path
-    ? { status: 200, body: pictureFor(path), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } }
+    ? {
+        status: 200,
+        body: path.startsWith('offers/') ? bannerFor(path) : pictureFor(path),
+        headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+      }
     : fail(400, 'FILE_NOT_FOUND', 'No file was named');
 
 export default function register(api: SandboxApi): void {

@@ -161,6 +161,8 @@ describe('transaction detail: failures, share, reuse and hotline', () => {
   });
 
   it('reuse opens the feature by its route with the record data', async () => {
+    // The button's debounce runs on the clock.
+    vi.useRealTimers();
     await show(topUp);
     fireEvent.click(screen.getByTestId('detail-reuse'));
     await waitFor(() => expect(navigate).toHaveBeenCalled());

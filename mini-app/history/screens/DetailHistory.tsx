@@ -220,13 +220,15 @@ export function DetailHistory() {
                   />
                 </View>
               )}
-              {offersLoading ? (
-                <BannerLoader />
-              ) : (
-                offers.map((node, i) => (
-                  <BannerSpecial key={`${node.id}-${node.viewType}-${i}`} menu={node} loading={false} theme={THEME} />
-                ))
-              )}
+              <View style={tw`mt-4`}>
+                {offersLoading ? (
+                  <BannerLoader />
+                ) : (
+                  offers.map((node, i) => (
+                    <BannerSpecial key={`${node.id}-${node.viewType}-${i}`} menu={node} loading={false} theme={THEME} />
+                  ))
+                )}
+              </View>
             </ScrollView>
           </WaterMarkWrap>
           <View style={[tw`px-4 pt-2 bg-white`, { paddingBottom: bottom || 16 }]}>

@@ -69,7 +69,8 @@ describe('the root navigator', () => {
     expect(routeNames()).toEqual(['login']);
 
     fireEvent.click(screen.getByTestId('placeholder-login-button'));
-    await waitFor(() => expect(focused()).toBe('list_history'));
+    // The history mini-app loads on first use.
+    await waitFor(() => expect(focused()).toBe('list_history'), { timeout: 5000 });
     expect(routeNames()).toEqual(['tabs', 'history']);
   });
 
