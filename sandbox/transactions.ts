@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { HistoryRecord as AppRecord } from '../src/core/history/types.ts';
 import { areaState, type SandboxState } from './state.ts';
 
 // The sandbox's one list of transactions. Every confirm that moves money appends here and history reads it,
@@ -6,42 +7,17 @@ import { areaState, type SandboxState } from './state.ts';
 
 export type TxnStatus = 'TS' | 'TF' | 'TA' | 'TP' | 'TI' | (string & {});
 
-export interface HistoryRecord {
+/** The backend's history record: the app's record, with the fields every stored transaction has. */
+export type HistoryRecord = Omit<
+  AppRecord,
+  'transferId' | 'transferDate' | 'txnStatus' | 'partyType' | 'dateConvert'
+> & {
   transferId: string;
   /** "DD/MM/YYYY HH:mm:ss", local time. */
   transferDate: string;
   txnStatus: TxnStatus;
   partyType: 'sender' | 'receiver';
-  title?: string;
-  description?: string;
-  imageLg?: string;
-  originalAmount?: number;
-  totalAmount?: number;
-  fee?: number;
-  discount?: number;
-  senderName?: string;
-  senderMsisdn?: string;
-  receiverName?: string;
-  receiverMsisdn?: string;
-  paymentFor?: string;
-  storeName?: string;
-  orderId?: string;
-  bankAccountName?: string;
-  bankName?: string;
-  partnerName?: string;
-  accountNumber?: string;
-  topupPhone?: string;
-  remarks?: string;
-  originalId?: string;
-  partnerTransId?: string;
-  reconciliationBy?: string;
-  navigateMenu?: string;
-  processCode?: string;
-  score?: number;
-  partnerCode?: string;
-  branchCode?: string;
-  amount?: number;
-}
+};
 
 export interface StoredTransaction {
   /** The account whose history holds the record (msisdn without the country code). */

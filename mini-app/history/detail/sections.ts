@@ -23,39 +23,46 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 const money = (value: number | undefined) => formatAmount(value ?? 0);
 
+type Field = keyof HistoryRecord;
+
+// The receipt's rows in order: label key and field. The fee row and the amounts are written out below.
+const PARTIES: ReadonlyArray<[string, Field]> = [
+  ['sender_name', 'senderName'],
+  ['sender_phone', 'senderMsisdn'],
+  ['receiver_name', 'receiverName'],
+  ['receiver_phone', 'receiverMsisdn'],
+  ['payment_for', 'paymentFor'],
+  ['store', 'storeName'],
+  ['order_id', 'orderId'],
+  ['bank_acc_name', 'bankAccountName'],
+  ['bankName', 'bankName'],
+  ['partner_name', 'partnerName'],
+];
+const DETAILS: ReadonlyArray<[string, Field]> = [
+  ['account_number', 'accountNumber'],
+  ['receiver_topup', 'topupPhone'],
+  ['transaction_content', 'remarks'],
+  ['transaction_id', 'transferId'],
+  ['original_id', 'originalId'],
+  ['reference_code', 'partnerTransId'],
+  ['refund_trans', 'reconciliationBy'],
+];
+
 /** The overview and detail rows of a record, in the receipt's order; only the fee row is always there. */
 export function buildSections(record: HistoryRecord, t: T): { overview: RowSection; detail: RowSection } {
-  const overview: RowData[] = [];
-  const add = (list: RowData[], key: string, value: unknown, shown = () => String(value)) => {
-    if (present(value)) list.push({ label: t(key), value: shown() });
-  };
-  add(overview, 'service', record.title);
+  const rowsOf = (fields: ReadonlyArray<[string, Field]>) =>
+    fields
+      .filter(([, field]) => present(record[field]))
+      .map(([key, field]) => ({ label: t(key), value: String(record[field]) }));
+  const overview: RowData[] = rowsOf([['service', 'title']]);
   if (present(record.originalAmount) && (present(record.discount) || present(record.fee))) {
     overview.push({ label: t('amount'), value: money(record.originalAmount) });
   }
-  add(overview, 'discount', record.discount, () => money(record.discount));
+  if (present(record.discount)) overview.push({ label: t('discount'), value: money(record.discount) });
   overview.push({ label: t('fee'), value: present(record.fee) ? money(record.fee) : t('free') });
-  add(overview, 'total_amount', record.totalAmount, () => money(record.totalAmount));
-  add(overview, 'sender_name', record.senderName);
-  add(overview, 'sender_phone', record.senderMsisdn);
-  add(overview, 'receiver_name', record.receiverName);
-  add(overview, 'receiver_phone', record.receiverMsisdn);
-  add(overview, 'payment_for', record.paymentFor);
-  add(overview, 'store', record.storeName);
-  add(overview, 'order_id', record.orderId);
-  add(overview, 'bank_acc_name', record.bankAccountName);
-  add(overview, 'bankName', record.bankName);
-  add(overview, 'partner_name', record.partnerName);
-
-  const detail: RowData[] = [];
-  add(detail, 'account_number', record.accountNumber);
-  add(detail, 'receiver_topup', record.topupPhone);
-  add(detail, 'transaction_content', record.remarks);
-  add(detail, 'transaction_id', record.transferId);
-  add(detail, 'original_id', record.originalId);
-  add(detail, 'reference_code', record.partnerTransId);
-  add(detail, 'refund_trans', record.reconciliationBy);
-  return { overview: { list: overview }, detail: { list: detail } };
+  if (present(record.totalAmount)) overview.push({ label: t('total_amount'), value: money(record.totalAmount) });
+  overview.push(...rowsOf(PARTIES));
+  return { overview: { list: overview }, detail: { list: rowsOf(DETAILS) } };
 }
 
 export type StatusKind = 'success' | 'fail' | 'process';

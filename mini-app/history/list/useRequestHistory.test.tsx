@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeHistoryCache, type HistoryRecord } from '@/core/history';
 import { initTranslations } from '@/core/i18n';
@@ -30,25 +30,19 @@ const page = (prefix: string, n: number, day = '20/12/2026'): { content: History
   })),
 });
 
-let hook: ReturnType<typeof useRequestHistory>;
-let history: HistoryContextValue;
-function Probe() {
-  hook = useRequestHistory();
-  history = useHistory();
-  return null;
-}
+let probe: { current: { hook: ReturnType<typeof useRequestHistory>; history: HistoryContextValue } };
 
 async function mount() {
   const store = RootStoreModel.create({
     endUserStore: { isLogged: true, profile: { msisdn: OWNER, balance: 0 }, theme: null },
   });
-  render(
-    <RootStoreProvider value={store}>
-      <HistoryProvider>
-        <Probe />
-      </HistoryProvider>
-    </RootStoreProvider>,
-  );
+  probe = renderHook(() => ({ hook: useRequestHistory(), history: useHistory() }), {
+    wrapper: ({ children }) => (
+      <RootStoreProvider value={store}>
+        <HistoryProvider>{children}</HistoryProvider>
+      </RootStoreProvider>
+    ),
+  }).result;
   // The menus answer, then the first quick filter's reload runs.
   await settle();
   await settle();
@@ -56,7 +50,7 @@ async function mount() {
 /** Past the reload's wait and every answer. */
 const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
 const bodies = () => requestGetListHistory.mock.calls.map(([body]) => body as Record<string, unknown>);
-const shownIds = () => hook.list.flatMap((s) => s.data.map((r) => r.transferId));
+const shownIds = () => probe.current.hook.list.flatMap((s) => s.data.map((r) => r.transferId));
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -74,7 +68,7 @@ describe('history list: loading', () => {
     await mount();
     expect(bodies()).toEqual([{ page: 0, themeCode: 'DEFAULT' }]);
     expect(shownIds()).toEqual(['p0-0', 'p0-1', 'p0-2']);
-    expect(hook.isEnd).toBe(true);
+    expect(probe.current.hook.isEnd).toBe(true);
     expect(JSON.parse(privateStorage.getString(STORAGE_KEYS.cacheConfigHistory) ?? '')[0].data).toHaveLength(3);
   });
 
@@ -85,7 +79,7 @@ describe('history list: loading', () => {
     requestGetListHistory.mockResolvedValue(page('p0-', 2));
     await mount();
     expect(requestGetListHistory).not.toHaveBeenCalled();
-    act(() => history.resetFilter());
+    act(() => probe.current.history.resetFilter());
     await settle();
     expect(bodies()).toEqual([{ page: 0, themeCode: 'DEFAULT' }]);
   });
@@ -93,11 +87,11 @@ describe('history list: loading', () => {
   it('reloads once per new selection: a quick chip, a confirmed filter; an unchanged choice loads nothing', async () => {
     requestGetListHistory.mockResolvedValue(page('x', 10));
     await mount();
-    act(() => history.setSelectedQuick(history.listQuickFilter[1]));
+    act(() => probe.current.history.setSelectedQuick(probe.current.history.listQuickFilter[1]));
     await settle();
-    act(() => history.setSelectedQuick(history.listQuickFilter[1]));
+    act(() => probe.current.history.setSelectedQuick(probe.current.history.listQuickFilter[1]));
     await settle();
-    act(() => history.changeFilter({ status: history.listStatus[2] }));
+    act(() => probe.current.history.changeFilter({ status: probe.current.history.listStatus[2] }));
     await settle();
     expect(bodies()).toEqual([
       { page: 0, themeCode: 'DEFAULT' },
@@ -114,9 +108,9 @@ describe('history list: loading', () => {
     requestGetListHistory.mockResolvedValue(page('x', 1));
     await mount();
     requestGetListHistory.mockClear();
-    act(() => history.setSelectedQuick(history.listQuickFilter[1]));
+    act(() => probe.current.history.setSelectedQuick(probe.current.history.listQuickFilter[1]));
     await act(() => vi.advanceTimersByTimeAsync(100));
-    act(() => history.setSelectedQuick(history.listQuickFilter[0]));
+    act(() => probe.current.history.setSelectedQuick(probe.current.history.listQuickFilter[0]));
     await settle();
     expect(bodies()).toEqual([{ page: 0, themeCode: 'DEFAULT' }]);
   });
@@ -129,16 +123,16 @@ describe('history list: paging', () => {
       .mockResolvedValueOnce(page('b', 10))
       .mockResolvedValueOnce({ content: [] });
     await mount();
-    act(() => hook.loadMore());
+    act(() => probe.current.hook.loadMore());
     await settle();
-    expect(hook.list).toHaveLength(1);
-    expect(hook.list[0].data).toHaveLength(20);
-    expect(hook.isEnd).toBe(false);
-    act(() => hook.loadMore());
+    expect(probe.current.hook.list).toHaveLength(1);
+    expect(probe.current.hook.list[0].data).toHaveLength(20);
+    expect(probe.current.hook.isEnd).toBe(false);
+    act(() => probe.current.hook.loadMore());
     await settle();
-    expect(hook.isEnd).toBe(true);
+    expect(probe.current.hook.isEnd).toBe(true);
     expect(shownIds()).toHaveLength(20);
-    act(() => hook.loadMore());
+    act(() => probe.current.hook.loadMore());
     await settle();
     expect(bodies().map((b) => b.page)).toEqual([0, 1, 2]);
   });
@@ -151,12 +145,12 @@ describe('history list: paging', () => {
       .mockResolvedValueOnce(page('b', 4, '19/12/2026'));
     await mount();
     for (let i = 0; i < 3; i += 1) {
-      act(() => hook.loadMore());
+      act(() => probe.current.hook.loadMore());
       await settle();
     }
     expect(bodies().map((b) => b.page)).toEqual([0, 1, 1, 1]);
-    expect(hook.list.map((s) => s.title)).toEqual(['20/12/2026', '19/12/2026']);
-    expect(hook.isEnd).toBe(true);
+    expect(probe.current.hook.list.map((s) => s.title)).toEqual(['20/12/2026', '19/12/2026']);
+    expect(probe.current.hook.isEnd).toBe(true);
   });
 
   it('refuses a load-more while a request runs; of overlapping requests only the newest answer shows', async () => {
@@ -164,12 +158,12 @@ describe('history list: paging', () => {
     await mount();
     let answerOld: (v: unknown) => void = () => undefined;
     requestGetListHistory.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)));
-    act(() => hook.loadMore());
-    act(() => hook.loadMore());
+    act(() => probe.current.hook.loadMore());
+    act(() => probe.current.hook.loadMore());
     expect(requestGetListHistory).toHaveBeenCalledTimes(2);
     // A refresh is not refused; its answer wins over the load-more that started first and ends last.
     requestGetListHistory.mockResolvedValueOnce(page('fresh', 2));
-    act(() => hook.handleRefresh());
+    act(() => probe.current.hook.handleRefresh());
     await settle();
     answerOld(page('stale', 10));
     await settle();

@@ -15,6 +15,14 @@ import type { HistoryNavigation } from '../routes';
 
 type Choices = { month?: FilterOption; money?: FilterOption; status?: FilterOption; service?: FilterOption };
 
+// The chip grids, top to bottom; the services only when the server lists some.
+const GRIDS: ReadonlyArray<{ key: keyof Choices; title: string; columns: number }> = [
+  { key: 'month', title: 'by_month', columns: 3 },
+  { key: 'service', title: 'by_service', columns: 4 },
+  { key: 'money', title: 'by_money', columns: 3 },
+  { key: 'status', title: 'by_status', columns: 2 },
+];
+
 /** The route "filter_history": month, service, amount and status, applied only by "Confirm". */
 export function FilterHistory() {
   const { t } = useTranslation('history');
@@ -51,7 +59,7 @@ export function FilterHistory() {
   };
 
   const section = (title: string, body: ReactNode) => (
-    <View style={tw`mt-4`}>
+    <View key={title} style={tw`mt-4`}>
       <TextView style={tw`px-4 mb-3 text-[15px] font-medium text-norText`}>{title}</TextView>
       {body}
     </View>
@@ -74,48 +82,21 @@ export function FilterHistory() {
         )}
       />
       <ScrollView style={tw`flex-1`} contentContainerStyle={tw`pb-6`}>
-        {section(
-          t('by_month'),
-          <Box
-            testID="box-month"
-            data={monthData}
-            numColumn={3}
-            selectedValue={choices.month}
-            onSelect={choose('month')}
-          />,
-        )}
-        {listService.length > 0 &&
-          section(
-            t('by_service'),
+        {GRIDS.filter(({ key }) => key !== 'service' || listService.length > 0).map(({ key, title, columns }) => {
+          const data = { month: monthData, service: listService, money: listMoney, status: listStatus }[key];
+          return section(
+            t(title),
             <Box
-              testID="box-service"
-              data={listService}
-              numColumn={4}
-              isService
-              selectedValue={choices.service ?? listService[0]}
-              onSelect={choose('service')}
+              key={key}
+              testID={`box-${key}`}
+              data={data}
+              numColumn={columns}
+              isService={key === 'service'}
+              selectedValue={choices[key] ?? data[0]}
+              onSelect={choose(key)}
             />,
-          )}
-        {section(
-          t('by_money'),
-          <Box
-            testID="box-money"
-            data={listMoney}
-            numColumn={3}
-            selectedValue={choices.money}
-            onSelect={choose('money')}
-          />,
-        )}
-        {section(
-          t('by_status'),
-          <Box
-            testID="box-status"
-            data={listStatus}
-            numColumn={2}
-            selectedValue={choices.status}
-            onSelect={choose('status')}
-          />,
-        )}
+          );
+        })}
       </ScrollView>
       <View style={tw`px-4 pb-4 pt-2`}>
         <PrimaryButton testID="filter-confirm" title={t('confirm')} haveLinear onPress={confirm} />
