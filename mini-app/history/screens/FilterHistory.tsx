@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { goBack } from '@/core/navigation';
@@ -36,9 +36,13 @@ export function FilterHistory() {
   const [choices, setChoices] = useState<Choices>(firsts);
 
   // Each showing starts from what is applied; a choice left on "All" shows its list's first entry.
+  const applied = useRef(history);
+  useEffect(() => {
+    applied.current = history;
+  });
   useFocusEffect(
     useCallback(() => {
-      const { selectedMonth, selectedMoney, selectedStatus, selectedService } = history;
+      const { selectedMonth, selectedMoney, selectedStatus, selectedService } = applied.current;
       const start = firsts();
       setChoices({
         month: selectedMonth ?? start.month,
