@@ -79,10 +79,14 @@ async function pointAtList(page: Page) {
 /** Scrolls the list to its end, page by page, until the footer spinner is gone. */
 async function scrollToEnd(page: Page) {
   await pointAtList(page);
-  for (let i = 0; i < 20; i += 1) {
+  // Ended: no footer spinner, and a further scroll brings no more rows.
+  let seen = -1;
+  for (let i = 0; i < 30; i += 1) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(400);
-    if ((await page.getByTestId('history-more').count()) === 0) return;
+    const count = (await rows(page)).length;
+    if (count === seen && (await page.getByTestId('history-more').count()) === 0) return;
+    seen = count;
   }
   throw new Error(`the list never ended (${(await rows(page)).length} rows)`);
 }
