@@ -5,7 +5,6 @@ import '@/web/setup';
 import { useEffect, useState } from 'react';
 import { AppRegistry, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { createRootComponent } from '@/app/App';
 import { navigationRef, resetRoot } from '@/core/navigation';
 import { runCoreStartup } from '@/core/startup';
@@ -15,6 +14,7 @@ import { Loading } from '@/core/ui-kit/modal/Loading';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { useHandleQrScan } from '@mini-app/home/hooks/useHandleQrScan';
+import { recordToasts } from '../recordToasts';
 
 const USER = { msisdn: '8562055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 2450000 };
 
@@ -32,14 +32,7 @@ const started = runCoreStartup().then(async () => {
 });
 const App = createRootComponent(started);
 
-// Every toast the app asks for, in order, for the journeys to read.
-const shown: string[] = [];
-(window as unknown as { __toasts: string[] }).__toasts = shown;
-const showToast = Toast.show.bind(Toast);
-Toast.show = (params) => {
-  shown.push(`${params.type}: ${params.text1}`);
-  showToast(params);
-};
+recordToasts();
 
 // The app is drawn below the field, the loading overlay over both.
 const PANEL_HEIGHT = 57;

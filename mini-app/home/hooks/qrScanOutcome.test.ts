@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../tests/random';
 import { AID_LAPNET, TavoraInfo, type CheckQrResult } from '@/core/qr';
 import {
   merchantCode,
@@ -332,8 +333,7 @@ describe('the home QR dispatch', () => {
   });
 
   it('ends every generated text in one outcome, before and after any check answer', () => {
-    let seed = 99;
-    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const next = seededRandom(99);
     const parts = [
       AID_LAPNET,
       '{',

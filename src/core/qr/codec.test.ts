@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom as random } from '../../../tests/random';
 import { buildQr, encodeElements } from './builder';
 import {
   AID_LAPNET,
@@ -16,18 +17,6 @@ import {
   validateCrc,
 } from './codec';
 import { OTHER_WALLET_MSISDN, OWN_MSISDN, SAMPLE_CODES, withLowerCaseCheckDigits } from './sampleCodes';
-
-/** A small seeded generator, so that a failing random case can be run again. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** CRC-16/CCITT-FALSE bit by bit, written apart from the codec's table. */
 function bitwiseCrc(bytes: Uint8Array): number {
