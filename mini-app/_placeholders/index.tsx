@@ -1,6 +1,6 @@
 // TEMPORARY: stand-ins for the mini-apps that are not built yet. Each has
 // its real navigator name, route names and screen names and registers its namespace when first drawn; each
-// screen shows only its route's name. The issue that builds a mini-app deletes its entry here.
+// screen shows only its route's name and the parameters it was opened with. The issue that builds a mini-app deletes its entry here.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
