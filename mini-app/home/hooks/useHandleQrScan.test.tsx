@@ -63,6 +63,19 @@ describe('useHandleQrScan', () => {
     expect(dispatched).toEqual([push('merchant', { screen: 'merchant_payment', params: order })]);
   });
 
+  it('keeps loading until the last of two checks has answered', async () => {
+    const { result } = renderRouter();
+    const first = pendingCheck();
+    const second = pendingCheck();
+    act(() => result.current.handleQrContent(SAMPLE_CODES.nationalWalletPhone));
+    act(() => result.current.handleQrContent(SAMPLE_CODES.nationalOtherBank));
+    await act(async () => first.answer(undefined));
+    expect(result.current.loading).toBe(true);
+    await act(async () => second.answer({ type: 'QR_BANK' }));
+    expect(result.current.loading).toBe(false);
+    expect(dispatched).toHaveLength(1);
+  });
+
   it.each([
     ['rejects', (p: ReturnType<typeof pendingCheck>) => p.refuse({ responseCode: 'QR_INVALID' })],
     ['resolves with nothing', (p: ReturnType<typeof pendingCheck>) => p.answer(undefined)],

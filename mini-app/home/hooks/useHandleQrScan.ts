@@ -25,7 +25,8 @@ function push(route: string, params: object): boolean {
 export function useHandleQrScan() {
   const { t } = useTranslation('qr_payment');
   const { endUserStore } = useStores();
-  const [loading, setLoading] = useState(false);
+  // Checks in flight: each scan is independent, and the overlay stays until the last one has answered.
+  const [checking, setChecking] = useState(0);
 
   const carryOut = useCallback(
     (outcome: QrScanOutcome) => {
@@ -56,7 +57,7 @@ export function useHandleQrScan() {
         carryOut(outcome);
         return;
       }
-      setLoading(true);
+      setChecking((n) => n + 1);
       postCheckQRApi({ qrContent: text })
         .then(
           (result): QrCheck => (result ? { result } : 'failed'),
@@ -64,10 +65,10 @@ export function useHandleQrScan() {
           (): QrCheck => 'failed',
         )
         .then((check) => carryOut(qrScanOutcome({ text, msisdn, check })))
-        .finally(() => setLoading(false));
+        .finally(() => setChecking((n) => n - 1));
     },
     [carryOut, endUserStore],
   );
 
-  return { loading, handleQrContent };
+  return { loading: checking > 0, handleQrContent };
 }
