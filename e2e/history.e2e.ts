@@ -272,7 +272,7 @@ journey(
 
     await page.getByTestId('detail-reuse').click();
     await page.getByTestId('placeholder-top_up_screen').waitFor(WAIT);
-    const params = await page.getByTestId('placeholder-top_up_screen').getByTestId('placeholder-params').textContent();
+    const params = await page.getByTestId('placeholder-params-top_up_screen').textContent();
     if (params !== JSON.stringify({ dataForReuse: { topupPhone: '2077788899' } }))
       throw new Error(`reuse params ${params}`);
     await shot('history-reuse');
