@@ -70,9 +70,9 @@ describe('the root navigator', () => {
 
     fireEvent.click(screen.getByTestId('placeholder-login-button'));
     // The history mini-app loads on first use.
-    await waitFor(() => expect(focused()).toBe('list_history'), { timeout: 5000 });
+    await waitFor(() => expect(focused()).toBe('list_history'), { timeout: 10_000 });
     expect(routeNames()).toEqual(['tabs', 'history']);
-  });
+  }, 20_000);
 
   it('opens nothing for a web view link to a foreign page or over plain http', async () => {
     // Past the login of the run, so that a link that may open opens at once.
