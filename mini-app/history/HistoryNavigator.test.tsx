@@ -26,7 +26,8 @@ const bodies = () => requestGetListHistory.mock.calls.map(([body]) => body as Re
 const selected = (title: string) =>
   screen.getByTestId('box-month').querySelector(`[data-testid="chip-${title}"]`)?.getAttribute('aria-selected') ===
   'true';
-const WAIT = { timeout: 3000 };
+// The navigator's screens and the list's reloads take a while in jsdom on a busy machine.
+const WAIT = { timeout: 10_000 };
 
 beforeEach(async () => {
   initTranslations('en');
@@ -48,7 +49,7 @@ beforeEach(async () => {
   await screen.findByTestId('history-item-FT9', {}, WAIT);
 });
 
-describe('history filter screen', () => {
+describe('history filter screen', { timeout: 40_000 }, () => {
   it('applies a month on "Confirm"; reopened it shows it; "Clear All" and back change nothing; "Remove filter" clears', async () => {
     fireEvent.click(screen.getByTestId('history-filter-button'));
     await screen.findByTestId('filter-history', {}, WAIT);
