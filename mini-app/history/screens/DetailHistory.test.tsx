@@ -143,7 +143,9 @@ describe('transaction detail: failures, share, reuse and hotline', { timeout: 30
       expect(receipt.getAllByText(value).length).toBeGreaterThan(0);
     for (const id of ['detail-reuse', 'detail-hotline', 'rating-row', 'detail-toggle'])
       expect(receipt.queryByTestId(id)).toBeNull();
-    fireEvent.click(screen.getByTestId('detail-share'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('detail-share'));
+    });
     await waitFor(() => expect(files.callsOf('shareFile')).toHaveLength(1));
     expect(capture.calls[0].options).toEqual({ quality: 0.8 });
     expect(files.callsOf('shareFile')[0]).toEqual({
