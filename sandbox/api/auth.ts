@@ -84,7 +84,7 @@ export default function register(api: SandboxApi): void {
     const user = findUser(state, body.msisdn);
     if (!user) return fail(404, 'M10001', `No seeded user ${String(body.msisdn)}`);
     const { accessToken, refreshToken } = issueSession(state, user.msisdn);
-    return ok({ msisdn: user.msisdn, accessToken, refreshToken });
+    return ok({ msisdn: user.msisdn, name: user.name, userType: user.userType, accessToken, refreshToken });
   });
   api.raw('POST', '/__sandbox/expire-token', ({ body, state }) => {
     const request: ExpireRequest = {

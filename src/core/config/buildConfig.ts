@@ -28,9 +28,6 @@ export const SECRET_KEY: string = requireSetting('EWALLET_APP_SECRET');
 /** The backend's RSA public key (PEM) for field encryption. */
 export const API_RSA_PUBLIC_KEY: string = requireSetting('EWALLET_RSA_PUBLIC_KEY');
 
-/** Encryption key of the app's key-value store. */
-export const STORE_ENCRYPTION_KEY: string = requireSetting('EWALLET_STORE_KEY');
-
 /** Host names whose pages links from outside the app may open (exact host or a subdomain of one). */
 export const OPERATOR_WEB_HOSTS: readonly string[] = parseHostList(requireSetting('EWALLET_OPERATOR_WEB_HOSTS'));
 
