@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { loggedIn, onboarded, restoredUser, screen } from './device.ts';
+import { onboarded, screen } from './device.ts';
 import { journey } from './harness.ts';
 
 /** Hands the running app a link, as the system would ("#link=" on the web). */

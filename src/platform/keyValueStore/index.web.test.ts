@@ -136,5 +136,4 @@ describe('encrypted key-value store (web)', () => {
     await Promise.all([store.remove('j'), store.write('j', 'y')]);
     expect(await store.readAll()).toEqual(new Map([['j', 'y']]));
   });
-
 });

@@ -21,7 +21,7 @@ afterEach(() => localStorage.clear());
 
 describe('the web secure credential store', () => {
   it('keeps the value unreadable and releases it only when the user approves the visible prompt', async () => {
-    const store = await openSecureCredentialStore({ id: 'secure-test'});
+    const store = await openSecureCredentialStore({ id: 'secure-test' });
     await store.set('biometric_PIN', '135790');
     expect(JSON.stringify({ ...localStorage })).not.toContain('135790');
     await expect(store.has('biometric_PIN')).resolves.toBe(true);
@@ -42,7 +42,7 @@ describe('the web secure credential store', () => {
   });
 
   it('reads nothing without a prompt when nothing is stored', async () => {
-    const store = await openSecureCredentialStore({ id: 'secure-empty'});
+    const store = await openSecureCredentialStore({ id: 'secure-empty' });
     await expect(store.read('biometric_PIN', prompt)).resolves.toBeUndefined();
     expect(dialog()).toBeNull();
     await store.set('biometric_PIN', '1');
