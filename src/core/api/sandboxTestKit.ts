@@ -2,7 +2,7 @@
 // as if the page had been served from it, and the dialogs they open captured instead of drawn.
 import { vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
-import type { LoggedRequest } from '../../../sandbox/state';
+import type { Fault, LoggedRequest } from '../../../sandbox/state';
 import type { ErrorModalOptions } from '@/core/errors/types';
 import type { UpdatePopupOptions } from '@/core/update/types';
 
@@ -65,6 +65,7 @@ export async function startClientTestKit() {
     expire: (request: { accessToken?: string; msisdn?: string; refresh?: boolean }) =>
       testRoute('/expire-token', request),
     script: (name: string, answer: ScriptedAnswer) => testRoute('/scripted', { name, ...answer }),
+    fault: (fault: Fault) => testRoute('/faults', fault),
     /** Backend requests the sandbox received since the last reset. */
     requests: (): LoggedRequest[] => sandbox.state().requests,
     async stop() {
