@@ -50,7 +50,11 @@ export async function startClientTestKit() {
     popups,
     /** Fresh sandbox state, empty storage with the session dialog armed, nothing captured. */
     async reset() {
-      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${sandbox.url}/__sandbox/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
       await privateStorage.open(createFakeKeyValueStore({ [STORAGE_KEYS.flagPopupExpiredSession]: true }));
       dialogs.length = 0;
       popups.length = 0;
