@@ -21,7 +21,7 @@ export async function startClientTestKit() {
   const { createBackendClient } = await import('./backendClient');
   const { privateStorage, STORAGE_KEYS } = await import('@/core/storage');
   const { createFakeKeyValueStore } = await import('@/platform/keyValueStore/fake');
-  const { registerErrorModal } = await import('@/core/errors/errorModalHost');
+  const { errorModalSlot, registerErrorModal } = await import('@/core/errors/errorModalHost');
   const { registerUpdatePopup } = await import('@/core/update/updatePopupHost');
   const { initTranslations } = await import('@/core/i18n');
   initTranslations('en');
@@ -58,6 +58,7 @@ export async function startClientTestKit() {
       await privateStorage.open(createFakeKeyValueStore({ [STORAGE_KEYS.flagPopupExpiredSession]: true }));
       dialogs.length = 0;
       popups.length = 0;
+      errorModalSlot.release();
     },
     /** A login's tokens for a seeded user, stored where the client reads them. */
     async login(msisdn = '2055123456') {
