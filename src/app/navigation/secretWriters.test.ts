@@ -1,28 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createNetworkCapture, MASK } from '@/core/network-inspector/capture';
 import { toHar } from '@/core/network-inspector/har';
+import { PLAIN_NAMES, SECRET_NAMES } from '../../../tests/secretNames';
 import { writeNavigationState } from './navigationStateWriter';
 
 // Every writer that could keep or show a secret, over the same names.
-const SECRET = [
-  'pin',
-  'biometric_PIN',
-  'otp_code',
-  'OTPCode',
-  'secretCode',
-  'accessToken',
-  'unAuthToken',
-  'password',
-  'passcode',
-  'credential',
-  'signature',
-  'verifyCode',
-  'apiKey',
-  'X-INSIDER-API-KEY',
-  'privateKey',
-  'secretKey',
-];
-const NOT_SECRET = ['serviceKey', 'shipping', 'spinner', 'amount'];
+const SECRET = SECRET_NAMES;
+const NOT_SECRET = PLAIN_NAMES;
 
 /** Each writer: what it writes when every secret name and every plain name carries a value. */
 const WRITERS: Array<[string, (names: string[]) => string]> = [

@@ -1,30 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { PLAIN_NAMES, SECRET_NAMES } from '../../../tests/secretNames';
 import { isSecretName } from './secretNames';
-
-const SECRET_NAMES = [
-  'pin',
-  'PIN',
-  'newPin',
-  'biometric_PIN',
-  'otp',
-  'otp_code',
-  'OTPCode',
-  'secretCode',
-  'accessToken',
-  'refresh-token',
-  'unAuthToken',
-  'password',
-  'passcode',
-  'credential',
-  'signature',
-  'verifyCode',
-  'verify_code',
-  'apiKey',
-  'X-INSIDER-API-KEY',
-  'privateKey',
-  'secretKey',
-];
-const PLAIN_NAMES = ['serviceKey', 'key', 'shipping', 'spinner', 'opinion', 'mapping', 'codeVerify', 'amount', 'phone'];
 
 describe('secret names', () => {
   it.each(SECRET_NAMES)('%s is secret', (name) => expect(isSecretName(name)).toBe(true));
