@@ -1,32 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { journey, type JourneyContext } from './harness.ts';
-import { sealed } from './storage.ts';
+import { restoredUser } from './device.ts';
 
-const END_USER = { msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 };
-const AGENT = { msisdn: '2077788899', name: 'Bounmy Agent Shop', userType: 'CHANNEL', balance: 0 };
+const END_USER = '2055123456';
+const AGENT = '2077788899';
 const WAIT = { timeout: 10_000 };
 
-/** A device where `user` logged in before: the tokens of a fresh sandbox session and the restored store. */
-async function loggedIn({ page, baseUrl }: JourneyContext, user = END_USER) {
-  const res = await fetch(`${baseUrl}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn: user.msisdn }),
-  });
-  const { result } = (await res.json()) as { result: { accessToken: string; refreshToken: string } };
-  const entries = await sealed({
-    firstInstallApp: false,
-    accessToken: result.accessToken,
-    refreshToken: result.refreshToken,
-    'EWALLET-ROOT': JSON.stringify({ endUserStore: { isLogged: true, profile: user, theme: null } }),
-  });
-  if (page.url() === 'about:blank') await page.goto(`${baseUrl}/`);
+/** A device where `phone` logged in before (its tokens and the restored user), opened on the history tab. */
+async function loggedIn({ page, baseUrl }: JourneyContext, phone = END_USER) {
   // What the app stored before (the history cache among it) stays; the login's entries replace theirs.
-  await page.evaluate((stored) => {
-    for (const [name, value] of Object.entries(stored)) localStorage.setItem(name, value);
-  }, entries);
-  await openHistoryTab(page);
+  await restoredUser(page, baseUrl, phone);
+  await page.getByTestId('placeholder-login-button').click();
+  await page.getByTestId('tab-homeScreen2').click();
+  await page.getByTestId('list-history').waitFor();
 }
 
 /** A fresh start of the app: the PIN stand-in passes the restored user, then the history tab. */
@@ -195,7 +182,7 @@ const tokenOf = async (ctx: JourneyContext) => {
   const res = await fetch(`${ctx.baseUrl}/__sandbox/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn: END_USER.msisdn }),
+    body: JSON.stringify({ msisdn: END_USER }),
   });
   return ((await res.json()) as { result: { accessToken: string } }).result.accessToken;
 };

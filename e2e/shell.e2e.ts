@@ -1,21 +1,10 @@
 import type { Page } from 'playwright-core';
+import { onboarded, screen } from './device.ts';
 import { journey } from './harness.ts';
-import { sealed } from './storage.ts';
 
-/** A device on which the onboarding is done: the next start opens on the public home. */
-async function onboarded(page: Page, baseUrl: string, stored: Record<string, string> = {}) {
-  await page.goto(`${baseUrl}/`);
-  await screen(page, 'onboarding_chooseLanguage');
-  const entries = await sealed({ firstInstallApp: false, ...stored });
-  await page.evaluate(
-    (stored) => Object.entries(stored).forEach(([name, value]) => localStorage.setItem(name, value)),
-    entries,
-  );
-  await page.reload();
-  await screen(page, 'home_home');
-}
-
-const screen = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
+/** The history list, reached after the login stand-in, which keeps no tokens: its calls are refused. */
+const historyList = (page: Page) => page.getByTestId('list-history').waitFor();
+const REFUSED_WITHOUT_TOKENS = /status of 401/;
 
 /** Hands the running app a link, as the system would ("#link=" on the web). */
 async function openLink(page: Page, link: string) {
@@ -47,30 +36,23 @@ journey('a guest tapping the History tab lands on the login', async ({ page, bas
   if (await page.getByTestId('tabbar').isVisible()) throw new Error('the tabs are still there under the login');
 });
 
-/** The tokens of a session of the sandbox's end user, as a login stores them. */
-async function endUserTokens(baseUrl: string): Promise<Record<string, string>> {
-  const res = await fetch(`${baseUrl}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn: '2055123456' }),
-  });
-  const { result } = (await res.json()) as { result: { accessToken: string; refreshToken: string } };
-  return { accessToken: result.accessToken, refreshToken: result.refreshToken };
-}
+journey(
+  'a guest link to history waits for the login, and the login releases it',
+  async ({ page, baseUrl, shot }) => {
+    await onboarded(page, baseUrl);
+    await openLink(page, 'tavora://history');
+    if (!(await visible(page, 'home_home')) || (await page.getByTestId('list-history').count()) > 0)
+      throw new Error('the link to history did not wait for the login');
 
-journey('a guest link to history waits for the login, and the login releases it', async ({ page, baseUrl, shot }) => {
-  await onboarded(page, baseUrl, await endUserTokens(baseUrl));
-  await openLink(page, 'tavora://history');
-  if (!(await visible(page, 'home_home')) || (await page.getByTestId('list-history').count()) > 0)
-    throw new Error('the link to history did not wait for the login');
-
-  // Links to the login run for guests.
-  await openLink(page, 'tavora://login');
-  await screen(page, 'login_check_phone');
-  await page.getByTestId('placeholder-login-button').click();
-  await page.getByTestId('list-history').waitFor();
-  await shot('shell-history-after-login');
-});
+    // Links to the login run for guests.
+    await openLink(page, 'tavora://login');
+    await screen(page, 'login_check_phone');
+    await page.getByTestId('placeholder-login-button').click();
+    await historyList(page);
+    await shot('shell-history-after-login');
+  },
+  { allowConsoleErrors: [REFUSED_WITHOUT_TOKENS] },
+);
 
 journey(
   'links to a web view with a plain-http or foreign page, or to a route without a link, open nothing',
@@ -99,12 +81,12 @@ journey(
 journey(
   'a reload keeps the store: a user who passed the login is asked for the PIN again',
   async ({ page, baseUrl, shot }) => {
-    await onboarded(page, baseUrl, await endUserTokens(baseUrl));
+    await onboarded(page, baseUrl);
     await openLink(page, 'tavora://login');
     await page.getByTestId('placeholder-login-button').click();
     await screen(page, 'home_home');
     await page.getByTestId('tab-homeScreen2').click();
-    await page.getByTestId('list-history').waitFor();
+    await historyList(page);
     await shot('shell-tabbar-history');
     // A close look at the bar with its raised button.
     const bar = await page.getByTestId('tabbar').boundingBox();
@@ -120,5 +102,74 @@ journey(
     // The login of the new run is not passed yet: a protected link waits again.
     await openLink(page, 'tavora://history');
     if ((await page.getByTestId('list-history').count()) > 0) throw new Error('the link did not wait after the reload');
+  },
+  { allowConsoleErrors: [REFUSED_WITHOUT_TOKENS] },
+);
+
+journey(
+  "a guest's navigator keys and seller links stay behind the login, and open only what their path names after it",
+  async ({ page, baseUrl, shot }) => {
+    await onboarded(page, baseUrl);
+    for (const link of [
+      'tavora://tabs?screen=homeScreen2',
+      'tavora://tabs?screen=homeScreen2&initial=false',
+      'tavora://setting?screen=setting_changePIN',
+      'tavora://ekyc?screen=ekyc_result',
+      'tavora://history?serviceKey=OSTREL_FOR_SELLER',
+      'tavora://setting?serviceKey=OSTREL_FOR_SELLER',
+    ]) {
+      await openLink(page, link);
+      if ((await page.getByTestId('list-history').count()) > 0) throw new Error(`${link} opened the history`);
+      for (const inner of ['setting_changePIN', 'login_check_pin', 'ekyc_result']) {
+        if ((await page.getByTestId(`placeholder-${inner}`).count()) > 0) throw new Error(`${link} opened ${inner}`);
+      }
+    }
+    await screen(page, 'home_home');
+    if (!(await page.getByTestId('tabbar').isVisible())) throw new Error('the tab bar is gone');
+    await shot('shell-guest-links-held');
+
+    // A link to the login opens its first step, not the step its query names.
+    await openLink(page, 'tavora://login?screen=login_check_pin');
+    await screen(page, 'login_check_phone');
+    if ((await page.getByTestId('placeholder-login_check_pin').count()) > 0) throw new Error('the PIN step opened');
+    // After the login the held links run in order (one per target): the setting and eKYC links open their
+    // first steps, and the seller link to history, the last, replaces the stack with the tabs and history.
+    await page.getByTestId('placeholder-login-button').click();
+    await historyList(page);
+    for (const inner of ['setting_changePIN', 'ekyc_result', 'login_check_pin']) {
+      if ((await page.getByTestId(`placeholder-${inner}`).count()) > 0) throw new Error(`a link opened ${inner}`);
+    }
+    await shot('shell-seller-link-after-login');
+  },
+  { allowConsoleErrors: [REFUSED_WITHOUT_TOKENS] },
+);
+
+journey(
+  'a screen whose code is refused shows its error with retry and back, and the tab bar still works',
+  async ({ page, baseUrl, shot }) => {
+    await onboarded(page, baseUrl);
+    await openLink(page, 'tavora://login');
+    await page.getByTestId('placeholder-login-button').click();
+    await screen(page, 'home_home');
+
+    await page.route(/\/assets\/WebViewScreen-[^/]+\.js$/, (route) => route.abort('connectionrefused'));
+    await openLink(page, `tavora://webview_common?href=${encodeURIComponent(`${baseUrl}/`)}`);
+    await page.getByTestId('screen-failed').waitFor();
+    for (const id of ['screen-failed-retry', 'screen-failed-back']) await page.getByTestId(id).waitFor();
+    await shot('shell-screen-failed');
+
+    // Still refused: the retry asks again and shows the error again.
+    await page.getByTestId('screen-failed-retry').click();
+    await page.getByTestId('screen-failed').waitFor();
+    await page.getByTestId('screen-failed-back').click();
+    await screen(page, 'home_home');
+    await page.getByTestId('tab-homeScreen2').click();
+    await historyList(page);
+  },
+  {
+    allowConsoleErrors: [
+      /WebViewScreen|dynamically imported module|ERR_CONNECTION_REFUSED|ERR_FAILED/,
+      REFUSED_WITHOUT_TOKENS,
+    ],
   },
 );
