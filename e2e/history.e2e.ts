@@ -39,10 +39,13 @@ async function historyRequests(ctx: JourneyContext): Promise<Logged[]> {
 }
 /** The body of the next list request after `action`, read from the sandbox's log. */
 async function nextListBody(ctx: JourneyContext, action: () => Promise<void>): Promise<Record<string, unknown>> {
-  const before = (await historyRequests(ctx)).length;
+  // The loads already running (a first page, its load-more) settle first; then only a new first page counts.
+  await ctx.page.waitForTimeout(800);
+  const firstPages = async () => (await historyRequests(ctx)).filter((r) => r.query?.page === '0');
+  const before = (await firstPages()).length;
   await action();
   for (let i = 0; i < 50; i += 1) {
-    const logged = await historyRequests(ctx);
+    const logged = await firstPages();
     if (logged.length > before) {
       await ctx.page.waitForTimeout(150);
       return logged[before].body;
@@ -91,6 +94,8 @@ journey(
     await openHistoryTab(page);
     await page.getByTestId('history-item-FT2401010001').waitFor({ timeout: 1500 });
     if ((await page.getByTestId('list-loader').count()) > 0) throw new Error('the cached page waited for a skeleton');
+    // The slow answer replaces the cached rows with the same first page.
+    await page.waitForTimeout(3000);
 
     await scrollToEnd(page);
     const all = await rows(page);
