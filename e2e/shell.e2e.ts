@@ -38,7 +38,9 @@ async function onboarded(page: Page, baseUrl: string) {
   await screen(page, 'home_home');
 }
 
-const screen = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
+// The home is a real screen; the other routes are still stand-ins named after their route.
+const testIdOf = (route: string) => (route === 'home_home' ? 'home-layout' : `placeholder-${route}`);
+const screen = (page: Page, route: string) => page.getByTestId(testIdOf(route)).waitFor();
 
 /** Hands the running app a link, as the system would ("#link=" on the web). */
 async function openLink(page: Page, link: string) {
@@ -48,7 +50,7 @@ async function openLink(page: Page, link: string) {
   await page.waitForTimeout(300);
 }
 
-const visible = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).isVisible();
+const visible = (page: Page, route: string) => page.getByTestId(testIdOf(route)).isVisible();
 
 journey(
   'a first start shows the onboarding; after it, a guest sees the public home and the tab bar',

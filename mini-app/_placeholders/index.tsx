@@ -86,7 +86,6 @@ const placeholderScreen = (displayName: string): ComponentType => {
 };
 
 // Subsystem 3: home, menus and history.
-export const HomeNavigator = placeholderNavigator('HomeNavigator', 'home', ['home_home']);
 export const MyOstrelNavigator = placeholderNavigator('MyOstrelNavigator', 'my_ostrel', ['my_ostrel_screen']);
 export const HistoryNavigator = placeholderNavigator('HistoryNavigator', 'history', [
   'list_history',

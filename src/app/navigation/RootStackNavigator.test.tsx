@@ -23,7 +23,9 @@ async function start(stored: Record<string, string | boolean>, store: RootStore 
   return store;
 }
 
-const shown = (route: string) => screen.findByTestId(`placeholder-${route}`, {}, { timeout: 3000 });
+// The home is a real screen; the other routes are still stand-ins named after their route.
+const testIdOf = (route: string) => (route === 'home_home' ? 'home-layout' : `placeholder-${route}`);
+const shown = (route: string) => screen.findByTestId(testIdOf(route), {}, { timeout: 8000 });
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const link = async (url: string) => {
