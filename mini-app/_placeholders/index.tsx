@@ -3,6 +3,7 @@
 // screen shows only its route's name. The issue that builds a mini-app deletes its entry here.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
+import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -58,12 +59,15 @@ function placeholderNavigator(
   return Navigator;
 }
 
-/** The login stand-in passes the login of the run as the sandbox's end user, then shows the tabs. */
+const SANDBOX_END_USER = { msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 };
+
+/** The login stand-in passes the login of the run as the stored user (the sandbox's end user when there is none), then shows the tabs. */
 const LoginScreen = observer(function LoginScreen() {
   const { t } = useTranslation('login');
   const { endUserStore } = useStores();
   const login = () => {
-    endUserStore?.markLogin({ msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 });
+    const stored = endUserStore?.profile;
+    endUserStore?.markLogin(stored ? { ...getSnapshot(stored), balance: stored.balance } : SANDBOX_END_USER);
     resetRoot({ index: 0, routes: [{ name: 'tabs' }] });
   };
   return (

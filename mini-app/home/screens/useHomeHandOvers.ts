@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler } from 'react-native';
 import { showErrorModal } from '@/core/errors/errorModalHost';
 import { push } from '@/core/navigation';
+import { backKey } from '@/platform/backKey';
 import type { HandBackProfile } from './handOvers';
 import { takeHandBack, takeQrReplay } from './handOvers';
 
@@ -17,17 +17,16 @@ export function useExitOnBack(): void {
   const { t } = useTranslation();
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return backKey.addListener(() => {
         showErrorModal({
           title: t('exit_app'),
           message: t('do_you_want_exit_app'),
           negativeTitle: t('later'),
           positiveTitle: t('exit'),
-          onPositiveCallback: () => BackHandler.exitApp(),
+          onPositiveCallback: () => backKey.exitApp(),
         });
         return true;
       });
-      return () => subscription.remove();
     }, [t]),
   );
 }
