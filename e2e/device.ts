@@ -71,6 +71,9 @@ export async function seedDevice(
   }: { user?: SeededUser; stored?: boolean; extra?: Record<string, StoredValue> } = {},
 ): Promise<void> {
   await page.goto(`${baseUrl}/`);
+  // A fresh device: whatever an earlier step stored is gone.
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
   await page.getByTestId('placeholder-onboarding_chooseLanguage').waitFor();
   const values: Record<string, StoredValue> = {
     ...(await sessionTokens(baseUrl, user.msisdn)),

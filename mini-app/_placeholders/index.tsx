@@ -1,6 +1,6 @@
 // TEMPORARY: stand-ins for the mini-apps that are not built yet. Each has
 // its real navigator name, route names and screen names and registers its namespace when first drawn; each
-// screen shows only its route's name. The issue that builds a mini-app deletes its entry here.
+// screen shows its route's name and the plain values of its parameters. The issue that builds a mini-app deletes its entry here.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import { getSnapshot } from 'mobx-state-tree';
@@ -17,12 +17,27 @@ import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { tw } from '@/core/ui-kit/theme/tw';
 
+/** The route's parameters as text fields, for a look at what a screen was handed. */
+function paramsText(params: object | undefined): string {
+  if (!params) return '';
+  return Object.entries(params)
+    .filter(([, value]) => value === null || typeof value !== 'object')
+    .map(([key, value]) => `${key}=${String(value)}`)
+    .join(' ');
+}
+
 function PlaceholderScreen({ children }: { children?: ReactNode }) {
-  const { name } = useRoute();
+  const { name, params } = useRoute();
+  const shown = paramsText(params);
   return (
     <SafeAreaView testID={`placeholder-${name}`}>
       <View style={tw`flex-1 center px-4`}>
         <TextView style={tw`text-[16px] text-gray-600`}>{name}</TextView>
+        {!!shown && (
+          <TextView testID="placeholder-params" style={tw`text-[12px] text-gray-500 mt-2 text-center`}>
+            {shown}
+          </TextView>
+        )}
         {children}
       </View>
     </SafeAreaView>

@@ -150,8 +150,10 @@ function flashSale(window: string): Node {
   };
 }
 
-function products(): Node {
+function products(pageBase: string): Node {
   const product = (id: number, title: string, isLoginRequired: number) => ({
+    // A page anyone may see comes with its address; the other is asked for by its product id.
+    ...(isLoginRequired ? {} : { href: `${pageBase}?product=P${id}` }),
     id,
     title,
     viewType: 'PRODUCT',
@@ -250,9 +252,9 @@ const THEMES = {
 } as const;
 
 /** The configuration of one kind of user. */
-export function homeConfigFor(userType: SandboxUser['userType'] | 'GUEST', flashSalesTime: string) {
+export function homeConfigFor(userType: SandboxUser['userType'] | 'GUEST', flashSalesTime: string, host = '127.0.0.1') {
   nextId = 1000;
-  const menu = [header(userType), services(userType), pictures(), products()];
+  const menu = [header(userType), services(userType), pictures(), products(`http://${host}/__web/page`)];
   if (userType !== 'GUEST') menu.push(flashSale(flashSalesTime), promotions());
   return { theme: THEMES[userType], menu };
 }
@@ -260,10 +262,13 @@ export function homeConfigFor(userType: SandboxUser['userType'] | 'GUEST', flash
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 export default function register(api: SandboxApi): void {
-  api.get('/account/home/public', () => ok(homeConfigFor('GUEST', homeArea(api).flashSalesTime)));
+  // Pages are served by the sandbox itself, so an address points back at the origin the app called.
+  api.get('/account/home/public', ({ header }) =>
+    ok(homeConfigFor('GUEST', homeArea(api).flashSalesTime, header('host'))),
+  );
   api.post(
     '/account/home',
-    withSession((_ctx, user) => ok(homeConfigFor(user.userType, homeArea(api).flashSalesTime))),
+    withSession(({ header }, user) => ok(homeConfigFor(user.userType, homeArea(api).flashSalesTime, header('host')))),
   );
 
   // Test route: moves the flash sale's window, {"start": "HH:mm", "end": "HH:mm"}.
