@@ -226,3 +226,20 @@ journey('a scroll collapses the header and a scroll back expands it', async ({ p
   await page.mouse.wheel(0, -200);
   await page.getByTestId('home-balance-collapsed').waitFor({ state: 'detached' });
 });
+
+journey('a QR code scanned as a guest replays after the login into its transfer', async ({ page, baseUrl, shot }) => {
+  const entry = JSON.stringify({ function: 'scan_qr', qrcode_data: AGENT.msisdn });
+  await seedDevice(page, baseUrl, { stored: true, extra: { redirect_route_after_login: entry } });
+  await page.getByTestId('placeholder-login-button').click();
+  await home(page);
+  const opened = await params(page, 'transfer_tavora_step1');
+  check(JSON.parse(opened).phoneNumberQr === AGENT.msisdn, `the transfer got ${opened}`);
+  await shot('home-qr-replay');
+  // Replayed once: the next home shows no transfer.
+  await backHome(page);
+  await page.reload();
+  await page.getByTestId('placeholder-login-button').click();
+  await home(page);
+  await page.waitForTimeout(1500);
+  check((await page.getByTestId('placeholder-transfer_tavora_step1').count()) === 0, 'the code was replayed twice');
+});
