@@ -178,6 +178,9 @@ journey('the support menu opens the Q&A, and the messenger falls back to its pag
   await home(page);
   await page.getByTestId('support-button').click();
   await page.getByTestId('support-faq').waitFor();
+  // The dimmed layer lies over the whole screen, the header included.
+  const topmost = await page.evaluate(() => document.elementFromPoint(200, 40)?.getAttribute('data-testid'));
+  check(topmost === 'blur-view', `the header is not dimmed (${topmost} on top)`);
   await shot('home-support-menu');
   await page.getByTestId('support-faq').click();
   await placeholder(page, 'faq_screen');
