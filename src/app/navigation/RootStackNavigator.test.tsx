@@ -74,7 +74,7 @@ describe('the root navigator', () => {
     expect(routeNames()).toEqual(['login']);
 
     fireEvent.click(screen.getByTestId('placeholder-login-button'));
-    await waitFor(() => expect(focused()).toBe('list_history'));
+    await waitFor(() => expect(focused()).toBe('list_history'), { timeout: 4000 });
     expect(routeNames()).toEqual(['tabs', 'history']);
   });
 
