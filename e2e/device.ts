@@ -13,12 +13,18 @@ export async function seedStore(page: Page, baseUrl: string, seed: StoreSeed): P
   return page.evaluate((s) => window.storePage.seed(s), seed);
 }
 
-/** Waits for the screen of a route (the placeholders' test ids, until the mini-app is built). */
-export const screen = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
+/** The test id of a route's screen: the home's own, the placeholders' for the mini-apps not built yet. */
+export const testIdOf = (route: string) => (route === 'home_home' ? 'home-layout' : `placeholder-${route}`);
 
-/** A device on which the onboarding is done: the app opens on the public home. */
+/** Waits for the screen of a route. */
+export const screen = (page: Page, route: string) => page.getByTestId(testIdOf(route)).waitFor();
+
+/**
+ * A device on which the onboarding is done: the app opens on the public home. It keeps the end user's tokens
+ * without a restored user, so that a later login of the stand-in has a session for the home's calls.
+ */
 export async function onboarded(page: Page, baseUrl: string): Promise<void> {
-  await seedStore(page, baseUrl, { firstInstallApp: false });
+  await seedStore(page, baseUrl, { firstInstallApp: false, session: DEFAULT_USER_PHONE, restore: false });
   await page.goto(`${baseUrl}/`);
   await screen(page, 'home_home');
 }

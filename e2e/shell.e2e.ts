@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { onboarded, screen } from './device.ts';
+import { onboarded, screen, testIdOf } from './device.ts';
 import { journey } from './harness.ts';
 
 /** The history list, reached after the login stand-in, which keeps no tokens: its calls are refused. */
@@ -14,7 +14,7 @@ async function openLink(page: Page, link: string) {
   await page.waitForTimeout(300);
 }
 
-const visible = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).isVisible();
+const visible = (page: Page, route: string) => page.getByTestId(testIdOf(route)).isVisible();
 
 journey(
   'a first start shows the onboarding; after it, a guest sees the public home and the tab bar',

@@ -3,8 +3,8 @@
 // screen shows only its route's name and the parameters it was opened with. The issue that builds a mini-app deletes its entry here.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
 import { getSnapshot } from 'mobx-state-tree';
+import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type TextStyle } from 'react-native';
@@ -70,15 +70,15 @@ function placeholderNavigator(
   return Navigator;
 }
 
-/** The login stand-in passes the login of the run as the restored user, else the sandbox's end user. */
+const SANDBOX_END_USER = { msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 };
+
+/** The login stand-in passes the login of the run as the stored user (the sandbox's end user when there is none), then shows the tabs. */
 const LoginScreen = observer(function LoginScreen() {
   const { t } = useTranslation('login');
   const { endUserStore } = useStores();
   const login = () => {
-    const restored = endUserStore?.profile ? getSnapshot(endUserStore.profile) : undefined;
-    endUserStore?.markLogin(
-      restored ?? { msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 },
-    );
+    const stored = endUserStore?.profile;
+    endUserStore?.markLogin(stored ? { ...getSnapshot(stored), balance: stored.balance } : SANDBOX_END_USER);
     resetRoot({ index: 0, routes: [{ name: 'tabs' }] });
   };
   return (
@@ -101,7 +101,6 @@ const placeholderScreen = (displayName: string): ComponentType => {
 };
 
 // Subsystem 3: home, menus and history.
-export const HomeNavigator = placeholderNavigator('HomeNavigator', 'home', ['home_home']);
 export const MyOstrelNavigator = placeholderNavigator('MyOstrelNavigator', 'my_ostrel', ['my_ostrel_screen']);
 export const AllServicesNavigator = placeholderNavigator('AllServicesNavigator', 'all_services', [
   'all_services_screen',

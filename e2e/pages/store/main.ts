@@ -1,7 +1,7 @@
 // Test page on the app's origin: writes what a journey needs a device to hold (the onboarding done, a login's
 // tokens, a restored user) through the app's own store code, so the entries are sealed with this install's key
 // exactly as the app seals them. Nothing outside the page can seal an entry any more.
-import { openPrivateStorage, privateStorage, STORAGE_KEYS } from '@/core/storage';
+import { openPrivateStorage, privateStorage, STORAGE_KEYS, type PrivateStorageKey } from '@/core/storage';
 import { setupRootStore } from '@/core/store';
 
 export interface StoreSeed {
@@ -10,6 +10,10 @@ export interface StoreSeed {
   session?: string;
   /** Restore this user as logged in (by default the session's user). */
   user?: { msisdn: string; name: string; userType: string; balance?: number };
+  /** false: keep the session's tokens but restore no user (a guest's device after a logout). */
+  restore?: boolean;
+  /** Further text entries of the store, as they are (hand-overs waiting for a login). */
+  entries?: Record<string, string>;
 }
 
 export interface SeededSession {
@@ -51,7 +55,9 @@ window.storePage = {
       privateStorage.set(STORAGE_KEYS.accessToken, session.accessToken);
       privateStorage.set(STORAGE_KEYS.refreshToken, session.refreshToken);
     }
-    const user = seed.user ?? session;
+    for (const [name, value] of Object.entries(seed.entries ?? {}))
+      privateStorage.set(name as PrivateStorageKey, value);
+    const user = seed.restore === false ? undefined : (seed.user ?? session);
     if (user) {
       const { msisdn, name, userType } = user;
       store.endUserStore.markLogin({ msisdn, name, userType, balance: seed.user?.balance ?? 0 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n';
 import { navigationRef } from '@/core/navigation';
 import { privateStorage } from '@/core/storage';
@@ -23,7 +23,9 @@ async function start(stored: Record<string, string | boolean>, store: RootStore 
   return store;
 }
 
-const shown = (route: string) => screen.findByTestId(`placeholder-${route}`, {}, { timeout: 3000 });
+// The home is a real screen; the other routes are still stand-ins named after their route.
+const testIdOf = (route: string) => (route === 'home_home' ? 'home-layout' : `placeholder-${route}`);
+const shown = (route: string) => screen.findByTestId(testIdOf(route), {}, { timeout: 8000 });
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const link = async (url: string) => {
@@ -32,10 +34,14 @@ const link = async (url: string) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 };
 
+// The home is a whole mini-app: load its module once before the tests, so that its first import does not count
+// against a test's time.
+beforeAll(() => import('@mini-app/home'), 60_000);
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
-describe('the root navigator', () => {
+// Each test draws the real home under the tabs: more than a stand-in's work on a busy machine.
+describe('the root navigator', { timeout: 15_000 }, () => {
   it('opens the onboarding on a first start, arms the run flags and writes the navigation state', async () => {
     await start({ later_update_version: true, flag_popup_expired_session: false });
     await shown('onboarding_chooseLanguage');

@@ -6,7 +6,7 @@ const placeholders = () => import('@mini-app/_placeholders');
 
 export const miniApps = {
   Tabbar: lazyScreen(() => import('@mini-app/tabs'), 'Tabbar'),
-  HomeNavigator: lazyScreen(placeholders, 'HomeNavigator'),
+  HomeNavigator: lazyScreen(() => import('@mini-app/home'), 'HomeNavigator'),
   MyOstrelNavigator: lazyScreen(placeholders, 'MyOstrelNavigator'),
   HistoryNavigator: lazyScreen(() => import('@mini-app/history'), 'HistoryNavigator'),
   AllServicesNavigator: lazyScreen(placeholders, 'AllServicesNavigator'),

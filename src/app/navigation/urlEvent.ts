@@ -1,20 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
+import { URL_EVENT, type UrlEvent } from '@/core/navigation/urlEvent';
 import { linking } from '@/platform/linking';
 
-/** The app-wide "url" event: one link to carry out. */
-export interface UrlEvent {
-  url?: string | null;
-  /** "insider" from the marketing client, "home_config" from a home menu entry; absent from the system. */
-  from?: 'insider' | 'home_config';
-}
-
-export const URL_EVENT = 'url';
-
-/** Raises the app-wide "url" event. */
-export function raiseUrlEvent(event: UrlEvent): void {
-  DeviceEventEmitter.emit(URL_EVENT, event);
-}
+export { URL_EVENT, raiseUrlEvent, type UrlEvent } from '@/core/navigation/urlEvent';
 
 /**
  * Subscribes `handler` to the app-wide "url" event, and to the links the system hands to the running app,

@@ -45,5 +45,16 @@ export const INSIDER_APP_GROUP: string = requireSetting('EWALLET_MARKETING_APP_G
 /** Access token of the map service. */
 export const MAP_TOKEN: string = requireSetting('EWALLET_MAP_TOKEN');
 
-/** The operator's long hotline number, as written (blanks allowed); `dialForm` gives what the dialer takes. */
+/**
+ * Support channels: the short hotline (dialled as it is), the long one (as written, blanks allowed; `dialForm` gives
+ * what the dialer takes), the messenger page.
+ */
+export const SUPPORT_HOTLINE_SHORT: string = requireSetting('EWALLET_SUPPORT_HOTLINE_SHORT');
 export const SUPPORT_HOTLINE: string = requireSetting('EWALLET_SUPPORT_HOTLINE');
+export const SUPPORT_MESSENGER_PAGE_ID: string = requireSetting('EWALLET_SUPPORT_MESSENGER_PAGE_ID');
+/** Web address of the operator's messenger page; a path is resolved against the page's own address. */
+export const SUPPORT_PAGE_URL: string = resolveApiEndpoint(
+  requireSetting('EWALLET_SUPPORT_PAGE_URL'),
+  globalThis.location?.href,
+  IS_SANDBOX_BUILD,
+);

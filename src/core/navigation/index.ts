@@ -1,1 +1,2 @@
-export { goBack, navigate, navigationRef, resetRoot } from './navigationRef';
+export { goBack, navigate, navigateToScreen, navigationRef, push, resetRoot } from './navigationRef';
+export { raiseUrlEvent, URL_EVENT, type UrlEvent } from './urlEvent';

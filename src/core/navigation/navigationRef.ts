@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  StackActions,
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
@@ -27,4 +28,46 @@ export function goBack(): void {
 /** Replaces the whole navigation state, when the container is ready. */
 export function resetRoot(state: PartialState<NavigationState> | NavigationState): void {
   if (navigationRef.isReady()) navigationRef.resetRoot(state);
+}
+
+/** Puts a new screen of `name` on top of the stack, even when one is already open. */
+export function push(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state of the navigator inside the route `name` of the root stack, once it is drawn. */
+function innerStateOf(name: string): AnyState | undefined {
+  return navigationRef.getRootState()?.routes.find((route) => route.name === name)?.state;
+}
+
+const STILL_DRAWING_MS = 5000;
+
+/**
+ * Opens the mini-app of route `name` on its screen `screen` with `params`. A mini-app without such a screen opens
+ * on its first one and that screen gets the params; the request never reaches a navigator that cannot handle it,
+ * so nothing is reported as unhandled.
+ */
+export function navigateToScreen(name: string, screen: string, params: object = {}): void {
+  if (!navigationRef.isReady()) return;
+  const drawn = innerStateOf(name);
+  if (drawn?.routeNames) {
+    const target = drawn.routeNames.includes(screen) ? screen : drawn.routeNames[0];
+    navigate(name, { screen: target, params });
+    return;
+  }
+  // Not drawn yet: its navigator starts on the screen asked for, or on its first one when it has none of that name.
+  navigate(name, { screen, params });
+  const stop = navigationRef.addListener('state', () => {
+    const inner = innerStateOf(name);
+    if (!inner?.routeNames) return;
+    stop();
+    clearTimeout(timer);
+    const first = inner.routes[inner.index ?? 0];
+    if (first && first.name !== screen && first.key && inner.key)
+      navigationRef.dispatch({ ...CommonActions.setParams(params), source: first.key, target: inner.key });
+  });
+  const timer = setTimeout(stop, STILL_DRAWING_MS);
 }

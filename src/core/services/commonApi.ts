@@ -6,6 +6,7 @@ import { handleShowError } from '@/core/errors/handleShowError';
 import { rsaEncrypt64 } from './rsaEncrypt64';
 import type {
   AuthCheckInfo,
+  BalanceInfo,
   Bank,
   BankAccountLookup,
   BasicInfo,
@@ -110,8 +111,9 @@ export async function getListBankApi() {
   return handleResponse<Bank[]>(await apiInstance.get('/lapnet/members'));
 }
 
+/** The balance and the profile fields beside it, with the error dialog off. */
 export async function getBalanceAndInfoApi() {
-  return handleResponse(await apiInstance.get('/account/getBalance'), false);
+  return handleResponse<BalanceInfo>(await apiInstance.get('/account/getBalance'), false);
 }
 
 export async function getBankAccountApi(body: BankAccountLookup) {

@@ -88,3 +88,18 @@ export interface ConfirmHandOver {
   confirmApiUrl: string;
   request: Record<string, unknown>;
 }
+
+/** The `result` of "/account/getBalance". */
+export interface BalanceInfo {
+  balance?: number | string | null;
+  grade?: string | null;
+  userType?: string | null;
+  language?: string | null;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  dateOfRegistration?: string | null;
+  /** Date of birth, "YYYY-MM-DD HH:mm:ss". */
+  dob?: string | null;
+  /** "male" in any letter case is male. */
+  gender?: string | null;
+  [field: string]: unknown;
+}

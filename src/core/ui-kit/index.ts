@@ -30,3 +30,4 @@ export { AmountSuggestionKeyboard } from './inputs/AmountSuggestionKeyboard';
 export { InputDate } from './inputs/InputDate';
 export { TabBarSpacer } from './layout/TabBarSpacer';
 export { useToggle } from './hooks/useToggle';
+export { BlurView } from './layout/BlurView';

@@ -10,3 +10,4 @@ export * from './permission';
 export * from './phone';
 export * from './tracking';
 export * from './webAddress';
+export * from './dial';

@@ -21,6 +21,11 @@ export function linkFromHash(hash: string): string | undefined {
 
 const listeners = new Set<LinkListener>();
 
+/** What a browser opens: web pages, the dialler and the app's own links; no other app's scheme. */
+export function openableInBrowser(url: string): boolean {
+  return /^(https?:\/\/|tel:|tavora:\/\/)/i.test(url);
+}
+
 function onHashChange(): void {
   const url = linkFromHash(globalThis.location.hash);
   if (url === undefined) return;
@@ -41,5 +46,24 @@ export const linking: Linking = {
   async openSettings() {
     console.info('[linking] a browser has no settings page for the app');
     return false;
+  },
+  async canOpenURL(url) {
+    return openableInBrowser(url);
+  },
+  async openURL(url) {
+    if (!openableInBrowser(url)) throw new Error('Nothing in the browser opens this address');
+    if (/^tavora:/i.test(url)) {
+      // The app's own link reaches it as a link from the system does.
+      for (const listener of [...listeners]) listener(url);
+      return;
+    }
+    if (/^tel:/i.test(url)) {
+      // The dialler opens from a link the user's press is still behind (the browser allows it for a few seconds).
+      const anchor = document.createElement('a');
+      anchor.href = url;
+      anchor.click();
+      return;
+    }
+    if (!globalThis.open(url, '_blank', 'noopener')) console.info('[linking] the browser kept the page from opening');
   },
 };

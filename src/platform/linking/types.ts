@@ -1,5 +1,6 @@
 // Links and system pages. Only what the app asks of the system is here: incoming "tavora://" links while the
-// app runs, and the app's page in the system settings.
+// app runs, the app's page in the system settings, and handing an address to the system (a web page, the dialler,
+// another app).
 
 export type LinkListener = (url: string) => void;
 
@@ -11,4 +12,8 @@ export interface Linking {
   addLinkListener(listener: LinkListener): () => void;
   /** Opens the app's page in the system settings; false where the platform has none. */
   openSettings(): Promise<boolean>;
+  /** Whether the system has something that opens this address. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Hands the address to the system; rejects when nothing opens it. */
+  openURL(url: string): Promise<void>;
 }

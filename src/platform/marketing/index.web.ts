@@ -1,4 +1,4 @@
-import { recordingEvent } from './recorder';
+import { recordingEvent, recordingUser } from './recorder';
 import type { Marketing } from './types';
 
 // The browser has no marketing service: an event is delivered to the console, where a developer and
@@ -8,4 +8,5 @@ export const marketing: Marketing = {
     recordingEvent(name, (event) => {
       console.info('[marketing] event', event.name, JSON.stringify(event.parameters));
     }),
+  currentUser: () => recordingUser((attribute) => console.info('[marketing] attribute', JSON.stringify(attribute))),
 };

@@ -12,6 +12,8 @@ export interface ImageRequestProps extends Omit<RemoteImageProps, 'source' | 'st
   fullPath?: string;
   /** Request the picture without any header. */
   notAuthorization?: boolean;
+  /** A public picture (menus, themes): the app's headers without the user's token. */
+  withoutToken?: boolean;
   /** Merged over the default size of 40 by 40. */
   containerStyle?: StyleProp<ImageStyle>;
   onErrorHandle?: () => void;
@@ -22,13 +24,17 @@ export interface ImageRequestProps extends Omit<RemoteImageProps, 'source' | 'st
 const SIZE = { width: 40, height: 40 };
 
 /** The headers of a server picture; the token only goes to the backend itself. */
-export function serverImageHeaders(address: string, notAuthorization: boolean): Record<string, string> {
+export function serverImageHeaders(
+  address: string,
+  notAuthorization: boolean,
+  withoutToken = false,
+): Record<string, string> {
   if (notAuthorization) return {};
   return {
     'Accept-Language': 'en',
     deviceId: 'deviceId',
     deviceInfo: 'deviceInfo',
-    ...(isBackendAddress(address) ? bearerHeader() : {}),
+    ...(!withoutToken && isBackendAddress(address) ? bearerHeader() : {}),
   };
 }
 
@@ -40,6 +46,7 @@ export function ImageRequest({
   iconPath,
   fullPath,
   notAuthorization = false,
+  withoutToken = false,
   containerStyle,
   onErrorHandle,
   customizeError,
@@ -63,7 +70,7 @@ export function ImageRequest({
       <RemoteImage
         testID="image-request"
         {...imageProps}
-        source={{ uri: address, headers: serverImageHeaders(address, notAuthorization) }}
+        source={{ uri: address, headers: serverImageHeaders(address, notAuthorization, withoutToken) }}
         style={[SIZE, containerStyle]}
         onLoadStart={() => setLoadingAddress(address)}
         onLoadEnd={() => setLoadingAddress(undefined)}

@@ -1,0 +1,258 @@
+import type { Page } from 'playwright-core';
+import { onboarded, seedStore, loggedIn as storeLoggedIn } from './device.ts';
+import { journey } from './harness.ts';
+
+// The home: the server's tree for guests, end users and agents, the header and its balance, every kind of place a
+// menu press reaches, the support menu, the web-login hand-back and the collapsing header.
+
+const home = (page: Page) => page.getByTestId('home-layout').waitFor();
+const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
+/** The parameters a stand-in screen was opened with, as JSON text. */
+const params = async (page: Page, screen: string) =>
+  JSON.stringify(JSON.parse((await page.getByTestId(`placeholder-params-${screen}`).textContent()) ?? 'null'));
+const serviceFrame = (page: Page) => page.frameLocator('[data-testid="webview-surface"] iframe');
+
+async function expectText(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).first().waitFor();
+}
+
+function check(condition: boolean, message: string) {
+  if (!condition) throw new Error(message);
+}
+
+const END_USER = { msisdn: '2055123456', name: 'Khamla Sisouphanh' };
+const AGENT = { msisdn: '2077788899', name: 'Bounmy Agent Shop' };
+
+/** A guest's device past the onboarding (with the end user's tokens kept for a later login). */
+async function guest(page: Page, baseUrl: string) {
+  await onboarded(page, baseUrl);
+}
+
+/** Logs `user` in: its tokens and the restored user on the device, then the login stand-in's button. */
+async function loggedIn(page: Page, baseUrl: string, user = END_USER) {
+  await storeLoggedIn(page, baseUrl, user.msisdn);
+  await home(page);
+}
+
+/** Back to the home tab, whatever is on top: the link to the tabs, as the system would hand it. */
+async function backHome(page: Page) {
+  await page.evaluate(() => (window.location.hash = `link=${encodeURIComponent('tavora://tabs')}`));
+  await page.waitForFunction(() => window.location.hash === '');
+  await home(page);
+  await page.waitForTimeout(300);
+}
+
+journey(
+  'a guest sees the default tree at once, then the guest answer, and after a reload the cache',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    await sandbox.fault({ path: '/account/home/public', kind: 'delay', ms: 2500 });
+    await guest(page, baseUrl);
+    await home(page);
+    // The built-in tree: its service icons have no titles; the guest answer's "Shop" is not there yet.
+    await page.getByTestId('menu-icon-188').waitFor();
+    check((await page.getByText('Shop', { exact: true }).count()) === 0, 'the guest answer came before the default');
+    await shot('home-guest-default');
+    await expectText(page, 'Shop');
+    await expectText(page, 'Top up');
+    check((await page.getByTestId('home-cart').count()) === 0, 'a guest has a cart');
+    check((await page.getByTestId('flash-sale').count()) === 0, 'a guest sees the flash sale');
+    await shot('home-guest-answer');
+
+    await page.reload();
+    await home(page);
+    // The answer is still on its way (the delay holds): what shows is the cache.
+    await expectText(page, 'Shop');
+    check((await page.getByTestId('menu-icon-188').count()) === 0, 'the default tree shows over the cache');
+  },
+);
+
+journey("a guest's icon leads to the login; a product needing no login opens its page", async ({ page, baseUrl }) => {
+  await guest(page, baseUrl);
+  await page.getByText('Travel SIM', { exact: true }).click();
+  await serviceFrame(page).getByTestId('param-product').waitFor();
+  check((await serviceFrame(page).getByTestId('param-product').textContent()) === 'P61', 'another product opened');
+  await backHome(page);
+  await page.getByText('Top up', { exact: true }).click();
+  await placeholder(page, 'login_check_phone');
+});
+
+journey("the end user's and the agent's home: banner, name, slogan and cart", async ({ page, baseUrl, shot }) => {
+  await loggedIn(page, baseUrl);
+  await expectText(page, 'Pay less, live more');
+  await expectText(page, END_USER.name);
+  await page.getByTestId('home-cart').waitFor();
+  await page.getByTestId('flash-sale').waitFor();
+  await expectText(page, 'Promotions');
+  await shot('home-end-user');
+  await page.getByTestId('home-cart').click();
+  await serviceFrame(page).getByTestId('param-serviceKey').waitFor();
+  check(
+    (await serviceFrame(page).getByTestId('param-serviceKey').textContent()) === 'HISTORY_ORDER',
+    'not the order history',
+  );
+
+  await loggedIn(page, baseUrl, AGENT);
+  await expectText(page, 'Your shop, our network');
+  await expectText(page, AGENT.name);
+  await page.getByTestId('home-scroll').getByText('Approve', { exact: true }).waitFor({ state: 'attached' });
+  await shot('home-agent');
+});
+
+journey(
+  'the balance shows on a press with one view_balance, masks on the next, and is asked for again',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    const events: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('[marketing] event view_balance')) events.push(m.text());
+    });
+    await loggedIn(page, baseUrl);
+    const text = () => page.getByTestId('home-balance-text').textContent();
+    check((await text()) === '********** ₭', 'the balance is not masked at first');
+    await page.getByTestId('home-balance').click();
+    await page.getByText('2,450,000 ₭').waitFor();
+    await shot('home-balance-revealed');
+    check(events.length === 1, `${events.length} view_balance events`);
+    await page.getByTestId('home-balance').click();
+    check((await text()) === '********** ₭', 'the balance was not masked again');
+    await page.getByTestId('home-balance').click();
+    await page.getByText('2,450,000 ₭').waitFor();
+    const calls = (await sandbox.requests()).filter((r) => r.path === '/account/getBalance');
+    check(calls.length === 2, `${calls.length} balance calls for two reveals`);
+  },
+);
+
+journey('the router reaches every kind of destination', async ({ page, baseUrl, shot }) => {
+  await loggedIn(page, baseUrl);
+  const press = async (label: string) => {
+    await page.getByTestId('home-layout').getByText(label, { exact: true }).first().click();
+  };
+
+  await press('Data');
+  await placeholder(page, 'buy_data_list_package');
+  const dataParams = await params(page, 'buy_data_list_package');
+  // The query's values; an icon hands its (empty) children, not itself.
+  check(dataParams === '{"code":"D7","source":"home"}', `params ${dataParams}`);
+  await shot('home-router-query');
+  await backHome(page);
+
+  await press('Cash in');
+  await placeholder(page, 'cash_in_cash_out');
+  const cash = await params(page, 'cash_in_cash_out');
+  check(cash === '{"type":"cash_in"}', `cash in params ${cash}`);
+  await backHome(page);
+
+  await press('My QR');
+  await placeholder(page, 'qr');
+  const qr = await params(page, 'qr');
+  check(qr === '{"type":"my_qr"}', `my qr params ${qr}`);
+  await backHome(page);
+
+  await press('Ostrel page');
+  await serviceFrame(page).getByTestId('param-serviceKey').waitFor();
+  await page.getByTestId('webview-screen').getByTestId('header-left').click();
+  await home(page);
+
+  // The second page of icons: an app link, through the shell's link handling.
+  await page.getByTestId('home-scroll').getByText('Invite', { exact: true }).click({ force: true });
+  await placeholder(page, 'invite_friend_screen');
+  await backHome(page);
+
+  await page.getByTestId('home-scroll').getByText('More', { exact: true }).click();
+  await placeholder(page, 'promotion_list');
+  await backHome(page);
+  await page.getByTestId('home-scroll').getByText('Top up and win', { exact: true }).click();
+  await placeholder(page, 'promotion_detail');
+  const promotion = await params(page, 'promotion_detail');
+  check(promotion === '{"promotionId":"PR71"}', `promotion params ${promotion}`);
+  await backHome(page);
+
+  // The "modal" quick item: its sheet, and a tile of it.
+  await page.getByTestId('home-quick-item-0').click();
+  await page.getByTestId('sheet-home-service').getByText('To a wallet').waitFor();
+  await shot('home-router-sheet');
+  await page.getByTestId('sheet-home-service').getByText('To a wallet').click();
+  await placeholder(page, 'transfer_tavora_step1');
+  await backHome(page);
+
+  await page.getByTestId('home-scroll').getByText('Coming', { exact: true }).click({ force: true });
+  await page.getByText('Comming soon').waitFor();
+  await shot('home-router-coming-soon');
+});
+
+journey('the support menu opens the Q&A, and the messenger falls back to its page', async ({ page, baseUrl, shot }) => {
+  await guest(page, baseUrl);
+  await page.getByTestId('support-button').click();
+  await page.getByTestId('support-faq').waitFor();
+  // The dimmed layer lies over the whole screen, the header included.
+  const topmost = await page.evaluate(() => document.elementFromPoint(200, 40)?.getAttribute('data-testid'));
+  check(topmost === 'blur-view', `the header is not dimmed (${topmost} on top)`);
+  await shot('home-support-menu');
+  await page.getByTestId('support-faq').click();
+  await placeholder(page, 'faq_screen');
+  await backHome(page);
+  await page.getByTestId('support-button').click();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('support-messenger').click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  check(opened.url().includes('/__web/page?serviceKey=SUPPORT_PAGE'), `the messenger opened ${opened.url()}`);
+});
+
+journey(
+  "a web-login hand-back opens the service page with the user's number after the login",
+  async ({ page, baseUrl }) => {
+    await guest(page, baseUrl);
+    await home(page);
+    const callback = `${baseUrl}/__web/page?phoneNumber=&lang=xx&from=partner`;
+    await page.evaluate(
+      (url) => (window.location.hash = `link=${encodeURIComponent(`tavora://login?callback=${url}`)}`),
+      callback,
+    );
+    await page.waitForFunction(() => window.location.hash === '');
+    await placeholder(page, 'login_check_phone');
+    await page.getByTestId('placeholder-login-button').click();
+    await serviceFrame(page).getByTestId('param-phoneNumber').waitFor();
+    check(
+      (await serviceFrame(page).getByTestId('param-phoneNumber').textContent()) === END_USER.msisdn,
+      'not the user number',
+    );
+    check((await serviceFrame(page).getByTestId('param-from').textContent()) === 'partner', 'the address changed');
+  },
+);
+
+journey('a scroll collapses the header and a scroll back expands it', async ({ page, baseUrl, shot }) => {
+  await loggedIn(page, baseUrl);
+  await expectText(page, 'Shop');
+  const box = async () => (await page.getByTestId('home-collapsed-balance').boundingBox())?.width ?? 0;
+  check((await box()) < 1, 'the collapsed balance shows on an expanded header');
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 60);
+  await page.getByTestId('home-balance-collapsed').waitFor();
+  await page.waitForTimeout(900);
+  check((await box()) > 100, 'the collapsed balance box did not open');
+  await shot('home-collapsed');
+  await page.mouse.wheel(0, -200);
+  await page.getByTestId('home-balance-collapsed').waitFor({ state: 'detached' });
+});
+
+journey('a QR code scanned as a guest replays after the login into its transfer', async ({ page, baseUrl, shot }) => {
+  const entry = JSON.stringify({ function: 'scan_qr', qrcode_data: AGENT.msisdn });
+  await seedStore(page, baseUrl, {
+    firstInstallApp: false,
+    session: END_USER.msisdn,
+    entries: { redirect_route_after_login: entry },
+  });
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('placeholder-login-button').click();
+  await home(page);
+  const opened = await params(page, 'transfer_tavora_step1');
+  check(JSON.parse(opened).phoneNumberQr === AGENT.msisdn, `the transfer got ${opened}`);
+  await shot('home-qr-replay');
+  // Replayed once: the next home shows no transfer.
+  await backHome(page);
+  await page.reload();
+  await page.getByTestId('placeholder-login-button').click();
+  await home(page);
+  await page.waitForTimeout(1500);
+  check((await page.getByTestId('placeholder-transfer_tavora_step1').count()) === 0, 'the code was replayed twice');
+});

@@ -1,0 +1,184 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiInstance } from '@/core/api/apiInstance';
+import type { ApiAnswer } from '@/core/api/types';
+import { registerErrorModal } from '@/core/errors/errorModalHost';
+import type { ErrorModalOptions } from '@/core/errors/types';
+import { addTranslations, initTranslations } from '@/core/i18n';
+import { push, resetRoot } from '@/core/navigation';
+import { privateStorage } from '@/core/storage';
+import { RootStoreModel, RootStoreProvider, type RootStore } from '@/core/store';
+import { renderKit } from '@/core/ui-kit/testing';
+import { backKey } from '@/platform/backKey';
+import type { FakeBackKey } from '@/platform/backKey/fake';
+import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { marketing } from '@/platform/marketing';
+import type { FakeMarketing } from '@/platform/marketing/fake';
+import en from '../i18n/en.json';
+import { Home } from './Home';
+
+vi.mock('@/core/api/apiInstance', () => ({ apiInstance: { get: vi.fn(), post: vi.fn() } }));
+const handleQrContent = vi.fn();
+vi.mock('../hooks/useHandleQrScan', () => ({ useHandleQrScan: () => ({ loading: false, handleQrContent }) }));
+vi.mock('@/platform/marketing', async () => {
+  const { createFakeMarketing } = await import('@/platform/marketing/fake');
+  return { marketing: createFakeMarketing() };
+});
+vi.mock('@/platform/backKey', async () => {
+  const { createFakeBackKey } = await import('@/platform/backKey/fake');
+  return { backKey: createFakeBackKey() };
+});
+vi.mock('@/core/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/navigation')>()),
+  push: vi.fn(),
+  resetRoot: vi.fn(),
+  navigate: vi.fn(),
+}));
+
+initTranslations('en');
+addTranslations('en', 'home', en);
+const sent = (marketing as FakeMarketing).sent;
+const back = backKey as FakeBackKey;
+const dialogs: ErrorModalOptions[] = [];
+registerErrorModal((options) => dialogs.push(options));
+
+const answer = (result: unknown): ApiAnswer => ({
+  type: 'success',
+  status: 200,
+  data: { responseCode: '00000', responseDescription: '', result },
+  headers: {},
+  endpoint: '',
+  error: 'OK',
+});
+const header = {
+  id: 1,
+  viewType: 'HEADER',
+  children: [
+    { id: 2, title: 'Cash in', navigateMenu: 'cash_in', tag: 'New' },
+    { id: 3, title: 'My QR' },
+  ],
+};
+
+let resolveBalance: (value: ApiAnswer) => void = () => {};
+beforeEach(async () => {
+  vi.clearAllMocks();
+  sent.length = 0;
+  dialogs.length = 0;
+  vi.mocked(apiInstance.get).mockImplementation(async (path) => {
+    if (path === '/account/getBalance') return new Promise<ApiAnswer>((resolve) => (resolveBalance = resolve));
+    return answer({ menu: [header] });
+  });
+  vi.mocked(apiInstance.post).mockImplementation(async (path) =>
+    answer(path === '/account/home' ? { theme: { slogan: 'Pay less' }, menu: [header] } : { content: [] }),
+  );
+});
+
+const Stack = createNativeStackNavigator();
+async function renderHome(store: RootStore, stored: Record<string, string> = {}) {
+  await privateStorage.open(createFakeKeyValueStore(stored));
+  renderKit(
+    <RootStoreProvider value={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home_home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootStoreProvider>,
+  );
+  await screen.findByTestId('home-layout');
+}
+
+const loggedIn = () => {
+  const store = RootStoreModel.create({});
+  store.endUserStore.markLogin({ msisdn: '2055123456', name: 'Khamla', language: 'lo', balance: 0 });
+  return store;
+};
+
+describe('the home screen', () => {
+  it('shows a guest the sign-in line and no cart; the balance line and the quick items lead to the login', async () => {
+    await renderHome(RootStoreModel.create({}));
+    expect(screen.getByText('Have a good day!')).toBeTruthy();
+    expect(screen.getByTestId('home-balance-text').textContent).toBe('Sign in/Sign up');
+    expect(screen.queryByTestId('home-cart')).toBeNull();
+    fireEvent.click(screen.getByTestId('home-balance'));
+    expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
+    vi.mocked(resetRoot).mockClear();
+    fireEvent.click(await screen.findByTestId('home-quick-item-0'));
+    await waitFor(() => expect(resetRoot).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  it("reveals the user's balance with one event, masks it again, and asks afresh on the next reveal", async () => {
+    await renderHome(loggedIn());
+    expect(await screen.findByText('Pay less')).toBeTruthy();
+    const text = () => screen.getByTestId('home-balance-text').textContent;
+    expect(text()).toBe('********** ₭');
+    fireEvent.click(screen.getByTestId('home-balance'));
+    expect(screen.getByTestId('home-balance-loading')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('home-balance'));
+    await act(async () => resolveBalance(answer({ balance: 1234567, gender: 'male' })));
+    await waitFor(() => expect(text()).toBe('1,234,567 ₭'));
+    expect(sent.map((event) => event.name)).toEqual(['view_balance']);
+    const balanceCalls = () => vi.mocked(apiInstance.get).mock.calls.filter(([path]) => path === '/account/getBalance');
+    // The press during the call asked for nothing more.
+    expect(balanceCalls()).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('home-balance'));
+    expect(text()).toBe('********** ₭');
+    fireEvent.click(screen.getByTestId('home-balance'));
+    expect(balanceCalls()).toHaveLength(2);
+  });
+
+  it('asks before ending the app on the back key while it has the focus; LATER leaves everything', async () => {
+    await renderHome(loggedIn());
+    expect(back.press()).toBe(true);
+    expect(dialogs[0]).toMatchObject({ title: 'Exit app?', negativeTitle: 'Later', positiveTitle: 'Exit' });
+    expect(back.exits).toBe(0);
+    dialogs[0].onPositiveCallback?.();
+    expect(back.exits).toBe(1);
+  });
+
+  it('opens a fresh web-login hand-back for a logged-in user with their number', async () => {
+    const link = `${Date.now() - 5000}|http://127.0.0.1/__web/page?phoneNumber=x&lang=en`;
+    await renderHome(loggedIn(), { 'webview-e2e': link });
+    expect(push).toHaveBeenCalledWith('webview_common', {
+      isShowBackIcon: 0,
+      href: 'http://127.0.0.1/__web/page?phoneNumber=2055123456&lang=lo',
+      isLoginRequired: 0,
+    });
+    expect(privateStorage.getString('webview-e2e')).toBeUndefined();
+  });
+
+  it("leaves a guest's hand-back waiting for the login", async () => {
+    await renderHome(RootStoreModel.create({}), { 'webview-e2e': `${Date.now()}|http://127.0.0.1/x` });
+    expect(push).not.toHaveBeenCalled();
+    expect(privateStorage.getString('webview-e2e')).toBeDefined();
+  });
+});
+
+describe('the QR replay', () => {
+  const entry = JSON.stringify({ function: 'scan_qr', qrcode_data: '2077788899' });
+
+  it('hands a stored scan to the QR dispatch a second after the mount, once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await renderHome(loggedIn(), { redirect_route_after_login: entry });
+      await act(async () => void vi.advanceTimersByTime(900));
+      expect(handleQrContent).not.toHaveBeenCalled();
+      await act(async () => void vi.advanceTimersByTime(200));
+      expect(handleQrContent).toHaveBeenCalledWith('2077788899');
+      expect(privateStorage.getString('redirect_route_after_login')).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("leaves a guest's scan waiting for the login", async () => {
+    await renderHome(RootStoreModel.create({}), { redirect_route_after_login: entry });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(handleQrContent).not.toHaveBeenCalled();
+    expect(privateStorage.getString('redirect_route_after_login')).toBe(entry);
+  });
+});
