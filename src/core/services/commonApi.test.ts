@@ -135,7 +135,7 @@ describe('more calls of a logged-in user', () => {
     expect(last().query).toEqual({ serviceKey: 'FAQ&x=1' });
     await settle(services.getBasicInfoApi('2055123456/../../tcp', false));
     expect(last().path).toBe('/account/getBasicInfo/2055123456%2F..%2F..%2Ftcp');
-    expect(await services.getBasicInfoApi('8562077788899')).toMatchObject({ grade: 'AGENT_L1', userType: 'CHANNEL' });
+    expect(await services.getBasicInfoApi('8562077788899')).toMatchObject({ grade: 'TVPOSVIP', userType: 'CHANNEL' });
   });
 
   it('gives limits and ratings an expired session as a rejection with {error: 401}, without a dialog', async () => {
