@@ -103,7 +103,12 @@ export interface LoginRequest {
 }
 
 /** POST "/auth/login". */
-export function login(state: SandboxState, user: SandboxUser, body: LoginRequest, deviceId: string | undefined): Answer {
+export function login(
+  state: SandboxState,
+  user: SandboxUser,
+  body: LoginRequest,
+  deviceId: string | undefined,
+): Answer {
   const now = Date.now();
   const auth = loginState(state);
   if (decryptField(body.pin) !== user.pin) return wrongPin(state, user);

@@ -6,6 +6,7 @@ import type { Biometrics, PromptSettings, SensorRecord } from '@/platform/biomet
 import type { Linking } from '@/platform/linking/types';
 import type { FaceIdAndNotifications } from '@/platform/permissions/faceIdAndNotifications.types';
 import type { SecureCredentialStore } from '@/platform/secureCredential/types';
+import { removeCountryCodeAndPlus } from '@/core/utils/phone';
 import { failureMessageKey, faceIdPermissionOf, type FaceIdPermission } from './failures';
 
 /** Key of the biometric credential (the PIN a passed prompt replays) in the secure store. */
@@ -18,7 +19,7 @@ export interface BiometricHelperDeps {
   linking: Pick<Linking, 'openSettings'>;
   /** The secure store, opened on first use. */
   credentials: () => Promise<SecureCredentialStore>;
-  storage: Pick<PrivateStorage, 'set'>;
+  storage: Pick<PrivateStorage, 'set' | 'getString'>;
   showError: (options: ErrorModalOptions) => void;
   t: TFunction;
   isIOS: boolean;
@@ -37,6 +38,11 @@ export interface BiometricHelper {
   readBiometricCredential(): Promise<string | undefined>;
   /** Whether a credential is stored; asks no prompt. */
   hasBiometricCredential(): Promise<boolean>;
+  /**
+   * Whether a PIN is held for `phone`: a credential is stored and its owner is that number (compared without
+   * the country code). A PIN held for another number is never replayed for this one.
+   */
+  holdsPinFor(phone: string | null | undefined): Promise<boolean>;
   /** Switches biometric confirmation on for `phone` with `pin`. */
   saveBiometricCredential(phone: string, pin: string): Promise<void>;
   /** Switches it off: both the credential and its owner become empty. */
@@ -112,6 +118,11 @@ export function createBiometricHelper(deps: BiometricHelperDeps): BiometricHelpe
     },
 
     hasBiometricCredential: async () => (await deps.credentials()).has(BIOMETRIC_PIN_KEY),
+    async holdsPinFor(phone) {
+      const owner = deps.storage.getString(STORAGE_KEYS.biometricPhone);
+      if (!phone || !owner || removeCountryCodeAndPlus(owner) !== removeCountryCodeAndPlus(phone)) return false;
+      return helper.hasBiometricCredential();
+    },
 
     async saveBiometricCredential(phone, pin) {
       if (!phone || !pin) throw new Error('Biometric confirmation needs a phone number and a PIN');

@@ -41,6 +41,7 @@ export const {
   permissionRequestFACEID,
   readBiometricCredential,
   hasBiometricCredential,
+  holdsPinFor,
   saveBiometricCredential,
   clearBiometricCredential,
 } = biometricHelper;

@@ -1,5 +1,4 @@
-// The marketing-events client. Only events are here so far; login, attributes, push and logout join
-// when the screens that use them arrive.
+// The marketing-events client: events, the user's login and logout, and the attributes of the current user.
 
 /** One event being built: typed parameters are added in order, then the event is sent once. */
 export interface MarketingEvent {
@@ -13,10 +12,35 @@ export interface MarketingEvent {
   send(): void;
 }
 
+/** Who the user is at the marketing service: the number with its country code and the app's user id. */
+export interface MarketingIdentity {
+  phoneNumber: string;
+  userId: string;
+}
+
+/** One attribute of the current user, as the client sets it. */
+export type MarketingAttribute =
+  | { kind: 'name' | 'language'; value: string }
+  | { kind: 'smsOptin' | 'emailOptin' | 'pushOptin'; value: boolean }
+  | { kind: 'birthday'; value: Date }
+  | { kind: 'age'; value: number }
+  | { kind: 'customString'; name: string; value: string }
+  | { kind: 'customDouble'; name: string; value: number };
+
 export interface Marketing {
   /** Starts an event with this name. Nothing is sent before `send`. */
   tagEvent(name: string): MarketingEvent;
+  /** Logs the user in with this identity; the attributes set from now on are theirs. A failure is thrown. */
+  login(identity: MarketingIdentity): void;
+  /** Sets one attribute of the current user; a failure is thrown. */
+  setAttribute(attribute: MarketingAttribute): void;
+  /** Logs the current user out; a failure is thrown. */
+  logout(): void;
 }
+
+/** What a client was asked, in order, for the web stand-in's log and the fake. */
+export type MarketingUserCall =
+  { op: 'login'; identity: MarketingIdentity } | { op: 'logout' } | { op: 'attribute'; attribute: MarketingAttribute };
 
 export type MarketingParameter =
   | { type: 'int' | 'double'; name: string; value: number }
