@@ -3,6 +3,7 @@ import { readBuildSettings } from '../scripts/build-settings.mts';
 import { openKeyValueStore } from '../src/platform/keyValueStore/index.web.ts';
 import type { StoredValue } from '../src/platform/keyValueStore/types.ts';
 import { journey } from './harness.ts';
+import { loginThroughScreens } from './login.ts';
 
 // The app's encrypted store entries for `values`, sealed by the app's own web store code with the build's key.
 async function sealed(values: Record<string, StoredValue>): Promise<Record<string, string>> {
@@ -66,30 +67,32 @@ journey(
 journey('a guest tapping the History tab lands on the login', async ({ page, baseUrl }) => {
   await onboarded(page, baseUrl);
   await page.getByTestId('tab-homeScreen2').click();
-  await screen(page, 'login_check_phone');
+  await page.getByTestId('login-check-phone').waitFor();
   if (await page.getByTestId('tabbar').isVisible()) throw new Error('the tabs are still there under the login');
 });
 
-journey('a guest link to history waits for the login, and the login releases it', async ({ page, baseUrl, shot }) => {
-  await onboarded(page, baseUrl);
-  await openLink(page, 'tavora://history');
-  if (!(await visible(page, 'home_home')) || (await page.getByTestId('placeholder-list_history').count()) > 0)
-    throw new Error('the link to history did not wait for the login');
+journey(
+  'a guest link to history waits for the login, and the login releases it',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    await onboarded(page, baseUrl);
+    await openLink(page, 'tavora://history');
+    if (!(await visible(page, 'home_home')) || (await page.getByTestId('placeholder-list_history').count()) > 0)
+      throw new Error('the link to history did not wait for the login');
 
-  // Links to the login run for guests.
-  await openLink(page, 'tavora://login');
-  await screen(page, 'login_check_phone');
-  await page.getByTestId('placeholder-login-button').click();
-  await screen(page, 'list_history');
-  await shot('shell-history-after-login');
-});
+    // Links to the login run for guests.
+    await openLink(page, 'tavora://login');
+    await loginThroughScreens(page, sandbox);
+    await screen(page, 'list_history');
+    await shot('shell-history-after-login');
+  },
+);
 
 journey(
   'links to a web view with a plain-http or foreign page, or to a route without a link, open nothing',
-  async ({ page, baseUrl }) => {
+  async ({ page, baseUrl, sandbox }) => {
     await onboarded(page, baseUrl);
     await openLink(page, 'tavora://login');
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox);
     await screen(page, 'home_home');
     for (const link of [
       `tavora://webview_common?href=${encodeURIComponent('http://operator.invalid/promo')}`,
@@ -110,10 +113,10 @@ journey(
 
 journey(
   'a reload keeps the store: a user who passed the login is asked for the PIN again',
-  async ({ page, baseUrl, shot }) => {
+  async ({ page, baseUrl, sandbox, shot }) => {
     await onboarded(page, baseUrl);
     await openLink(page, 'tavora://login');
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox);
     await screen(page, 'home_home');
     await page.getByTestId('tab-homeScreen2').click();
     await screen(page, 'list_history');
@@ -128,7 +131,7 @@ journey(
     }
 
     await page.reload();
-    await screen(page, 'logged_welcome');
+    await page.getByTestId('login-welcome').waitFor();
     // The login of the new run is not passed yet: a protected link waits again.
     await openLink(page, 'tavora://history');
     if ((await page.getByTestId('placeholder-list_history').count()) > 0)

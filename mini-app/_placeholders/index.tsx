@@ -3,15 +3,10 @@
 // screen shows only its route's name. The issue that builds a mini-app deletes its entry here.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { defaultScreenOptions } from '@/core/config';
 import { addTranslations, LANGUAGES } from '@/core/i18n';
-import { resetRoot } from '@/core/navigation';
-import { rootStore, useStores } from '@/core/store';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { tw } from '@/core/ui-kit/theme/tw';
@@ -58,27 +53,6 @@ function placeholderNavigator(
   return Navigator;
 }
 
-/** The login stand-in passes the login of the run as the sandbox's end user, then shows the tabs. */
-const LoginScreen = observer(function LoginScreen() {
-  const { t } = useTranslation('login');
-  const { endUserStore } = useStores();
-  const login = () => {
-    endUserStore?.markLogin({ msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 });
-    resetRoot({ index: 0, routes: [{ name: 'tabs' }] });
-  };
-  return (
-    <PlaceholderScreen>
-      <View style={tw`w-full mt-6`}>
-        <PrimaryButton title={t('continue')} onPress={login} testID="placeholder-login-button" />
-      </View>
-    </PlaceholderScreen>
-  );
-});
-
-function LoginNavigatorScreen() {
-  return <LoginScreen />;
-}
-
 const placeholderScreen = (displayName: string): ComponentType => {
   const Screen = () => <PlaceholderScreen />;
   Screen.displayName = displayName;
@@ -104,17 +78,7 @@ export const PromotionNavigator = placeholderNavigator('PromotionNavigator', 'pr
   'promotion_detail',
 ]);
 
-// Subsystem 4: access and identity. The login opens on the PIN re-entry of a stored user with a number.
-export const LoginNavigator = placeholderNavigator(
-  'LoginNavigator',
-  'login',
-  ['logged_welcome', 'login_check_phone', 'login_check_pin', 'login_check_otp', 'choose_language_login'],
-  LoginNavigatorScreen,
-  () => {
-    const user = rootStore?.endUserStore;
-    return user?.isLogged && user.profile?.msisdn ? 'logged_welcome' : 'login_check_phone';
-  },
-);
+// Subsystem 4: access and identity.
 export const OnboardingNavigator = placeholderNavigator('OnboardingNavigator', 'onboarding', [
   'onboarding_chooseLanguage',
   'onboarding_intro',

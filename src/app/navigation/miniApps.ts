@@ -12,7 +12,7 @@ export const miniApps = {
   AllServicesNavigator: lazyScreen(placeholders, 'AllServicesNavigator'),
   NotificationNavigator: lazyScreen(placeholders, 'NotificationNavigator'),
   PromotionNavigator: lazyScreen(placeholders, 'PromotionNavigator'),
-  LoginNavigator: lazyScreen(placeholders, 'LoginNavigator'),
+  LoginNavigator: lazyScreen(() => import('@mini-app/login'), 'LoginNavigator'),
   OnboardingNavigator: lazyScreen(placeholders, 'OnboardingNavigator'),
   ForgotPinNavigator: lazyScreen(placeholders, 'ForgotPinNavigator'),
   SettingNavigator: lazyScreen(placeholders, 'SettingNavigator'),

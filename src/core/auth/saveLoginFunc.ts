@@ -46,6 +46,7 @@ export function createSaveLoginFunc(deps: SaveLoginDeps) {
     setPIN,
     enableBiometric,
     onlySaveData = false,
+    onLoggedIn,
   }: SaveLoginOptions): Promise<void> {
     if (!onlySaveData && enableBiometric === true && setPIN) {
       const owner = storage.getString(STORAGE_KEYS.biometricPhone);
@@ -63,6 +64,7 @@ export function createSaveLoginFunc(deps: SaveLoginDeps) {
       storage.delete(STORAGE_KEYS.refreshToken);
       throw error;
     }
+    onLoggedIn?.();
     trackingSuccess(data);
   };
 }

@@ -27,4 +27,9 @@ export interface SaveLoginOptions {
   enableBiometric?: boolean;
   /** Registration and eKYC: no biometric step. */
   onlySaveData?: boolean;
+  /**
+   * Runs right after the store marked the login, in the same turn: the caller opens the home here, before
+   * anything that waits for the login (a queued link) moves the navigation.
+   */
+  onLoggedIn?: () => void;
 }

@@ -25,6 +25,12 @@ export interface BiometricHelperDeps {
   isIOS: boolean;
 }
 
+export interface CredentialPrompt {
+  pin?: string;
+  /** The failure already showed its dialog. */
+  told: boolean;
+}
+
 export interface BiometricHelper {
   hasBiometryAvaible(): Promise<SensorRecord>;
   authBiometric(): Promise<boolean>;
@@ -36,6 +42,11 @@ export interface BiometricHelper {
    * they did not, when no credential is stored, or when it is empty (an empty PIN is never replayed).
    */
   readBiometricCredential(): Promise<string | undefined>;
+  /**
+   * The same prompt and read, telling apart a failure that showed its own dialog (`told`) from a cancel or
+   * a plain failed match; `pin` only after a passed prompt.
+   */
+  promptForCredential(): Promise<CredentialPrompt>;
   /** Whether a credential is stored; asks no prompt. */
   hasBiometricCredential(): Promise<boolean>;
   /**
@@ -107,13 +118,15 @@ export function createBiometricHelper(deps: BiometricHelperDeps): BiometricHelpe
       return false;
     },
 
-    async readBiometricCredential() {
+    readBiometricCredential: async () => (await helper.promptForCredential()).pin,
+    async promptForCredential() {
       try {
         const pin = await (await deps.credentials()).read(BIOMETRIC_PIN_KEY, promptSettings());
-        return pin ? pin : undefined;
+        return pin ? { pin, told: false } : { told: false };
       } catch (error) {
-        reportFailure(error);
-        return undefined;
+        const key = failureMessageKey(error, deps.isIOS);
+        if (key) deps.showError({ message: t(key) });
+        return { told: key !== undefined };
       }
     },
 
