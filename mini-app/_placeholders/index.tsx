@@ -100,7 +100,6 @@ export const EKycNavigator = placeholderNavigator('EKycNavigator', 'ekyc', [
   'ekyc_setup_pin',
   'ekyc_registration_condition',
 ]);
-export const TabAccountNavigator = placeholderNavigator('TabAccountNavigator', 'tab_account', ['tab_account_screen']);
 export const ProfileNavigator = placeholderNavigator('ProfileNavigator', 'profile', ['profile_screen', 'review_image']);
 
 // Subsystem 5: confirmation, results and payees.

@@ -22,7 +22,7 @@ export function ChooseLanguageLogin() {
         margin={16}
         onSelect={(code) => {
           void i18n.changeLanguage(code);
-          Toast.show({ type: 'customSuccess', text1: t('change_language_success') });
+          Toast.show({ type: 'customSuccess', text1: i18n.t('change_language_success', { lng: code }) });
           navigation.goBack();
         }}
       />

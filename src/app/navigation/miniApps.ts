@@ -18,7 +18,7 @@ export const miniApps = {
   SettingNavigator: lazyScreen(placeholders, 'SettingNavigator'),
   SignUpNavigator: lazyScreen(placeholders, 'SignUpNavigator'),
   EKycNavigator: lazyScreen(placeholders, 'EKycNavigator'),
-  TabAccountNavigator: lazyScreen(placeholders, 'TabAccountNavigator'),
+  TabAccountNavigator: lazyScreen(() => import('@mini-app/tab-account'), 'TabAccountNavigator'),
   ProfileNavigator: lazyScreen(placeholders, 'ProfileNavigator'),
   ConfirmTransactionNavigator: lazyScreen(placeholders, 'ConfirmTransactionNavigator'),
   ResultTransactionNavigator: lazyScreen(placeholders, 'ResultTransactionNavigator'),
