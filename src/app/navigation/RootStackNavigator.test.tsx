@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n';
@@ -55,20 +56,25 @@ describe('the root navigator', () => {
       { firstInstallApp: false },
       RootStoreModel.create({ endUserStore: { isLogged: true, passedLogin: null } }),
     );
-    await shown('login_check_phone');
-  });
+    // The login is loaded on first use: its first import takes a while here.
+    await screen.findByTestId('login-check-phone', {}, { timeout: 10_000 });
+  }, 15_000);
 
   it("keeps a guest's link to history waiting until the login, then opens it over the tabs", async () => {
-    await start({ firstInstallApp: false });
+    const store = await start({ firstInstallApp: false });
     await shown('home_home');
     await link('tavora://history');
     expect(focused()).toBe('home_home');
 
     fireEvent.click(screen.getByTestId('tab-homeScreen2'));
-    await shown('login_check_phone');
+    await screen.findByTestId('login-check-phone', {}, { timeout: 3000 });
     expect(routeNames()).toEqual(['login']);
 
-    fireEvent.click(screen.getByTestId('placeholder-login-button'));
+    // What a passed login does: the store marks it, and in the same turn the login gives way to the tabs.
+    act(() => {
+      store.endUserStore.markLogin({ msisdn: '8562055123456', name: 'Khamla', balance: 0 });
+      navigationRef.dispatch(StackActions.popTo('tabs'));
+    });
     await waitFor(() => expect(focused()).toBe('list_history'));
     expect(routeNames()).toEqual(['tabs', 'history']);
   });

@@ -43,9 +43,10 @@ describe('calls made before login', () => {
   });
 
   it('checks a number for biometrics without a token and without a dialog on refusal', async () => {
+    // A device from which the number has not passed an OTP login yet.
     expect(await services.checkInfoPhoneForBiometric('2099887766')).toEqual({
       biometricEnable: true,
-      requiredOtp: false,
+      requiredOtp: true,
     });
     expect(last().headers.authorization).toBeUndefined();
     expect(await settle(services.checkInfoPhoneForBiometric('2000000000'))).toMatchObject({
