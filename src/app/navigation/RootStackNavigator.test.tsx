@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n';
 import { navigationRef } from '@/core/navigation';
 import { privateStorage } from '@/core/storage';
@@ -33,6 +33,8 @@ const link = async (url: string) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 };
 
+// The login is loaded on first use, and its first import here takes longer than a screen may wait.
+beforeAll(() => import('@mini-app/login'), 60_000);
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
@@ -56,9 +58,8 @@ describe('the root navigator', () => {
       { firstInstallApp: false },
       RootStoreModel.create({ endUserStore: { isLogged: true, passedLogin: null } }),
     );
-    // The login is loaded on first use: its first import takes a while here.
-    await screen.findByTestId('login-check-phone', {}, { timeout: 10_000 });
-  }, 15_000);
+    await screen.findByTestId('login-check-phone', {}, { timeout: 3000 });
+  });
 
   it("keeps a guest's link to history waiting until the login, then opens it over the tabs", async () => {
     const store = await start({ firstInstallApp: false });
