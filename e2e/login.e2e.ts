@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { journey, type SandboxClient } from './harness.ts';
-import { enterLastOtp, loggedIn, loginThroughScreens, onboarded, SEEDED, storedKeys, typeInto } from './login.ts';
+import { onboarded } from './device.ts';
+import { enterLastOtp, loggedIn, loginThroughScreens, SEEDED, storedKeys, typeInto } from './login.ts';
 
 // The login roads: a first login on a new browser through the OTP step, the returning user's welcome with the
 // PIN or the biometric prompt, wrong PINs and OTPs, a dropped connection, the language flag, the account tab and

@@ -1,17 +1,22 @@
 import type { Page } from 'playwright-core';
-import { readBuildSettings } from '../scripts/build-settings.mts';
-import { openKeyValueStore } from '../src/platform/keyValueStore/index.web.ts';
-import type { StoredValue } from '../src/platform/keyValueStore/types.ts';
 import type { SandboxClient } from './harness.ts';
 
 // Logs a user in through the real login screens: the phone step (unless the welcome of a remembered user
 // shows), the PIN, and the OTP step when the sandbox asks for it, with the code it "sent".
 
+/** The sandbox's seeded users and their PINs. */
 export const SEEDED = {
   endUser: { phone: '2055123456', pin: '135790' },
   agent: { phone: '2077788899', pin: '246801' },
   biometricUser: { phone: '2099887766', pin: '864209' },
 } as const;
+
+/** The seeded user of a number. */
+export const seededUser = (phone: string): LoginOptions => {
+  const user = Object.values(SEEDED).find((u) => u.phone === phone);
+  if (!user) throw new Error(`no seeded user ${phone}`);
+  return user;
+};
 
 export interface LoginOptions {
   phone: string;
@@ -75,40 +80,6 @@ export async function loggedIn(page: Page): Promise<void> {
   await page.waitForFunction(
     () => !document.querySelector('[data-testid^="login-check"], [data-testid="login-welcome"]'),
   );
-}
-
-/** The app's encrypted store entries for `values`, sealed by the app's own web store code with the build's key. */
-export async function sealed(values: Record<string, StoredValue>): Promise<Record<string, string>> {
-  const items = new Map<string, string>();
-  const storage = {
-    getItem: (name: string) => items.get(name) ?? null,
-    setItem: (name: string, value: string) => void items.set(name, value),
-    removeItem: (name: string) => void items.delete(name),
-    key: (index: number) => [...items.keys()][index] ?? null,
-    get length() {
-      return items.size;
-    },
-  };
-  Object.assign(globalThis, { localStorage: storage });
-  const store = await openKeyValueStore({
-    id: '@hostapp_tavora',
-    encryptionKey: readBuildSettings().EWALLET_STORE_KEY,
-  });
-  for (const [name, value] of Object.entries(values)) await store.write(name, value);
-  return Object.fromEntries(items);
-}
-
-/** A device on which the onboarding is done: after this the app starts on the public home. */
-export async function onboarded(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}/`);
-  await page.getByTestId('placeholder-onboarding_chooseLanguage').waitFor();
-  const entries = await sealed({ firstInstallApp: false });
-  await page.evaluate(
-    (stored) => Object.entries(stored).forEach(([name, value]) => localStorage.setItem(name, value)),
-    entries,
-  );
-  await page.reload();
-  await page.getByTestId('tabbar').waitFor();
 }
 
 /** The names of the app's store entries in the browser's storage ("accessToken", ...). */

@@ -30,7 +30,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   dialogs = [];
-  vi.spyOn(ErrorModal, 'show').mockImplementation((options) => void dialogs.push(options));
+  vi.spyOn(ErrorModal, 'show').mockImplementation((options) => dialogs.push(options) > 0);
   for (const fn of [m.hasBiometryAvaible, m.permissionRequestFACEID, m.promptForCredential]) fn.mockReset();
   m.permissionRequestFACEID.mockResolvedValue(true);
 });

@@ -30,7 +30,7 @@ beforeAll(() => {
   addTranslations('en', 'login', en);
 });
 beforeEach(() => {
-  vi.spyOn(ErrorModal, 'show').mockImplementation(() => {});
+  vi.spyOn(ErrorModal, 'show').mockImplementation(() => true);
   m.biometrics.holdsPinFor.mockResolvedValue(true);
   m.biometrics.hasBiometryAvaible.mockResolvedValue({ available: true, biometryType: 'Biometrics' });
   m.biometrics.promptForCredential.mockReset().mockResolvedValue({ told: false });

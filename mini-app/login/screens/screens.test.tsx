@@ -48,7 +48,7 @@ beforeAll(() => {
 beforeEach(() => {
   vi.useFakeTimers();
   dialogs = [];
-  vi.spyOn(ErrorModal, 'show').mockImplementation((options) => void dialogs.push(options));
+  vi.spyOn(ErrorModal, 'show').mockImplementation((options) => dialogs.push(options) > 0);
   for (const fn of [...Object.values(m.navigation), ...Object.values(m.api), m.save]) fn.mockReset();
   m.api.sendOTPLogin.mockResolvedValue({ phoneNumber: '2055123456' });
   m.save.mockImplementation(async ({ onLoggedIn }: { onLoggedIn?: () => void }) => onLoggedIn?.());
