@@ -25,7 +25,7 @@ async function phoneThenPin(page: Page, phone: string, pin: string) {
 
 const dialogText = (page: Page) => page.getByTestId('error-modal-message').textContent();
 async function closeDialog(page: Page) {
-  await page.getByTestId('error-modal-positive').click();
+  await page.getByTestId('error-modal-button').click();
   await page.getByTestId('error-modal').waitFor({ state: 'hidden' });
 }
 

@@ -103,7 +103,7 @@ journey(
 
 journey(
   "a guest's navigator keys and seller links stay behind the login, and open only what their path names after it",
-  async ({ page, baseUrl, shot }) => {
+  async ({ page, baseUrl, sandbox, shot }) => {
     await onboarded(page, baseUrl);
     for (const link of [
       'tavora://tabs?screen=homeScreen2',
@@ -124,25 +124,26 @@ journey(
 
     // A link to the login opens its first step, not the step its query names.
     await openLink(page, 'tavora://login?screen=login_check_pin');
-    await screen(page, 'login_check_phone');
-    if ((await page.getByTestId('placeholder-login_check_pin').count()) > 0) throw new Error('the PIN step opened');
+    await page.getByTestId('login-check-phone').waitFor();
+    if ((await page.getByTestId('login-check-pin').count()) > 0) throw new Error('the PIN step opened');
     // After the login the held links run in order (one per target): the setting and eKYC links open their
     // first steps, and the seller link to history, the last, replaces the stack with the tabs and history.
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox);
     await screen(page, 'list_history');
-    for (const inner of ['setting_changePIN', 'ekyc_result', 'login_check_pin']) {
+    for (const inner of ['setting_changePIN', 'ekyc_result']) {
       if ((await page.getByTestId(`placeholder-${inner}`).count()) > 0) throw new Error(`a link opened ${inner}`);
     }
+    if ((await page.getByTestId('login-check-pin').count()) > 0) throw new Error('a link opened the PIN step');
     await shot('shell-seller-link-after-login');
   },
 );
 
 journey(
   'a screen whose code is refused shows its error with retry and back, and the tab bar still works',
-  async ({ page, baseUrl, shot }) => {
+  async ({ page, baseUrl, sandbox, shot }) => {
     await onboarded(page, baseUrl);
     await openLink(page, 'tavora://login');
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox);
     await screen(page, 'home_home');
 
     await page.route(/\/assets\/WebViewScreen-[^/]+\.js$/, (route) => route.abort('connectionrefused'));

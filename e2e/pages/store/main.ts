@@ -50,6 +50,8 @@ window.storePage = {
     if (session) {
       privateStorage.set(STORAGE_KEYS.accessToken, session.accessToken);
       privateStorage.set(STORAGE_KEYS.refreshToken, session.refreshToken);
+      // As a login's save does: the welcome of a restored user takes the PIN of this number.
+      privateStorage.set(STORAGE_KEYS.cachePhoneNumberLogin, session.msisdn);
     }
     const user = seed.user ?? session;
     if (user) {
