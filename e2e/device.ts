@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { sandboxClient } from './harness.ts';
+import { loginThroughScreens, seededUser } from './login.ts';
 import type { SeededSession, StoreSeed } from './pages/store/main.ts';
 
 // What a journey's device holds before the app starts, written by the store page on the app's origin with the
@@ -37,14 +39,15 @@ export async function restoredUser(page: Page, baseUrl: string, phone = DEFAULT_
   const session = await seedStore(page, baseUrl, { firstInstallApp: false, session: phone });
   if (!session) throw new Error('the store page kept no session');
   await page.goto(`${baseUrl}/`);
-  await screen(page, 'logged_welcome');
+  await page.getByTestId('login-welcome').waitFor();
   return session;
 }
 
 /** A restored user who has passed the login of this run: the app shows the home with the user's tokens. */
 export async function loggedIn(page: Page, baseUrl: string, phone = DEFAULT_USER_PHONE): Promise<SeededSession> {
   const session = await restoredUser(page, baseUrl, phone);
-  await page.getByTestId('placeholder-login-button').click();
+  // The real welcome: the PIN, and the OTP step when the sandbox asks for it on this browser.
+  await loginThroughScreens(page, sandboxClient(baseUrl), seededUser(phone));
   await screen(page, 'home_home');
   return session;
 }

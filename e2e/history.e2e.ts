@@ -2,24 +2,25 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { journey, type JourneyContext } from './harness.ts';
 import { restoredUser } from './device.ts';
+import { loginThroughScreens, seededUser } from './login.ts';
 
 const END_USER = '2055123456';
 const AGENT = '2077788899';
 const WAIT = { timeout: 10_000 };
 
 /** A device where `phone` logged in before (its tokens and the restored user), opened on the history tab. */
-async function loggedIn({ page, baseUrl }: JourneyContext, phone = END_USER) {
+async function loggedIn({ page, baseUrl, sandbox }: JourneyContext, phone = END_USER) {
   // What the app stored before (the history cache among it) stays; the login's entries replace theirs.
   await restoredUser(page, baseUrl, phone);
-  await page.getByTestId('placeholder-login-button').click();
+  await loginThroughScreens(page, sandbox, seededUser(phone));
   await page.getByTestId('tab-homeScreen2').click();
   await page.getByTestId('list-history').waitFor();
 }
 
-/** A fresh start of the app: the PIN stand-in passes the restored user, then the history tab. */
-async function openHistoryTab(page: Page) {
+/** A fresh start of the app: the restored user passes the welcome with the PIN, then the history tab. */
+async function openHistoryTab(page: Page, sandbox: JourneyContext['sandbox'], phone = END_USER) {
   await page.reload();
-  await page.getByTestId('placeholder-login-button').click();
+  await loginThroughScreens(page, sandbox, seededUser(phone));
   await page.getByTestId('tab-homeScreen2').click();
   await page.getByTestId('list-history').waitFor();
 }
@@ -91,7 +92,7 @@ journey(
 
     // A new start shows the cached first page while the backend is still being asked.
     await sandbox.fault({ path: '/transaction/history', kind: 'delay', ms: 2500, times: 1 });
-    await openHistoryTab(page);
+    await openHistoryTab(page, sandbox);
     await page.getByTestId('history-item-FT2401010001').waitFor({ timeout: 1500 });
     if ((await page.getByTestId('list-loader').count()) > 0) throw new Error('the cached page waited for a skeleton');
     // The slow answer replaces the cached rows with the same first page.

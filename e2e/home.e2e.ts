@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { onboarded, seedStore, loggedIn as storeLoggedIn } from './device.ts';
-import { journey } from './harness.ts';
+import { journey, sandboxClient } from './harness.ts';
+import { loginThroughScreens, seededUser } from './login.ts';
 
 // The home: the server's tree for guests, end users and agents, the header and its balance, every kind of place a
 // menu press reaches, the support menu, the web-login hand-back and the collapsing header.
@@ -73,7 +74,7 @@ journey("a guest's icon leads to the login; a product needing no login opens its
   check((await serviceFrame(page).getByTestId('param-product').textContent()) === 'P61', 'another product opened');
   await backHome(page);
   await page.getByText('Top up', { exact: true }).click();
-  await placeholder(page, 'login_check_phone');
+  await page.getByTestId('login-check-phone').waitFor();
 });
 
 journey("the end user's and the agent's home: banner, name, slogan and cart", async ({ page, baseUrl, shot }) => {
@@ -209,8 +210,7 @@ journey(
       callback,
     );
     await page.waitForFunction(() => window.location.hash === '');
-    await placeholder(page, 'login_check_phone');
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandboxClient(baseUrl), seededUser(END_USER.msisdn));
     await serviceFrame(page).getByTestId('param-phoneNumber').waitFor();
     check(
       (await serviceFrame(page).getByTestId('param-phoneNumber').textContent()) === END_USER.msisdn,
@@ -243,7 +243,7 @@ journey('a QR code scanned as a guest replays after the login into its transfer'
     entries: { redirect_route_after_login: entry },
   });
   await page.goto(`${baseUrl}/`);
-  await page.getByTestId('placeholder-login-button').click();
+  await loginThroughScreens(page, sandboxClient(baseUrl), seededUser(END_USER.msisdn));
   await home(page);
   const opened = await params(page, 'transfer_tavora_step1');
   check(JSON.parse(opened).phoneNumberQr === AGENT.msisdn, `the transfer got ${opened}`);
@@ -251,7 +251,7 @@ journey('a QR code scanned as a guest replays after the login into its transfer'
   // Replayed once: the next home shows no transfer.
   await backHome(page);
   await page.reload();
-  await page.getByTestId('placeholder-login-button').click();
+  await loginThroughScreens(page, sandboxClient(baseUrl), seededUser(END_USER.msisdn));
   await home(page);
   await page.waitForTimeout(1500);
   check((await page.getByTestId('placeholder-transfer_tavora_step1').count()) === 0, 'the code was replayed twice');

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { onboarded, screen, testIdOf } from './device.ts';
 import { journey } from './harness.ts';
+import { loginThroughScreens } from './login.ts';
 
-/** The history list, reached after the login stand-in, which keeps no tokens: its calls are refused. */
+/** The history list, drawn once its mini-app has loaded. */
 const historyList = (page: Page) => page.getByTestId('list-history').waitFor();
-const REFUSED_WITHOUT_TOKENS = /status of 401/;
 
 /** Hands the running app a link, as the system would ("#link=" on the web). */
 async function openLink(page: Page, link: string) {
@@ -32,13 +32,13 @@ journey(
 journey('a guest tapping the History tab lands on the login', async ({ page, baseUrl }) => {
   await onboarded(page, baseUrl);
   await page.getByTestId('tab-homeScreen2').click();
-  await screen(page, 'login_check_phone');
+  await page.getByTestId('login-check-phone').waitFor();
   if (await page.getByTestId('tabbar').isVisible()) throw new Error('the tabs are still there under the login');
 });
 
 journey(
   'a guest link to history waits for the login, and the login releases it',
-  async ({ page, baseUrl, shot }) => {
+  async ({ page, baseUrl, sandbox, shot }) => {
     await onboarded(page, baseUrl);
     await openLink(page, 'tavora://history');
     if (!(await visible(page, 'home_home')) || (await page.getByTestId('list-history').count()) > 0)
@@ -46,20 +46,18 @@ journey(
 
     // Links to the login run for guests.
     await openLink(page, 'tavora://login');
-    await screen(page, 'login_check_phone');
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox);
     await historyList(page);
     await shot('shell-history-after-login');
   },
-  { allowConsoleErrors: [REFUSED_WITHOUT_TOKENS] },
 );
 
 journey(
   'links to a web view with a plain-http or foreign page, or to a route without a link, open nothing',
-  async ({ page, baseUrl }) => {
+  async ({ page, baseUrl, sandbox }) => {
     await onboarded(page, baseUrl);
     await openLink(page, 'tavora://login');
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox);
     await screen(page, 'home_home');
     for (const link of [
       `tavora://webview_common?href=${encodeURIComponent('http://operator.invalid/promo')}`,
@@ -80,10 +78,10 @@ journey(
 
 journey(
   'a reload keeps the store: a user who passed the login is asked for the PIN again',
-  async ({ page, baseUrl, shot }) => {
+  async ({ page, baseUrl, sandbox, shot }) => {
     await onboarded(page, baseUrl);
     await openLink(page, 'tavora://login');
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox);
     await screen(page, 'home_home');
     await page.getByTestId('tab-homeScreen2').click();
     await historyList(page);
@@ -98,17 +96,16 @@ journey(
     }
 
     await page.reload();
-    await screen(page, 'logged_welcome');
+    await page.getByTestId('login-welcome').waitFor();
     // The login of the new run is not passed yet: a protected link waits again.
     await openLink(page, 'tavora://history');
     if ((await page.getByTestId('list-history').count()) > 0) throw new Error('the link did not wait after the reload');
   },
-  { allowConsoleErrors: [REFUSED_WITHOUT_TOKENS] },
 );
 
 journey(
   "a guest's navigator keys and seller links stay behind the login, and open only what their path names after it",
-  async ({ page, baseUrl, shot }) => {
+  async ({ page, baseUrl, sandbox, shot }) => {
     await onboarded(page, baseUrl);
     for (const link of [
       'tavora://tabs?screen=homeScreen2',
@@ -130,26 +127,26 @@ journey(
 
     // A link to the login opens its first step, not the step its query names.
     await openLink(page, 'tavora://login?screen=login_check_pin');
-    await screen(page, 'login_check_phone');
-    if ((await page.getByTestId('placeholder-login_check_pin').count()) > 0) throw new Error('the PIN step opened');
+    await page.getByTestId('login-check-phone').waitFor();
+    if ((await page.getByTestId('login-check-pin').count()) > 0) throw new Error('the PIN step opened');
     // After the login the held links run in order (one per target): the setting and eKYC links open their
     // first steps, and the seller link to history, the last, replaces the stack with the tabs and history.
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox);
     await historyList(page);
-    for (const inner of ['setting_changePIN', 'ekyc_result', 'login_check_pin']) {
+    for (const inner of ['setting_changePIN', 'ekyc_result']) {
       if ((await page.getByTestId(`placeholder-${inner}`).count()) > 0) throw new Error(`a link opened ${inner}`);
     }
+    if ((await page.getByTestId('login-check-pin').count()) > 0) throw new Error('a link opened the PIN step');
     await shot('shell-seller-link-after-login');
   },
-  { allowConsoleErrors: [REFUSED_WITHOUT_TOKENS] },
 );
 
 journey(
   'a screen whose code is refused shows its error with retry and back, and the tab bar still works',
-  async ({ page, baseUrl, shot }) => {
+  async ({ page, baseUrl, sandbox, shot }) => {
     await onboarded(page, baseUrl);
     await openLink(page, 'tavora://login');
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox);
     await screen(page, 'home_home');
 
     await page.route(/\/assets\/WebViewScreen-[^/]+\.js$/, (route) => route.abort('connectionrefused'));

@@ -61,7 +61,7 @@ journey(
   async ({ page, baseUrl, shot }) => {
     const session = await loggedIn(page, baseUrl);
     await page.reload();
-    await screen(page, 'logged_welcome');
+    await page.getByTestId('login-welcome').waitFor();
     await shot('store-restored-user');
 
     const entries = await page.evaluate(() => Object.entries(localStorage));

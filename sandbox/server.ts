@@ -67,6 +67,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   let state = createState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
   await app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
+  // The app marks every request as JSON, also a POST without a body (logout): an empty body is no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text as string));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
 
   // The test routes change what the backend answers: only a request addressed to the sandbox's own loopback
   // address (no other name that resolves here) may reach them, and a change only with a JSON body, which a page of

@@ -16,7 +16,7 @@ export interface SandboxUser {
   gender: 'M' | 'F';
   address: string;
   avatarPath: string | null;
-  /** Agent or point-of-sale grade code; null for end users. */
+  /** Grade code of the account ("GradeNoKYC", "FullKYCC", "TVPOSVIP", ...). */
   grade: string | null;
   /** Agent code of an agent account; null for end users. */
   agentCode: string | null;
@@ -89,7 +89,7 @@ export const SEED_USERS: readonly SandboxUser[] = [
     gender: 'F',
     address: 'Ban Phonxay, Xaysetha, Vientiane Capital',
     avatarPath: null,
-    grade: null,
+    grade: 'GradeNoKYC',
     agentCode: null,
   },
   {
@@ -104,7 +104,7 @@ export const SEED_USERS: readonly SandboxUser[] = [
     gender: 'M',
     address: 'Ban Nongbone, Saysettha, Vientiane Capital',
     avatarPath: null,
-    grade: 'AGENT_L1',
+    grade: 'TVPOSVIP',
     agentCode: 'AG000178',
   },
   {
@@ -119,7 +119,7 @@ export const SEED_USERS: readonly SandboxUser[] = [
     gender: 'M',
     address: 'Ban Sokpaluang, Sisattanak, Vientiane Capital',
     avatarPath: null,
-    grade: null,
+    grade: 'FullKYCC',
     agentCode: null,
   },
 ];

@@ -3,16 +3,10 @@
 // screen shows only its route's name and the parameters it was opened with. The issue that builds a mini-app deletes its entry here.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
-import { getSnapshot } from 'mobx-state-tree';
-import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { View, type TextStyle } from 'react-native';
 import { defaultScreenOptions } from '@/core/config';
 import { addTranslations, LANGUAGES } from '@/core/i18n';
-import { resetRoot } from '@/core/navigation';
-import { rootStore, useStores } from '@/core/store';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { tw } from '@/core/ui-kit/theme/tw';
@@ -70,30 +64,6 @@ function placeholderNavigator(
   return Navigator;
 }
 
-const SANDBOX_END_USER = { msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 0 };
-
-/** The login stand-in passes the login of the run as the stored user (the sandbox's end user when there is none), then shows the tabs. */
-const LoginScreen = observer(function LoginScreen() {
-  const { t } = useTranslation('login');
-  const { endUserStore } = useStores();
-  const login = () => {
-    const stored = endUserStore?.profile;
-    endUserStore?.markLogin(stored ? { ...getSnapshot(stored), balance: stored.balance } : SANDBOX_END_USER);
-    resetRoot({ index: 0, routes: [{ name: 'tabs' }] });
-  };
-  return (
-    <PlaceholderScreen>
-      <View style={tw`w-full mt-6`}>
-        <PrimaryButton title={t('continue')} onPress={login} testID="placeholder-login-button" />
-      </View>
-    </PlaceholderScreen>
-  );
-});
-
-function LoginNavigatorScreen() {
-  return <LoginScreen />;
-}
-
 const placeholderScreen = (displayName: string): ComponentType => {
   const Screen = () => <PlaceholderScreen />;
   Screen.displayName = displayName;
@@ -113,17 +83,7 @@ export const PromotionNavigator = placeholderNavigator('PromotionNavigator', 'pr
   'promotion_detail',
 ]);
 
-// Subsystem 4: access and identity. The login opens on the PIN re-entry of a stored user with a number.
-export const LoginNavigator = placeholderNavigator(
-  'LoginNavigator',
-  'login',
-  ['logged_welcome', 'login_check_phone', 'login_check_pin', 'login_check_otp', 'choose_language_login'],
-  LoginNavigatorScreen,
-  () => {
-    const user = rootStore?.endUserStore;
-    return user?.isLogged && user.profile?.msisdn ? 'logged_welcome' : 'login_check_phone';
-  },
-);
+// Subsystem 4: access and identity.
 export const OnboardingNavigator = placeholderNavigator('OnboardingNavigator', 'onboarding', [
   'onboarding_chooseLanguage',
   'onboarding_intro',
@@ -145,7 +105,6 @@ export const EKycNavigator = placeholderNavigator('EKycNavigator', 'ekyc', [
   'ekyc_setup_pin',
   'ekyc_registration_condition',
 ]);
-export const TabAccountNavigator = placeholderNavigator('TabAccountNavigator', 'tab_account', ['tab_account_screen']);
 export const ProfileNavigator = placeholderNavigator('ProfileNavigator', 'profile', ['profile_screen', 'review_image']);
 
 // Subsystem 5: confirmation, results and payees.

@@ -72,3 +72,98 @@ describe('sandbox tokens', () => {
     expect((await check('5.1.0')).body.responseCode).toBe('00000');
   });
 });
+
+describe('sandbox login', () => {
+  const device = { deviceid: 'device-a' };
+  const check = async (phone = '2055123456', headers = device) =>
+    (await call('GET', `/auth/check/${phone}`, undefined, headers)).body.result.requiredOtp;
+  const sendOtp = (phone = '2055123456') =>
+    call(
+      'POST',
+      '/unauth/sendOtp',
+      { phoneNumber: phone, userType: 'SUBSCRIBER' },
+      { authorization: encryptField(`${phone}|${sandboxSettings().EWALLET_APP_SECRET}`) },
+    );
+  const lastCode = async () =>
+    ((await (await fetch(`${sandbox.url}/__sandbox/otp/last?phone=2055123456`)).json()) as { code: string }).code;
+  const loginWith = (pin: string, otp?: string, headers = device) =>
+    call(
+      'POST',
+      '/auth/login',
+      { phoneNumber: '2055123456', pin: encryptField(pin), ...(otp === undefined ? {} : { otp: encryptField(otp) }) },
+      headers,
+    );
+
+  it('asks a new device for an OTP once, then trusts it; another device is asked again', async () => {
+    expect(await check()).toBe(true);
+    expect((await loginWith('135790')).body.responseCode).toBe('OTP_REQUIRED');
+    await sendOtp();
+    const first = await loginWith('135790', await lastCode());
+    expect(first.body.responseCode).toBe('00000');
+    expect(first.body.result).toMatchObject({ msisdn: '8562055123456', userType: 'SUBSCRIBER', grade: 'GradeNoKYC' });
+    expect(first.body.result.accessToken).toEqual(expect.any(String));
+    expect(await check()).toBe(false);
+    expect((await loginWith('135790')).body.responseCode).toBe('00000');
+    expect(await check('2055123456', { deviceid: 'device-b' })).toBe(true);
+  });
+
+  it('counts wrong PINs without a lock, requires the OTP after the second, and a pass resets the count', async () => {
+    await sendOtp();
+    await loginWith('135790', await lastCode());
+    const answers = [];
+    for (let i = 0; i < 4; i += 1) answers.push((await loginWith('000000')).body);
+    expect(answers.map((a) => [a.responseCode, (a.result as { requiredOtp: boolean }).requiredOtp])).toEqual([
+      ['000680', false],
+      ['000990', true],
+      ['002100', true],
+      ['002100', true],
+    ]);
+    expect(await check()).toBe(true);
+    expect((await loginWith('135790')).body.responseCode).toBe('OTP_REQUIRED');
+    await sendOtp();
+    expect((await loginWith('135790', await lastCode())).body.responseCode).toBe('00000');
+    expect(await check()).toBe(false);
+    expect((await loginWith('000000')).body.responseCode).toBe('000680');
+  });
+
+  it('takes the last code once, refuses an older, an expired or a reused one, and the third wrong in a row', async () => {
+    await sendOtp();
+    const older = await lastCode();
+    await sendOtp();
+    const newer = await lastCode();
+    const refusal = async (otp: string) => (await loginWith('135790', otp)).body.responseCode;
+    const other = (c: string) => (c === '000000' ? '111111' : '000000');
+    // A new code voids the older one (on the rare equal draw, another wrong code stands in).
+    expect(await refusal(older === newer ? other(newer) : older)).toBe('OTP_INVALID');
+    await call('POST', '/__sandbox/otp/expire', { phone: '2055123456' });
+    expect(await refusal(newer)).toBe('OTP_EXPIRED');
+    await sendOtp();
+    const code = await lastCode();
+    expect(await refusal(other(code))).toBe('OTP_INVALID');
+    expect(await refusal(other(code))).toBe('M10003');
+    // The third wrong code voids the right one.
+    expect(await refusal(code)).toBe('OTP_INVALID');
+    await sendOtp();
+    const fresh = await lastCode();
+    expect(await refusal(fresh)).toBe('00000');
+    expect(await refusal(fresh)).toBe('OTP_INVALID');
+  });
+
+  it('logout ends the tokens of that login only', async () => {
+    await sendOtp();
+    const one = (await loginWith('135790', await lastCode())).body.result;
+    const two = (await loginWith('135790')).body.result;
+    expect((await call('POST', '/auth/logout', undefined, bearer(one.accessToken))).status).toBe(200);
+    expect((await call('POST', '/auth/refresh', { refreshToken: one.refreshToken })).status).toBe(401);
+    expect((await call('GET', '/account/getBalance', undefined, bearer(one.accessToken))).status).toBe(401);
+    expect((await call('GET', '/account/getBalance', undefined, bearer(two.accessToken))).status).toBe(200);
+  });
+
+  it.each([
+    ['2011122233', 'M10001'],
+    ['not-a-number', 'M10001'],
+  ])('refuses the login of %s with %s', async (phone, code) => {
+    const answer = await call('POST', '/auth/login', { phoneNumber: phone, pin: encryptField('135790') });
+    expect(answer.body.responseCode).toBe(code);
+  });
+});

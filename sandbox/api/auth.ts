@@ -3,17 +3,20 @@ import { fail, ok, type SandboxApi } from '../kit.ts';
 import { sandboxSettings } from '../settings.ts';
 import { decryptField } from '../crypto.ts';
 import {
+  endSession,
   expireTokens,
   findUser,
   issueOtp,
   issueSession,
   normalisePhone,
   refreshSession,
+  withSession,
   type ExpireRequest,
 } from '../auth.ts';
+import { expireLastOtp, login, otpRequired } from '../login.ts';
 
-// Token refresh, the number check, the version check and the OTP of calls made before login, plus the test
-// routes that make and expire tokens (the login endpoints themselves come with the login screens).
+// Login, logout, token refresh, the number check, the version check and the OTP of calls made before login,
+// plus the test routes that make and expire tokens and codes.
 
 interface VersionOffer {
   /** Versions below this one must update ("M10013"). */
@@ -50,14 +53,36 @@ export default function register(api: SandboxApi): void {
       : fail(401, 'INVALID_REFRESH_TOKEN', 'Please login again');
   });
 
-  api.get('/auth/check/:phone', ({ params, state }) => {
-    const user = findUser(state, params.phone);
-    if (!user) return fail(400, 'M10001', 'This phone number is not registered');
+  const registered = (state: Parameters<typeof findUser>[0], phone: unknown) => {
+    const user = findUser(state, phone);
+    if (!user) return { refusal: fail(400, 'M10001', 'This phone number is not registered') };
     if (user.accountStatus !== 'ACTIVE') {
-      return fail(400, 'M10000', 'This phone number is registered but not active', { userType: user.userType });
+      return {
+        refusal: fail(400, 'M10000', 'This phone number is registered but not active', { userType: user.userType }),
+      };
     }
-    return ok({ biometricEnable: user.biometricEnabled, requiredOtp: false });
+    return { user };
+  };
+
+  api.get('/auth/check/:phone', ({ params, state, header }) => {
+    const { user, refusal } = registered(state, params.phone);
+    if (!user) return refusal;
+    return ok({ biometricEnable: user.biometricEnabled, requiredOtp: otpRequired(state, user, header('deviceid')) });
   });
+
+  api.post('/auth/login', ({ body, state, header }) => {
+    const { user, refusal } = registered(state, body.phoneNumber);
+    if (!user) return refusal;
+    return login(state, user, body, header('deviceid'));
+  });
+
+  api.post(
+    '/auth/logout',
+    withSession(({ state }, _user, session) => {
+      endSession(state, session.refreshToken);
+      return ok(null);
+    }),
+  );
 
   // The running version is the last field of "App-Version" ("EU_0_5.0.15").
   api.get('/auth/checkVersion', ({ header }) => {
@@ -98,6 +123,9 @@ export default function register(api: SandboxApi): void {
     const expired = expireTokens(state, request);
     return expired > 0 ? ok({ expired }) : fail(404, 'NO_SESSION', 'No session matched');
   });
+  api.raw('POST', '/__sandbox/otp/expire', ({ body, state }) =>
+    expireLastOtp(state, body.phone) ? ok({ expired: true }) : fail(404, 'NO_OTP', 'No code was sent to that number'),
+  );
   api.raw('POST', '/__sandbox/version', ({ body }) => {
     const offer = versionOffer(api);
     for (const field of ['minimumVersion', 'latestVersion', 'urlUpdate', 'message'] as const) {

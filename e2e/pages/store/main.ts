@@ -54,6 +54,8 @@ window.storePage = {
     if (session) {
       privateStorage.set(STORAGE_KEYS.accessToken, session.accessToken);
       privateStorage.set(STORAGE_KEYS.refreshToken, session.refreshToken);
+      // As a login's save does: the welcome of a restored user takes the PIN of this number.
+      privateStorage.set(STORAGE_KEYS.cachePhoneNumberLogin, session.msisdn);
     }
     for (const [name, value] of Object.entries(seed.entries ?? {}))
       privateStorage.set(name as PrivateStorageKey, value);

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n';
@@ -34,9 +35,9 @@ const link = async (url: string) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 };
 
-// The home is a whole mini-app: load its module once before the tests, so that its first import does not count
-// against a test's time.
-beforeAll(() => import('@mini-app/home'), 60_000);
+// The home and the login are whole mini-apps: load their modules once before the tests, so that their first
+// import does not count against a test's time.
+beforeAll(() => Promise.all([import('@mini-app/home'), import('@mini-app/login')]), 60_000);
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
@@ -61,20 +62,24 @@ describe('the root navigator', { timeout: 15_000 }, () => {
       { firstInstallApp: false },
       RootStoreModel.create({ endUserStore: { isLogged: true, passedLogin: null } }),
     );
-    await shown('login_check_phone');
+    await screen.findByTestId('login-check-phone', {}, { timeout: 3000 });
   });
 
   it("keeps a guest's link to history waiting until the login, then opens it over the tabs", async () => {
-    await start({ firstInstallApp: false });
+    const store = await start({ firstInstallApp: false });
     await shown('home_home');
     await link('tavora://history');
     expect(focused()).toBe('home_home');
 
     fireEvent.click(screen.getByTestId('tab-homeScreen2'));
-    await shown('login_check_phone');
+    await screen.findByTestId('login-check-phone', {}, { timeout: 3000 });
     expect(routeNames()).toEqual(['login']);
 
-    fireEvent.click(screen.getByTestId('placeholder-login-button'));
+    // What a passed login does: the store marks it, and in the same turn the login gives way to the tabs.
+    act(() => {
+      store.endUserStore.markLogin({ msisdn: '8562055123456', name: 'Khamla', balance: 0 });
+      navigationRef.dispatch(StackActions.popTo('tabs'));
+    });
     // The history mini-app loads on first use.
     await waitFor(() => expect(focused()).toBe('list_history'), { timeout: 10_000 });
     expect(routeNames()).toEqual(['tabs', 'history']);

@@ -23,7 +23,10 @@ function setup({ isIOS = false, credential }: { isIOS?: boolean; credential?: st
     permissions,
     linking,
     credentials: async () => secure,
-    storage: { set: (key, value) => void stored.set(key, value) },
+    storage: {
+      set: (key, value) => void stored.set(key, value),
+      getString: (key) => stored.get(key) as string | undefined,
+    },
     showError: (options) => void dialogs.push(options),
     t,
     isIOS,
@@ -175,5 +178,19 @@ describe('the biometric credential', () => {
     await expect(helper.hasBiometricCredential()).resolves.toBe(false);
     expect(stored.get('biometric_phone')).toBe('');
     await expect(helper.saveBiometricCredential('2055123456', '')).rejects.toThrow();
+  });
+
+  it.each([
+    ['the owner, as typed', '2055123456', true],
+    ['the owner with the country code', '8562055123456', true],
+    ['the owner with "+856"', '+8562055123456', true],
+    ['another number', '2077788899', false],
+    ['no number', '', false],
+  ])('is held for %s', async (_case, phone, held) => {
+    const { helper } = setup();
+    await helper.saveBiometricCredential('8562055123456', '135790');
+    await expect(helper.holdsPinFor(phone)).resolves.toBe(held);
+    await helper.clearBiometricCredential();
+    await expect(helper.holdsPinFor(phone)).resolves.toBe(false);
   });
 });

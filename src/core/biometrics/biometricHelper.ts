@@ -6,6 +6,7 @@ import type { Biometrics, PromptSettings, SensorRecord } from '@/platform/biomet
 import type { Linking } from '@/platform/linking/types';
 import type { FaceIdAndNotifications } from '@/platform/permissions/faceIdAndNotifications.types';
 import type { SecureCredentialStore } from '@/platform/secureCredential/types';
+import { removeCountryCodeAndPlus } from '@/core/utils/phone';
 import { failureMessageKey, faceIdPermissionOf, type FaceIdPermission } from './failures';
 
 /** Key of the biometric credential (the PIN a passed prompt replays) in the secure store. */
@@ -18,10 +19,16 @@ export interface BiometricHelperDeps {
   linking: Pick<Linking, 'openSettings'>;
   /** The secure store, opened on first use. */
   credentials: () => Promise<SecureCredentialStore>;
-  storage: Pick<PrivateStorage, 'set'>;
+  storage: Pick<PrivateStorage, 'set' | 'getString'>;
   showError: (options: ErrorModalOptions) => void;
   t: TFunction;
   isIOS: boolean;
+}
+
+export interface CredentialPrompt {
+  pin?: string;
+  /** The failure already showed its dialog. */
+  told: boolean;
 }
 
 export interface BiometricHelper {
@@ -35,8 +42,18 @@ export interface BiometricHelper {
    * they did not, when no credential is stored, or when it is empty (an empty PIN is never replayed).
    */
   readBiometricCredential(): Promise<string | undefined>;
+  /**
+   * The same prompt and read, telling apart a failure that showed its own dialog (`told`) from a cancel or
+   * a plain failed match; `pin` only after a passed prompt.
+   */
+  promptForCredential(): Promise<CredentialPrompt>;
   /** Whether a credential is stored; asks no prompt. */
   hasBiometricCredential(): Promise<boolean>;
+  /**
+   * Whether a PIN is held for `phone`: a credential is stored and its owner is that number (compared without
+   * the country code). A PIN held for another number is never replayed for this one.
+   */
+  holdsPinFor(phone: string | null | undefined): Promise<boolean>;
   /** Switches biometric confirmation on for `phone` with `pin`. */
   saveBiometricCredential(phone: string, pin: string): Promise<void>;
   /** Switches it off: both the credential and its owner become empty. */
@@ -101,17 +118,24 @@ export function createBiometricHelper(deps: BiometricHelperDeps): BiometricHelpe
       return false;
     },
 
-    async readBiometricCredential() {
+    readBiometricCredential: async () => (await helper.promptForCredential()).pin,
+    async promptForCredential() {
       try {
         const pin = await (await deps.credentials()).read(BIOMETRIC_PIN_KEY, promptSettings());
-        return pin ? pin : undefined;
+        return pin ? { pin, told: false } : { told: false };
       } catch (error) {
-        reportFailure(error);
-        return undefined;
+        const key = failureMessageKey(error, deps.isIOS);
+        if (key) deps.showError({ message: t(key) });
+        return { told: key !== undefined };
       }
     },
 
     hasBiometricCredential: async () => (await deps.credentials()).has(BIOMETRIC_PIN_KEY),
+    async holdsPinFor(phone) {
+      const owner = deps.storage.getString(STORAGE_KEYS.biometricPhone);
+      if (!phone || !owner || removeCountryCodeAndPlus(owner) !== removeCountryCodeAndPlus(phone)) return false;
+      return helper.hasBiometricCredential();
+    },
 
     async saveBiometricCredential(phone, pin) {
       if (!phone || !pin) throw new Error('Biometric confirmation needs a phone number and a PIN');

@@ -9,7 +9,12 @@ import { openSecureCredentialStore } from '@/platform/secureCredential';
 import type { SecureCredentialStore } from '@/platform/secureCredential/types';
 import { createBiometricHelper } from './biometricHelper';
 
-export { BIOMETRIC_PIN_KEY, createBiometricHelper, type BiometricHelper } from './biometricHelper';
+export {
+  BIOMETRIC_PIN_KEY,
+  createBiometricHelper,
+  type BiometricHelper,
+  type CredentialPrompt,
+} from './biometricHelper';
 export { faceIdPermissionOf, failureMessageKey, type FaceIdPermission } from './failures';
 
 /** Id of the secure store that holds the biometric credential. */
@@ -40,7 +45,9 @@ export const {
   checkPermissionFACEID,
   permissionRequestFACEID,
   readBiometricCredential,
+  promptForCredential,
   hasBiometricCredential,
+  holdsPinFor,
   saveBiometricCredential,
   clearBiometricCredential,
 } = biometricHelper;

@@ -43,9 +43,10 @@ describe('calls made before login', () => {
   });
 
   it('checks a number for biometrics without a token and without a dialog on refusal', async () => {
+    // A device from which the number has not passed an OTP login yet.
     expect(await services.checkInfoPhoneForBiometric('2099887766')).toEqual({
       biometricEnable: true,
-      requiredOtp: false,
+      requiredOtp: true,
     });
     expect(last().headers.authorization).toBeUndefined();
     expect(await settle(services.checkInfoPhoneForBiometric('2000000000'))).toMatchObject({
@@ -135,7 +136,7 @@ describe('more calls of a logged-in user', () => {
     expect(last().query).toEqual({ serviceKey: 'FAQ&x=1' });
     await settle(services.getBasicInfoApi('2055123456/../../tcp', false));
     expect(last().path).toBe('/account/getBasicInfo/2055123456%2F..%2F..%2Ftcp');
-    expect(await services.getBasicInfoApi('8562077788899')).toMatchObject({ grade: 'AGENT_L1', userType: 'CHANNEL' });
+    expect(await services.getBasicInfoApi('8562077788899')).toMatchObject({ grade: 'TVPOSVIP', userType: 'CHANNEL' });
   });
 
   it('gives limits and ratings an expired session as a rejection with {error: 401}, without a dialog', async () => {

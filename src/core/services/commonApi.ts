@@ -26,8 +26,11 @@ import type {
 const segment = (value: string | number) => encodeURIComponent(String(value));
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };
 
-/** Unauthenticated OTP: signed with the phone number and the app secret instead of a bearer token. */
-export async function sendOtpUnauth(body: SendOtpUnauthRequest) {
+/**
+ * Unauthenticated OTP: signed with the phone number and the app secret instead of a bearer token. The login
+ * leaves its failures to the screen (`customizeError`).
+ */
+export async function sendOtpUnauth(body: SendOtpUnauthRequest, { showError = true, customizeError = false } = {}) {
   const signature = await rsaEncrypt64(`${body.phoneNumber}|${SECRET_KEY}`);
   // A failed encryption stops here: an unsigned request is never sent.
   if (!signature) {
@@ -39,7 +42,7 @@ export async function sendOtpUnauth(body: SendOtpUnauthRequest) {
     requireAuth: false,
     headers: { Authorization: signature },
   });
-  return handleResponse(answer);
+  return handleResponse(answer, showError, customizeError);
 }
 
 export async function checkInfoPhoneForBiometric(phone: string) {

@@ -45,6 +45,11 @@ import guide_lo_cash_in_step2 from './assets/tooltip/guide_lo_cash_in_step2.png'
 import guide_lo_cash_in_step3 from './assets/tooltip/guide_lo_cash_in_step3.png';
 import guide_lo_cash_in_step4 from './assets/tooltip/guide_lo_cash_in_step4.png';
 
+import flagCN from './assets/flags/flagCN.png';
+import flagEN from './assets/flags/flagEN.png';
+import flagLA from './assets/flags/flagLA.png';
+import flagVN from './assets/flags/flagVN.png';
+
 // A bundled picture is a module id on a device and a URL on the web; both are valid image sources there.
 const picture = (asset: string | number) => asset as ImageSourcePropType;
 
@@ -95,6 +100,10 @@ export const images = {
   guide_lo_cash_in_step2: picture(guide_lo_cash_in_step2),
   guide_lo_cash_in_step3: picture(guide_lo_cash_in_step3),
   guide_lo_cash_in_step4: picture(guide_lo_cash_in_step4),
+  flagLA: picture(flagLA),
+  flagVN: picture(flagVN),
+  flagEN: picture(flagEN),
+  flagCN: picture(flagCN),
 } as const;
 
 export type ImageKey = keyof typeof images;

@@ -1,10 +1,4 @@
-import type {
-  MarketingAttribute,
-  MarketingEvent,
-  MarketingParameter,
-  MarketingUser,
-  SentMarketingEvent,
-} from './types';
+import type { MarketingEvent, MarketingParameter, SentMarketingEvent } from './types';
 
 /** An event that collects its typed parameters and hands the whole event to `deliver` when sent. */
 export function recordingEvent(name: string, deliver: (event: SentMarketingEvent) => void): MarketingEvent {
@@ -23,22 +17,4 @@ export function recordingEvent(name: string, deliver: (event: SentMarketingEvent
     return event;
   }
   return event;
-}
-
-/** A profile whose every setter hands the attribute to `record`. */
-export function recordingUser(record: (attribute: MarketingAttribute) => void): MarketingUser {
-  const user: MarketingUser = {
-    setBirthday: (value) => set({ name: 'birthday', value }),
-    setAge: (value) => set({ name: 'age', value }),
-    setGender: (value) => set({ name: 'gender', value }),
-    setLanguage: (value) => set({ name: 'language', value }),
-    setCustomString: (name, value) => set({ name, custom: 'string', value }),
-    setCustomNumber: (name, value) => set({ name, custom: 'number', value }),
-    setCustomDate: (name, value) => set({ name, custom: 'date', value }),
-  };
-  function set(attribute: MarketingAttribute): MarketingUser {
-    record(attribute);
-    return user;
-  }
-  return user;
 }

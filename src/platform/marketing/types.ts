@@ -1,5 +1,4 @@
-// The marketing-events client: events and the current user's profile attributes. Login, push and logout join
-// when the screens that use them arrive.
+// The marketing-events client: events, the user's login and logout, and the attributes of the current user.
 
 /** One event being built: typed parameters are added in order, then the event is sent once. */
 export interface MarketingEvent {
@@ -13,32 +12,41 @@ export interface MarketingEvent {
   send(): void;
 }
 
+/** Who the user is at the marketing service: the number with its country code and the app's user id. */
+export interface MarketingIdentity {
+  phoneNumber: string;
+  userId: string;
+}
+
 /** The marketing profile's gender values. */
 export const MarketingGender = { Male: 0, Female: 1, Other: 2 } as const;
 export type MarketingGenderValue = (typeof MarketingGender)[keyof typeof MarketingGender];
 
-/** The profile of the user the marketing client knows now; each setter updates one attribute. */
-export interface MarketingUser {
-  setBirthday(date: Date): MarketingUser;
-  setAge(age: number): MarketingUser;
-  setGender(gender: MarketingGenderValue): MarketingUser;
-  setLanguage(language: string): MarketingUser;
-  setCustomString(name: string, value: string): MarketingUser;
-  setCustomNumber(name: string, value: number): MarketingUser;
-  setCustomDate(name: string, value: Date): MarketingUser;
-}
-
-/** One attribute as it was set, for the web stand-in's log and the fake. */
+/** One attribute of the current user, as the client sets it. */
 export type MarketingAttribute =
-  | { name: 'birthday' | 'language' | 'age' | 'gender'; value: Date | string | number }
-  | { name: string; custom: 'string' | 'number' | 'date'; value: string | number | Date };
+  | { kind: 'name' | 'language'; value: string }
+  | { kind: 'smsOptin' | 'emailOptin' | 'pushOptin'; value: boolean }
+  | { kind: 'birthday'; value: Date }
+  | { kind: 'age'; value: number }
+  | { kind: 'gender'; value: MarketingGenderValue }
+  | { kind: 'customString'; name: string; value: string }
+  | { kind: 'customDouble'; name: string; value: number }
+  | { kind: 'customDate'; name: string; value: Date };
 
 export interface Marketing {
   /** Starts an event with this name. Nothing is sent before `send`. */
   tagEvent(name: string): MarketingEvent;
-  /** The current user's profile. */
-  currentUser(): MarketingUser;
+  /** Logs the user in with this identity; the attributes set from now on are theirs. A failure is thrown. */
+  login(identity: MarketingIdentity): void;
+  /** Sets one attribute of the current user; a failure is thrown. */
+  setAttribute(attribute: MarketingAttribute): void;
+  /** Logs the current user out; a failure is thrown. */
+  logout(): void;
 }
+
+/** What a client was asked, in order, for the web stand-in's log and the fake. */
+export type MarketingUserCall =
+  { op: 'login'; identity: MarketingIdentity } | { op: 'logout' } | { op: 'attribute'; attribute: MarketingAttribute };
 
 export type MarketingParameter =
   | { type: 'int' | 'double'; name: string; value: number }

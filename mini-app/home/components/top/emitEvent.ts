@@ -1,6 +1,6 @@
 import type { BalanceInfo } from '@/core/services';
 import { dayjs } from '@/core/utils';
-import { MarketingGender, type Marketing } from '@/platform/marketing/types';
+import { MarketingGender, type Marketing, type MarketingAttribute } from '@/platform/marketing/types';
 
 const PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
@@ -29,19 +29,24 @@ export function emitEvent(info: BalanceInfo, marketing: Marketing, now = new Dat
       .addString('language', String(info.language ?? ''));
     if (registered) event.addDate('active_date', registered.toDate());
 
-    const user = marketing.currentUser();
     const born = readTime(info.dob);
+    const set = (attribute: MarketingAttribute) => marketing.setAttribute(attribute);
     if (born) {
-      user.setBirthday(born.hour(12).minute(0).second(0).toDate());
-      user.setAge(now.getFullYear() - born.year());
+      set({ kind: 'birthday', value: born.hour(12).minute(0).second(0).toDate() });
+      set({ kind: 'age', value: now.getFullYear() - born.year() });
     }
     if (isSet(info.gender))
-      user.setGender(String(info.gender).toLowerCase() === 'male' ? MarketingGender.Male : MarketingGender.Female);
-    if (isSet(info.grade)) user.setCustomString('grade', String(info.grade));
-    if (isSet(info.userType)) user.setCustomString('user_type', String(info.userType));
-    if (nonZero(info.balance)) user.setCustomNumber('data_balance', Number.parseFloat(String(info.balance)));
-    if (isSet(info.language)) user.setLanguage(String(info.language));
-    if (registered) user.setCustomDate('active_date', registered.hour(12).minute(0).second(0).toDate());
+      set({
+        kind: 'gender',
+        value: String(info.gender).toLowerCase() === 'male' ? MarketingGender.Male : MarketingGender.Female,
+      });
+    if (isSet(info.grade)) set({ kind: 'customString', name: 'grade', value: String(info.grade) });
+    if (isSet(info.userType)) set({ kind: 'customString', name: 'user_type', value: String(info.userType) });
+    if (nonZero(info.balance))
+      set({ kind: 'customDouble', name: 'data_balance', value: Number.parseFloat(String(info.balance)) });
+    if (isSet(info.language)) set({ kind: 'language', value: String(info.language) });
+    if (registered)
+      set({ kind: 'customDate', name: 'active_date', value: registered.hour(12).minute(0).second(0).toDate() });
 
     event.send();
   } catch (error) {

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeMarketing } from '@/platform/marketing/fake';
+import { createFakeMarketing, type FakeMarketing } from '@/platform/marketing/fake';
+import type { MarketingAttribute } from '@/platform/marketing/types';
 import { settleOffset } from '../HomeUI';
 import { balanceText, isBalanceRecord } from './balance';
 import { emitEvent } from './emitEvent';
 import { headerHeightMax, headerHeightMin, quickItemWidthPercent } from './headerSizes';
+
+const attributesOf = (fake: FakeMarketing): MarketingAttribute[] =>
+  fake.userCalls.flatMap((call) => (call.op === 'attribute' ? [call.attribute] : []));
 
 describe('the header sizes', () => {
   it.each([
@@ -81,7 +85,7 @@ describe('the view_balance event', () => {
       ['string', 'language'],
       ['date', 'active_date'],
     ]);
-    const attributes = Object.fromEntries(fake.attributes.map((a) => [a.name, a.value]));
+    const attributes = Object.fromEntries(attributesOf(fake).map((a) => ['name' in a ? a.name : a.kind, a.value]));
     expect(attributes.birthday).toEqual(new Date(1992, 2, 14, 12));
     expect(attributes).toMatchObject({
       age: 34,
@@ -101,14 +105,14 @@ describe('the view_balance event', () => {
   ])('maps the gender %s to %i', (gender, value) => {
     const fake = createFakeMarketing();
     emitEvent({ gender }, fake);
-    expect(fake.attributes.find((a) => a.name === 'gender')?.value).toBe(value);
+    expect(attributesOf(fake).find((a) => a.kind === 'gender')?.value).toBe(value);
   });
 
   it('leaves out invalid dates and a zero balance, and swallows a failing client', () => {
     const fake = createFakeMarketing();
     emitEvent({ balance: 0, dob: '14/03/1992', dateOfRegistration: '2021-13-40 00:00:00' }, fake);
     expect(fake.sent[0].parameters.map((p) => p.name)).not.toContain('active_date');
-    expect(fake.attributes.map((a) => a.name)).toEqual([]);
+    expect(attributesOf(fake)).toEqual([]);
     fake.failNextSend(new Error('down'));
     expect(() => emitEvent(answer, fake)).not.toThrow();
   });

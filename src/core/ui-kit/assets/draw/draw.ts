@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../../../../scripts/chromium.mjs';
 import { guidePictures } from './guides';
-import { bannerPicture, iconPictures, type Picture } from './icons';
+import { bannerPicture, flagPictures, iconPictures, type Picture } from './icons';
 
 const assets = fileURLToPath(new URL('..', import.meta.url));
 const only = process.argv.slice(2);
@@ -14,7 +14,7 @@ const only = process.argv.slice(2);
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    for (const pic of [...iconPictures, bannerPicture, ...guidePictures] as Picture[]) {
+    for (const pic of [...iconPictures, ...flagPictures, bannerPicture, ...guidePictures] as Picture[]) {
       if (only.length && !only.some((o) => pic.file.includes(o))) continue;
       const page = await browser.newPage({
         viewport: { width: pic.width, height: pic.height },

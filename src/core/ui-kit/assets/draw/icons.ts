@@ -175,6 +175,47 @@ export const iconPictures: Picture[] = [
   ),
 ];
 
+// The language flags of the language cards and the flag buttons: round, with a thin grey ring.
+const flag = (code: string, body: string, defs = '') =>
+  picture(
+    `flags/flag${code}.png`,
+    56,
+    3,
+    `<clipPath id="round"><circle cx="28" cy="28" r="27"/></clipPath><g clip-path="url(#round)">${body}</g>
+     <circle cx="28" cy="28" r="27" fill="none" stroke="#E4E4E7" stroke-width="1"/>`,
+    defs,
+  );
+const star = (cx: number, cy: number, r: number, fill: string) => {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const angle = (Math.PI / 5) * i - Math.PI / 2;
+    const radius = i % 2 === 0 ? r : r * 0.4;
+    return `${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`;
+  });
+  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
+};
+
+export const flagPictures: Picture[] = [
+  flag(
+    'LA',
+    `<rect width="56" height="56" fill="#CE1126"/><rect y="14" width="56" height="28" fill="#002868"/>
+     <circle cx="28" cy="28" r="8.4" fill="#FFFFFF"/>`,
+  ),
+  flag('VN', `<rect width="56" height="56" fill="#DA251D"/>${star(28, 29, 14, '#FFFF00')}`),
+  flag(
+    'EN',
+    `<rect width="56" height="56" fill="#012169"/>
+     <path d="M0 0L56 56M56 0L0 56" stroke="#FFFFFF" stroke-width="10"/>
+     <path d="M0 0L56 56M56 0L0 56" stroke="#C8102E" stroke-width="3.5"/>
+     <path d="M28 0V56M0 28H56" stroke="#FFFFFF" stroke-width="14"/>
+     <path d="M28 0V56M0 28H56" stroke="#C8102E" stroke-width="8"/>`,
+  ),
+  flag(
+    'CN',
+    `<rect width="56" height="56" fill="#DE2910"/>${star(17, 19, 8, '#FFDE00')}
+     ${star(29, 10, 2.6, '#FFDE00')}${star(34, 16, 2.6, '#FFDE00')}${star(34, 24, 2.6, '#FFDE00')}${star(29, 30, 2.6, '#FFDE00')}`,
+  ),
+];
+
 // The receipt banner: full device width, as high as a sixth of the width less a little (6.9 : 1).
 export const bannerPicture: Picture = {
   file: 'common/logo_his.png',
