@@ -164,9 +164,6 @@ journey(
     await historyList(page);
   },
   {
-    allowConsoleErrors: [
-      /WebViewScreen|dynamically imported module|ERR_CONNECTION_REFUSED|ERR_FAILED/,
-      REFUSED_WITHOUT_TOKENS,
-    ],
+    allowConsoleErrors: [/WebViewScreen|dynamically imported module|ERR_CONNECTION_REFUSED|ERR_FAILED/],
   },
 );
