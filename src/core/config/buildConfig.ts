@@ -1,7 +1,13 @@
 import { isIOS } from './platform';
-import { parseHostList, requireSetting, resolveApiEndpoint } from './settings';
+import { flagSetting, parseHostList, requireSetting, resolveApiEndpoint } from './settings';
 
 // Everything that differs between builds comes from the build settings; only the version is ours to write.
+
+/**
+ * The sandbox build, which runs against the stand-in services on this machine: its web pages, files and server
+ * pictures are served over plain http on loopback addresses. Every other build has it off.
+ */
+export const IS_SANDBOX_BUILD: boolean = flagSetting('EWALLET_SANDBOX_BUILD');
 
 /** Backend base URL, no trailing slash; request paths and server-image addresses go under it. */
 export const API_ENDPOINT: string = resolveApiEndpoint(

@@ -10,6 +10,11 @@ export function requireSetting(name: string, { allowEmpty = false }: { allowEmpt
   return value;
 }
 
+/** A yes-or-no setting: on only when it reads "true"; a build that leaves it out has it off. */
+export function flagSetting(name: string): boolean {
+  return (__EWALLET_SETTINGS__[name] ?? '').trim().toLowerCase() === 'true';
+}
+
 /**
  * The backend base URL without a trailing slash. A bare path ("/mobileservice/api/v3") means the backend
  * is served from the same origin as the page, so it is resolved against the page's address.

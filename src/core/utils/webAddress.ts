@@ -1,4 +1,4 @@
-import { OPERATOR_WEB_HOSTS } from '@/core/config';
+import { IS_SANDBOX_BUILD, OPERATOR_WEB_HOSTS } from '@/core/config';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -13,13 +13,14 @@ function parse(address: unknown): URL | undefined {
 }
 
 /**
- * Whether the address travels encrypted: `https:`, or plain `http:` to this machine only, where the sandbox serves
- * its test pages and files.
+ * Whether the address travels encrypted: `https:`; in the sandbox build also plain `http:` to this machine, where
+ * the sandbox serves its test pages and files.
  */
-export function isSecureWebAddress(address: unknown): boolean {
+export function isSecureWebAddress(address: unknown, sandboxBuild: boolean = IS_SANDBOX_BUILD): boolean {
   const url = parse(address);
   if (!url) return false;
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname.toLowerCase()));
+  if (url.protocol === 'https:') return true;
+  return sandboxBuild && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname.toLowerCase());
 }
 
 /**
