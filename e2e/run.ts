@@ -38,7 +38,9 @@ async function loadJourneys(): Promise<Journey[]> {
 const isLoopback = (url: string) => {
   if (/^(data|blob|about):/.test(url)) return true;
   try {
-    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(url).hostname);
+    const { hostname } = new URL(url);
+    // All of 127.0.0.0/8 is this machine.
+    return ['localhost', '[::1]'].includes(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
   } catch {
     return false;
   }
