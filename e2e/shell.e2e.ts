@@ -135,3 +135,48 @@ journey(
       throw new Error('the link did not wait after the reload');
   },
 );
+
+/** The route of the placeholder screen the user sees. */
+async function shownScreen(page: Page): Promise<string> {
+  const ids = await page
+    .locator('[data-testid^="placeholder-"]:visible')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  const screens = ids.filter((id) => id !== 'placeholder-login-button').map((id) => id.slice('placeholder-'.length));
+  if (screens.length !== 1) throw new Error(`not one screen shown: ${JSON.stringify(screens)}`);
+  return screens[0];
+}
+
+/** The browser's Back, and the time for the app to move. */
+async function browserBack(page: Page) {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await page.waitForTimeout(400);
+}
+
+journey(
+  "the browser's Back walks back through three screens to the home, and stays there",
+  async ({ page, baseUrl, shot }) => {
+    await onboarded(page, baseUrl);
+    await openLink(page, 'tavora://login');
+    await page.getByTestId('placeholder-login-button').click();
+    await screen(page, 'home_home');
+    const walked = ['home_home'];
+    for (const link of ['tavora://about', 'tavora://faq', 'tavora://find_pos']) {
+      await openLink(page, link);
+      const shown = await shownScreen(page);
+      if (shown === walked.at(-1)) throw new Error(`${link} opened no new screen`);
+      walked.push(shown);
+    }
+    await shot('shell-back-third-screen');
+    for (let i = walked.length - 2; i >= 0; i -= 1) {
+      await browserBack(page);
+      const shown = await shownScreen(page);
+      if (shown !== walked[i]) throw new Error(`Back led to ${shown}, not ${walked[i]} (walked ${walked.join(' > ')})`);
+    }
+    // At the home there is nothing to go back to: the app stays, and so does the page.
+    await browserBack(page);
+    if ((await shownScreen(page)) !== 'home_home') throw new Error('Back at the home left it');
+    if (!page.url().startsWith(baseUrl)) throw new Error(`Back at the home left the app for ${page.url()}`);
+    await page.getByTestId('tabbar').waitFor();
+    await shot('shell-back-home');
+  },
+);
