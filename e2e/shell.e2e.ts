@@ -25,11 +25,11 @@ async function sealed(values: Record<string, StoredValue>): Promise<Record<strin
   return Object.fromEntries(items);
 }
 
-/** A device on which the onboarding is done: the next start opens on the public home. */
-async function onboarded(page: Page, baseUrl: string) {
+/** A device on which the onboarding is done (in `locale`, else English): the next start opens on the public home. */
+async function onboarded(page: Page, baseUrl: string, locale?: string) {
   await page.goto(`${baseUrl}/`);
   await screen(page, 'onboarding_chooseLanguage');
-  const entries = await sealed({ firstInstallApp: false });
+  const entries = await sealed({ firstInstallApp: false, ...(locale ? { locale } : {}) });
   await page.evaluate(
     (stored) => Object.entries(stored).forEach(([name, value]) => localStorage.setItem(name, value)),
     entries,
@@ -178,5 +178,51 @@ journey(
     if (!page.url().startsWith(baseUrl)) throw new Error(`Back at the home left the app for ${page.url()}`);
     await page.getByTestId('tabbar').waitFor();
     await shot('shell-back-home');
+  },
+);
+
+/**
+ * Whether the page draws `text` with a font of its own: a text of code points no font has is drawn as empty
+ * boxes, and a text without a font for it looks the same.
+ */
+async function drawsText(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((sample) => {
+    const missing = String.fromCodePoint(...[...sample].map(() => 0x10fffd));
+    const [drawn, boxes] = [sample, missing].map((value) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 200;
+      canvas.height = 40;
+      const g = canvas.getContext('2d')!;
+      g.font = `24px ${getComputedStyle(document.body).fontFamily}`;
+      g.fillText(value, 4, 30);
+      return canvas.toDataURL();
+    });
+    return drawn !== boxes;
+  }, text);
+}
+
+journey(
+  'in Chinese the tab bar and the kit are drawn with readable text, and the page says its language',
+  async ({ page, baseUrl, shot }) => {
+    await onboarded(page, baseUrl, 'zh');
+    await page.getByTestId('tabbar').waitFor();
+    const lang = await page.evaluate(() => document.documentElement.lang);
+    if (lang !== 'zh-CN') throw new Error(`<html lang="${lang}"> in Chinese`);
+    const labels = await page.getByTestId('tabbar').innerText();
+    if (!/[\u4e00-\u9fff]/.test(labels)) throw new Error(`the tab bar is not in Chinese: ${labels}`);
+    if (!(await drawsText(page, '首页二维码支付'))) throw new Error('Chinese is drawn as empty boxes');
+    await page.evaluate(() => document.fonts.ready);
+    await shot('shell-tabbar-zh');
+
+    await page.goto(`${baseUrl}/__pages/kit/?lang=zh`);
+    await page.getByTestId('kit-page').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    if ((await page.evaluate(() => document.documentElement.lang)) !== 'zh-CN')
+      throw new Error('the kit page is not zh');
+    for (const id of ['section-inputs-text', 'section-inputs-amount']) {
+      await page.getByTestId(id).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(200);
+      await shot(`kit-zh-${id.replace('section-', '')}`);
+    }
   },
 );
