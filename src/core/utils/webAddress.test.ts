@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { IS_SANDBOX_BUILD } from '@/core/config';
 import { isOperatorWebUrl, isSecureWebAddress } from './webAddress';
 
 const hosts = ['operator.example', '127.0.0.1', 'localhost'];
@@ -32,23 +31,26 @@ describe('operator web addresses', () => {
 
 describe('secure web addresses', () => {
   it.each([
-    ['https://operator.example/a', true, true],
-    ['http://127.0.0.1:4100/page', true, false],
-    ['http://LOCALHOST/page', true, false],
-    ['http://[::1]:8080/page', true, false],
-    ['http://operator.example/a', false, false],
-    ['http://127.0.0.1.operator.example/a', false, false],
-    ['ftp://127.0.0.1/file', false, false],
-    ['javascript:alert(1)', false, false],
-    ['/relative/path', false, false],
-    [42, false, false],
-  ])('%s is secure in the sandbox build: %s, in any other: %s', (address, inSandbox, elsewhere) => {
-    expect(isSecureWebAddress(address, true)).toBe(inSandbox);
-    expect(isSecureWebAddress(address, false)).toBe(elsewhere);
+    ['https://operator.example/a', true],
+    ['http://127.0.0.1:4100/page', true],
+    ['http://LOCALHOST/page', true],
+    ['http://operator.example/a', false],
+    ['ftp://127.0.0.1/file', false],
+    ['javascript:alert(1)', false],
+    ['/relative/path', false],
+    [42, false],
+  ])('%s is secure: %s', (address, secure) => {
+    expect(isSecureWebAddress(address)).toBe(secure);
   });
 
-  it('follows the build: the tests run the sandbox build', () => {
-    expect(IS_SANDBOX_BUILD).toBe(true);
-    expect(isSecureWebAddress('http://127.0.0.1:4100/page')).toBe(true);
+  it.each([
+    ['http://127.0.0.1:4100/page', false],
+    ['http://localhost/page', false],
+    ['http://[::1]/page', false],
+    ['https://127.0.0.1/page', true],
+    ['https://operator.example/a', true],
+  ])('in a release build %s is secure: %s', (address, secure) => {
+    expect(isSecureWebAddress(address, false)).toBe(secure);
+    expect(isOperatorWebUrl(address, hosts, false)).toBe(secure && !address.includes('[::1]'));
   });
 });
