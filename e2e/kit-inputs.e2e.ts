@@ -64,6 +64,69 @@ journey('the kit inputs draw their states and take typing, pasting and clearing'
   await shot('kit-inputs-date-typed');
 });
 
+/** Pastes `text` where the caret is (at `at`, or the end), as the browser does with a paste from the clipboard. */
+async function pasteInto(page: Page, testID: string, text: string, at?: number) {
+  const field = page.getByTestId(testID);
+  await field.focus();
+  await field.evaluate((el: HTMLInputElement, caret) => {
+    const position = caret ?? el.value.length;
+    el.setSelectionRange(position, position);
+  }, at);
+  await page.keyboard.insertText(text);
+  return field.inputValue();
+}
+
+journey(
+  'pastes into the phone-or-name and amount fields keep the number pasted, or nothing',
+  async ({ page, baseUrl, shot }) => {
+    // The phone-or-name field asks for the contacts permission on focus: granted.
+    page.on('dialog', (dialog) => void dialog.accept());
+    await openKitPage(page, baseUrl);
+    await showSection(page, 'inputs-phone');
+    const receiver = page.getByTestId('kit-receiver');
+    for (const [start, pasted, at, kept] of [
+      ['', '+856 20 5512 3456', undefined, '8562055123456'],
+      ['', '0085620 5512 3456', undefined, '8562055123456'],
+      // Into the middle of a number, with room for five digits: the number's own end stays.
+      ['20551234', '98765432', 4, '2055987651234'],
+      ['', 'Somchai', undefined, 'Somchai'],
+    ] as const) {
+      await receiver.fill(start);
+      const shown = await pasteInto(page, 'kit-receiver', pasted, at);
+      if (shown !== kept) throw new Error(`pasting ${pasted} into "${start}" kept "${shown}", not "${kept}"`);
+    }
+    await receiver.fill('');
+    await pasteInto(page, 'kit-receiver', '+856 20 5512 3456');
+    await receiver.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
+    await shot('kit-inputs-receiver-pasted');
+
+    await showSection(page, 'inputs-amount');
+    const amount = page.getByTestId('kit-amount');
+    for (const [pasted, kept] of [
+      ['50000.00', '50,000'],
+      ['50,000 ₭', '50,000'],
+      ['50000₭ (fee 1000)', ''],
+      ['-50000', ''],
+      ['50.000', ''],
+      ['9'.repeat(309), ''],
+    ] as const) {
+      await amount.fill('');
+      const shown = await pasteInto(page, 'kit-amount', pasted);
+      if (shown !== kept)
+        throw new Error(`pasting ${pasted.slice(0, 20)} into the amount showed "${shown}", not "${kept}"`);
+    }
+    await amount.fill('');
+    await pasteInto(page, 'kit-amount', '1,500,000.00');
+    if ((await amount.inputValue()) !== '1,500,000') throw new Error('a grouped amount pasted was not taken');
+    await pasteInto(page, 'kit-amount', '₭ (fee 1000)');
+    if ((await amount.inputValue()) !== '1,500,000') throw new Error('a text pasted after the amount changed it');
+    await amount.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
+    await shot('kit-inputs-amount-pasted');
+  },
+);
+
 journey('the OTP resend link sends a code and restarts the countdown', async ({ page, baseUrl, sandbox, shot }) => {
   await openKitPage(page, baseUrl);
   await showSection(page, 'inputs-code');

@@ -39,7 +39,9 @@ const isLoopback = (url: string) => {
   // Not network addresses: inline data, page-made objects, and the hand-off of a number to the dialer.
   if (/^(data|blob|about|tel):/.test(url)) return true;
   try {
-    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(url).hostname);
+    const { hostname } = new URL(url);
+    // All of 127.0.0.0/8 is this machine.
+    return ['localhost', '[::1]'].includes(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
   } catch {
     return false;
   }

@@ -167,3 +167,94 @@ journey(
     allowConsoleErrors: [/WebViewScreen|dynamically imported module|ERR_CONNECTION_REFUSED|ERR_FAILED/],
   },
 );
+
+/** The route of the placeholder screen the user sees. */
+async function shownScreen(page: Page): Promise<string> {
+  const ids = await page
+    .locator('[data-testid^="placeholder-"]:visible')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  const screens = ids.filter((id) => id !== 'placeholder-login-button').map((id) => id.slice('placeholder-'.length));
+  if (screens.length !== 1) throw new Error(`not one screen shown: ${JSON.stringify(screens)}`);
+  return screens[0];
+}
+
+/** The browser's Back, and the time for the app to move. */
+async function browserBack(page: Page) {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await page.waitForTimeout(400);
+}
+
+journey(
+  "the browser's Back walks back through three screens to the home, and stays there",
+  async ({ page, baseUrl, shot }) => {
+    await onboarded(page, baseUrl);
+    await openLink(page, 'tavora://login');
+    await page.getByTestId('placeholder-login-button').click();
+    await screen(page, 'home_home');
+    const walked = ['home_home'];
+    for (const link of ['tavora://about', 'tavora://faq', 'tavora://find_pos']) {
+      await openLink(page, link);
+      const shown = await shownScreen(page);
+      if (shown === walked.at(-1)) throw new Error(`${link} opened no new screen`);
+      walked.push(shown);
+    }
+    await shot('shell-back-third-screen');
+    for (let i = walked.length - 2; i >= 0; i -= 1) {
+      await browserBack(page);
+      const shown = await shownScreen(page);
+      if (shown !== walked[i]) throw new Error(`Back led to ${shown}, not ${walked[i]} (walked ${walked.join(' > ')})`);
+    }
+    // At the home there is nothing to go back to: the app stays, and so does the page.
+    await browserBack(page);
+    if ((await shownScreen(page)) !== 'home_home') throw new Error('Back at the home left it');
+    if (!page.url().startsWith(baseUrl)) throw new Error(`Back at the home left the app for ${page.url()}`);
+    await page.getByTestId('tabbar').waitFor();
+    await shot('shell-back-home');
+  },
+);
+
+/**
+ * Whether the page draws `text` with a font of its own: a text of code points no font has is drawn as empty
+ * boxes, and a text without a font for it looks the same.
+ */
+async function drawsText(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((sample) => {
+    const missing = String.fromCodePoint(...[...sample].map(() => 0x10fffd));
+    const [drawn, boxes] = [sample, missing].map((value) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 200;
+      canvas.height = 40;
+      const g = canvas.getContext('2d')!;
+      g.font = `24px ${getComputedStyle(document.body).fontFamily}`;
+      g.fillText(value, 4, 30);
+      return canvas.toDataURL();
+    });
+    return drawn !== boxes;
+  }, text);
+}
+
+journey(
+  'in Chinese the tab bar and the kit are drawn with readable text, and the page says its language',
+  async ({ page, baseUrl, shot }) => {
+    await onboarded(page, baseUrl, 'zh');
+    await page.getByTestId('tabbar').waitFor();
+    const lang = await page.evaluate(() => document.documentElement.lang);
+    if (lang !== 'zh-CN') throw new Error(`<html lang="${lang}"> in Chinese`);
+    const labels = await page.getByTestId('tabbar').innerText();
+    if (!/[\u4e00-\u9fff]/.test(labels)) throw new Error(`the tab bar is not in Chinese: ${labels}`);
+    if (!(await drawsText(page, '首页二维码支付'))) throw new Error('Chinese is drawn as empty boxes');
+    await page.evaluate(() => document.fonts.ready);
+    await shot('shell-tabbar-zh');
+
+    await page.goto(`${baseUrl}/__pages/kit/?lang=zh`);
+    await page.getByTestId('kit-page').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    if ((await page.evaluate(() => document.documentElement.lang)) !== 'zh-CN')
+      throw new Error('the kit page is not zh');
+    for (const id of ['section-inputs-text', 'section-inputs-amount']) {
+      await page.getByTestId(id).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(200);
+      await shot(`kit-zh-${id.replace('section-', '')}`);
+    }
+  },
+);

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, FrameLocator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { createPagesServer, type PagesServer } from '../sandbox/pages-server.ts';
+import { createPagesServer, type PagesServer, type PagesServerOptions } from '../sandbox/pages-server.ts';
 import { loggedIn } from './device.ts';
 import { journey } from './harness.ts';
 
@@ -9,8 +9,8 @@ import { journey } from './harness.ts';
 // backend names, and the avatar against the sandbox's avatar calls. Driven from a test page with the real
 // navigation stack, dialog and a toast host.
 
-async function withPages(run: (pages: PagesServer) => Promise<void>): Promise<void> {
-  const pages = await createPagesServer();
+async function withPages(run: (pages: PagesServer) => Promise<void>, options?: PagesServerOptions): Promise<void> {
+  const pages = await createPagesServer(options);
   try {
     await run(pages);
   } finally {
@@ -78,8 +78,10 @@ journey(
       const frame = await openPartnerPage(page, baseUrl, pages);
       await shot('webview-partner-page');
 
-      // A picture as a data URL and as bare Base64: each lands as a time-stamped PNG.
+      // A picture as a data URL and as bare Base64: each lands as a time-stamped PNG. The app takes one save or
+      // share a second.
       for (const id of ['save-data-url', 'save-base64']) {
+        await page.waitForTimeout(1100);
         const download = page.waitForEvent('download');
         await expectToast(page, () => frame.getByTestId(id).click(), 'customSuccess: Save QR successfully');
         const file = await download;
@@ -92,6 +94,7 @@ journey(
       await shot('webview-picture-saved');
 
       // Sharing hands the picture to the share sheet as the one share file.
+      await page.waitForTimeout(1100);
       await frame.getByTestId('share').click();
       await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
       const [shared] = await page.evaluate(() => (window as unknown as { __shared: object[] }).__shared);
@@ -140,6 +143,63 @@ journey(
     });
   },
   { allowConsoleErrors: [/status of 404/] },
+);
+
+journey(
+  'a partner page gets nothing for a page sent as a picture, nor for a file that moved to plain http',
+  async ({ page, baseUrl, shot }) => {
+    await page.addInitScript(`
+      window.__shared = [];
+      navigator.canShare = (data) => Array.isArray(data.files);
+      navigator.share = async (data) => { for (const file of data.files) window.__shared.push(file.name); };
+    `);
+    // Another site, over plain http, on another loopback address: a real PDF is there.
+    const otherSite = await createPagesServer({ host: '127.0.0.2' });
+    const movedAsked: string[] = [];
+    page.on('request', (r) => void (r.url().startsWith(otherSite.url) && movedAsked.push(r.url())));
+    try {
+      await withPages(
+        async (pages) => {
+          const downloads: Download[] = [];
+          page.on('download', (d) => downloads.push(d));
+          const frame = await openPartnerPage(page, baseUrl, pages);
+
+          // A page posted as a PNG data URL: no file, no share sheet, no permission question, no toast.
+          await expectNothing(page, downloads, () => frame.getByTestId('save-html').click(), 'a page sent to be saved');
+          await expectNothing(
+            page,
+            downloads,
+            () => frame.getByTestId('share-html').click(),
+            'a page sent to be shared',
+          );
+          if ((await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)) !== 0)
+            throw new Error('the page reached the share sheet');
+
+          // The address the page named was allowed; the download ended on plain http elsewhere: nothing is kept.
+          await expectToast(
+            page,
+            () => frame.getByTestId('download-redirected').click(),
+            'customError: Save file failed',
+          );
+          if (movedAsked.length !== 1) throw new Error(`the moved file was asked for ${movedAsked.length} times`);
+          if (downloads.length !== 0) throw new Error('the file from plain http was kept');
+          await page.getByTestId('toast-error').waitFor();
+          await page.waitForTimeout(300);
+          await shot('webview-refused-page-and-redirect');
+
+          // A real picture is still saved: what was refused took no turn.
+          await expectToast(
+            page,
+            () => frame.getByTestId('save-data-url').click(),
+            'customSuccess: Save QR successfully',
+          );
+        },
+        { movedTo: `${otherSite.url}/files/statement.pdf` },
+      );
+    } finally {
+      await otherSite.close();
+    }
+  },
 );
 
 journey(

@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 // `npx tsx sandbox/pages-server.ts [--port 4100]`; the browser journeys start their own.
 
 const HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+// Another loopback address stands for another site on this machine (for instance over plain http).
+const isLoopbackHost = (host: string) => HOSTS.has(host) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 
 /** A small, valid one-page PDF: its cross-reference table points at the real byte offsets. */
 function onePagePdf(text: string): Buffer {
@@ -69,6 +71,7 @@ const BRIDGE_SCRIPT = `
     return c.toDataURL('image/png');
   }
   var files = location.origin + '/files/';
+  var HTML_AS_PICTURE = '<!doctype html><title>Pay</title><form action="/steal"><input name="pin"></form>';
   var actions = {
     'save-data-url': function () { post({ eventName: 'download_image', data: picture() }); },
     'save-base64': function () { post({ eventName: 'download_image', data: picture().split(',')[1] }); },
@@ -77,6 +80,9 @@ const BRIDGE_SCRIPT = `
     'download-fake': function () { post({ eventName: 'download_file', data: files + 'fake.pdf' }); },
     'download-missing': function () { post({ eventName: 'download_file', data: files + 'missing.pdf' }); },
     'download-insecure': function () { post({ eventName: 'download_file', data: 'http://files.example/statement.pdf' }); },
+    'download-redirected': function () { post({ eventName: 'download_file', data: files + 'moved.pdf' }); },
+    'save-html': function () { post({ eventName: 'download_image', data: 'data:image/png;base64,' + btoa(HTML_AS_PICTURE) }); },
+    'share-html': function () { post({ eventName: 'share_image', data: 'data:image/png;base64,' + btoa(HTML_AS_PICTURE) }); },
     'not-json': function () { post('download_image'); },
     'no-data': function () { post({ eventName: 'share_image' }); },
   };
@@ -94,6 +100,9 @@ function bridgePage(origin: string, foreignOrigin: string, foreign: boolean): st
     ['download-fake', 'Download a page that claims to be a PDF'],
     ['download-missing', 'Download a missing file'],
     ['download-insecure', 'Download over plain http'],
+    ['download-redirected', 'Download a file that moved to plain http'],
+    ['save-html', 'Save a page sent as a picture'],
+    ['share-html', 'Share a page sent as a picture'],
     ['not-json', 'Send a text that is no JSON'],
     ['no-data', 'Send a message without data'],
   ]
@@ -124,12 +133,24 @@ const NESTED_PAGE = page(
    });`,
 );
 
-export async function createPagesServer({ port = 0, host = '127.0.0.1' } = {}): Promise<PagesServer> {
-  if (!HOSTS.has(host)) throw new Error(`The pages server listens on loopback only, not on ${host}`);
+export interface PagesServerOptions {
+  port?: number;
+  host?: string;
+  /** Where "/files/moved.pdf" sends a download (a redirect); without it that file is missing. */
+  movedTo?: string;
+}
+
+export async function createPagesServer({
+  port = 0,
+  host = '127.0.0.1',
+  movedTo,
+}: PagesServerOptions = {}): Promise<PagesServer> {
+  if (!isLoopbackHost(host)) throw new Error(`The pages server listens on loopback only, not on ${host}`);
   // Browsers keep connections open: closing must not wait for them.
   const app = Fastify({ logger: false, forceCloseConnections: true });
   let portNumber = port;
-  const origins = () => ({ own: `http://127.0.0.1:${portNumber}`, foreign: `http://localhost:${portNumber}` });
+  const ownHost = host === '::1' ? '[::1]' : host;
+  const origins = () => ({ own: `http://${ownHost}:${portNumber}`, foreign: `http://localhost:${portNumber}` });
 
   app.get('/bridge/', async (request, reply) => {
     const { own, foreign } = origins();
@@ -146,6 +167,8 @@ export async function createPagesServer({ port = 0, host = '127.0.0.1' } = {}): 
   app.get('/files/fake.pdf', async (_request, reply) =>
     reply.headers(cors).type('application/pdf').send('<!doctype html><p>Not a PDF at all</p>'),
   );
+  // A file that moved, to wherever the journey says (a plain-http address of another site).
+  if (movedTo) app.get('/files/moved.pdf', async (_request, reply) => reply.headers(cors).redirect(movedTo, 302));
   app.get('/files/:name', async (_request, reply) =>
     reply.headers(cors).status(404).type('text/plain').send('No such file'),
   );

@@ -30,25 +30,50 @@ export function ensureDependencies() {
   must('npm', ['ci', '--no-audit', '--no-fund'], 'npm ci');
 }
 
-/** Debian's chromium, installed with apt when it is missing and we are root; otherwise a clear message. */
+/** Whether a font that draws Chinese is installed (fontconfig's own answer; false where there is no fontconfig). */
+export function hasChineseFont() {
+  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim() !== '';
+}
+
+const canUseApt = () => process.getuid?.() === 0 && existsSync('/usr/bin/apt-get');
+
+/** Installs Debian packages with apt; false when apt fails. */
+function aptInstall(packages) {
+  console.log(`• Installing ${packages.join(' and ')} for the browser journeys (apt-get install)…`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  return run('apt-get', ['update'], { env }) === 0 && run('apt-get', ['install', '-y', ...packages], { env }) === 0;
+}
+
+/**
+ * What the browser journeys need of the machine: Debian's chromium, and the Noto CJK fonts so that Chinese
+ * texts are drawn (the journeys look at the app in Chinese too). Installed with apt when missing and we are
+ * root; otherwise a clear message.
+ */
 export function ensureChromium() {
-  if (locateChromium()) return;
-  if (process.env.CHROMIUM_PATH) {
+  const haveChromium = !!locateChromium();
+  if (!haveChromium && process.env.CHROMIUM_PATH) {
     console.error(`✗ CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file.`);
     process.exit(1);
   }
-  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
-    console.log('• Installing Chromium for the browser journeys (apt-get install chromium)…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if (run('apt-get', ['update'], { env }) !== 0 || run('apt-get', ['install', '-y', 'chromium'], { env }) !== 0) {
-      console.error('✗ apt-get could not install chromium.');
-      process.exit(1);
-    }
-    if (locateChromium()) return;
+  const missing = [...(haveChromium ? [] : ['chromium']), ...(hasChineseFont() ? [] : ['fonts-noto-cjk'])];
+  if (missing.length === 0) return;
+  if (canUseApt() && !aptInstall(missing)) {
+    console.error(`✗ apt-get could not install ${missing.join(' ')}.`);
+    process.exit(1);
   }
-  console.error(
-    '✗ The browser journeys need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium) ' +
-      'or point CHROMIUM_PATH at a Chromium or Chrome executable.',
-  );
-  process.exit(1);
+  if (!locateChromium()) {
+    console.error(
+      '✗ The browser journeys need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium) ' +
+        'or point CHROMIUM_PATH at a Chromium or Chrome executable.',
+    );
+    process.exit(1);
+  }
+  if (!hasChineseFont()) {
+    console.error(
+      '✗ The browser journeys draw Chinese texts and need a font for them. Install one ' +
+        '(Debian/Ubuntu: sudo apt-get install fonts-noto-cjk).',
+    );
+    process.exit(1);
+  }
 }

@@ -15,6 +15,7 @@ import { ToastHost } from './ToastHost';
 // Start-up work of other parts: the named sheets, the marketing client, the development network capture.
 import '@/core/ui-kit/sheets/registerOnStartup';
 import './navigation/registerOnStartup';
+import './navigation/navigationBack';
 import '@/core/network-inspector/registerOnStartup';
 
 export const APP_NAME = 'HostApp';

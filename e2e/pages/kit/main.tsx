@@ -4,7 +4,8 @@ import '@/web/setup';
 import { useState, type ComponentType } from 'react';
 import { AppRegistry, ScrollView, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { initTranslations } from '@/core/i18n';
+import { i18n, initTranslations } from '@/core/i18n';
+import { followAppLanguage } from '@/web/documentLanguage';
 import { SafeAreaView } from '@/core/ui-kit';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import type { ImageZoomViewerHandle } from '@/core/ui-kit/modal';
@@ -19,7 +20,9 @@ import { OverlayLayers, OverlaysSection } from './sections/Overlays';
 import { SheetsSection } from './sections/Sheets';
 import { WebViewImagesSelectionSection } from './sections/WebViewImagesSelection';
 
-initTranslations('en');
+// "?lang=zh" draws the kit in another language.
+initTranslations(new URLSearchParams(location.search).get('lang'));
+followAppLanguage(i18n);
 
 interface Handles {
   zoom: ImageZoomViewerHandle | null;

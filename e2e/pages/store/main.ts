@@ -6,6 +6,8 @@ import { setupRootStore } from '@/core/store';
 
 export interface StoreSeed {
   firstInstallApp?: boolean;
+  /** The language chosen at the onboarding ("en", "lo", "vi", "zh"). */
+  locale?: string;
   /** Phone number of a seeded sandbox user: that user's login tokens are kept, and the user is restored. */
   session?: string;
   /** Restore this user as logged in (by default the session's user). */
@@ -50,6 +52,7 @@ window.storePage = {
   async seed(seed) {
     const store = await ready;
     if (seed.firstInstallApp !== undefined) privateStorage.set(STORAGE_KEYS.firstInstallApp, seed.firstInstallApp);
+    if (seed.locale !== undefined) privateStorage.set(STORAGE_KEYS.locale, seed.locale);
     const session = seed.session === undefined ? undefined : await newSession(seed.session);
     if (session) {
       privateStorage.set(STORAGE_KEYS.accessToken, session.accessToken);

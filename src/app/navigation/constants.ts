@@ -1,5 +1,7 @@
+import { DEEP_LINK_SCHEME } from '@/core/config/constants';
+
 /** Scheme of the app's deep links. */
-export const DeepLinkSchema = 'tavora://';
+export const DeepLinkSchema = DEEP_LINK_SCHEME;
 
 /** How long, in seconds, a web-login hand-back stays valid (the home reads it after the login). */
 export const webViewE2eConfigExpiredSeconds = 300;

@@ -2,6 +2,9 @@
 
 export const MoneyUnit = '₭';
 
+/** Scheme of the app's deep links. */
+export const DEEP_LINK_SCHEME = 'tavora://';
+
 /** Smallest amount of transfers, cash-in and cash-out, electricity, water and leasing payments. */
 export const MIN_AMOUNT_DEFAULT = 100;
 /** Smallest amount of head-office cash requests, mobile top-up and the internet bill. */

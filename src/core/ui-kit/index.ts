@@ -4,7 +4,7 @@
 //   CommonHeader (default), HEADER_HEIGHT ./layout/CommonHeader
 //   ListLoader ./display/ListLoader                     WaterMarkWrap ./display/WaterMarkWrap
 //   Switch (styled), Checkbox, CircleCheckbox, GenderCheckbox, SaveRecipient ./controls/<Name>
-//   ModalImageOptions, ImageZoomViewer ./modal (or ./modal/<Name>)   Loading, LoadingModal ./modal/<Name>
+//   ModalImageOptions, ImageZoomViewer, ModalLimitTransaction ./modal   Loading, LoadingModal ./modal/<Name>
 //   AgreementContent ./agreement/AgreementContent
 export { Button } from './foundations/Button';
 export { TextView } from './foundations/TextView';

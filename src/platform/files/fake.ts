@@ -1,10 +1,10 @@
-import type { FetchedFile, Files } from './types';
+import type { DownloadRules, FetchedFile, Files } from './types';
 
 export type FilesCall =
-  | { op: 'savePicture'; base64: string; fileName: string }
+  | { op: 'savePicture'; base64: string; fileName: string; mimeType: string }
   | { op: 'sharePicture'; base64: string; fileName: string; mimeType: string }
   | { op: 'shareFile'; path: string; fileName: string; title: string; message?: string }
-  | { op: 'download'; url: string }
+  | { op: 'download'; url: string; maxBytes: number }
   | { op: 'keep'; path: string; fileName: string }
   | { op: 'discard'; path: string }
   | { op: 'open'; path: string; mimeType: string };
@@ -13,8 +13,11 @@ type Op = FilesCall['op'];
 
 export interface FakeFiles extends Files {
   readonly calls: FilesCall[];
-  /** What the next downloads answer (default: a 200 PDF). */
-  answerDownload(answer: Partial<Omit<FetchedFile, 'path'>> & { body?: string }): void;
+  /**
+   * What the next downloads answer (default: a 200 PDF from the address asked for). `finalUrl` is where the
+   * download ends after redirects; `size` the body's length, checked against the rules' limit.
+   */
+  answerDownload(answer: Partial<Omit<FetchedFile, 'path'>> & { body?: string; size?: number }): void;
   /** The next call of `op` rejects with `error`. */
   failNext(op: Op, error?: Error): void;
   /** The calls of one kind. */
@@ -27,10 +30,11 @@ const encoder = new TextEncoder();
 export function createFakeFiles(): FakeFiles {
   const calls: FilesCall[] = [];
   const failures = new Map<Op, Error>();
-  let answer: Omit<FetchedFile, 'path'> = {
+  let answer: Omit<FetchedFile, 'path' | 'finalUrl'> & { finalUrl?: string; size: number } = {
     status: 200,
     contentType: 'application/pdf',
     head: encoder.encode('%PDF-1.7'),
+    size: 1024,
   };
   let downloads = 0;
   const record = (call: FilesCall) => {
@@ -52,8 +56,8 @@ export function createFakeFiles(): FakeFiles {
     callsOf<K extends Op>(op: K) {
       return calls.filter((c): c is Extract<FilesCall, { op: K }> => c.op === op);
     },
-    async savePicture(base64, fileName) {
-      record({ op: 'savePicture', base64, fileName });
+    async savePicture(base64, fileName, mimeType) {
+      record({ op: 'savePicture', base64, fileName, mimeType });
     },
     async sharePicture(base64, fileName, mimeType) {
       record({ op: 'sharePicture', base64, fileName, mimeType });
@@ -61,10 +65,13 @@ export function createFakeFiles(): FakeFiles {
     async shareFile(path, share) {
       record({ op: 'shareFile', path, ...share });
     },
-    async download(url) {
-      record({ op: 'download', url });
+    async download(url, { acceptsFinalAddress, maxBytes }: DownloadRules) {
+      record({ op: 'download', url, maxBytes });
+      const { size, finalUrl = url, ...fetched } = answer;
+      if (!acceptsFinalAddress(finalUrl)) throw new Error(`refused final address ${finalUrl}`);
+      if (size > maxBytes) throw new Error(`larger than ${maxBytes} bytes`);
       downloads += 1;
-      return { ...answer, path: `/downloads/pending-${downloads}` };
+      return { ...fetched, finalUrl, path: `/downloads/pending-${downloads}` };
     },
     async keep(file, fileName) {
       record({ op: 'keep', path: file.path, fileName });

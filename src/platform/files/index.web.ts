@@ -1,6 +1,6 @@
-import type { FetchedFile, Files } from './types';
+import type { DownloadRules, FetchedFile, Files } from './types';
 
-export type { FetchedFile, Files } from './types';
+export type { DownloadRules, FetchedFile, Files } from './types';
 
 // A browser has no photo library, downloads folder or file viewer of the page's own. What it does have:
 // a download link (the file lands in the browser's downloads), the Web Share API on the systems that offer
@@ -44,13 +44,37 @@ async function shareOrDownload(file: File, extra: { title?: string; text?: strin
   offerDownload(file, file.name);
 }
 
+/** The body, read only as far as `maxBytes`: a longer one stops the download. */
+async function limitedBody(response: Response, maxBytes: number, stop: AbortController): Promise<Blob> {
+  const type = response.headers.get('content-type') ?? '';
+  if (!response.body) {
+    const blob = await response.blob();
+    if (blob.size > maxBytes) throw new Error(`The download is larger than ${maxBytes} bytes`);
+    return blob;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxBytes) {
+      stop.abort();
+      throw new Error(`The download is larger than ${maxBytes} bytes`);
+    }
+    chunks.push(value as Uint8Array<ArrayBuffer>);
+  }
+  return new Blob(chunks, { type });
+}
+
 function mediaType(header: string | null): string {
   return (header ?? '').split(';')[0].trim().toLowerCase();
 }
 
 export const files: Files = {
-  async savePicture(base64, fileName) {
-    offerDownload(new Blob([bytesOfBase64(base64)], { type: 'image/png' }), fileName);
+  async savePicture(base64, fileName, mimeType) {
+    offerDownload(new Blob([bytesOfBase64(base64)], { type: mimeType }), fileName);
   },
 
   async sharePicture(base64, fileName, mimeType) {
@@ -66,13 +90,36 @@ export const files: Files = {
     await shareOrDownload(new File([blob], fileName, { type: blob.type || 'image/png' }), { title, text: message });
   },
 
-  async download(url) {
-    const response = await fetch(url, { credentials: 'omit', redirect: 'follow', referrerPolicy: 'no-referrer' });
-    const blob = await response.blob();
+  async download(url, { acceptsFinalAddress, maxBytes }: DownloadRules) {
+    const stop = new AbortController();
+    const response = await fetch(url, {
+      credentials: 'omit',
+      redirect: 'follow',
+      referrerPolicy: 'no-referrer',
+      signal: stop.signal,
+    });
+    // The headers are in; the body is read only from an address the caller accepts, and only so far.
+    const finalUrl = response.url || url;
+    if (!acceptsFinalAddress(finalUrl)) {
+      stop.abort();
+      throw new Error(`The download ended at an address that is refused: ${finalUrl}`);
+    }
+    const declared = Number(response.headers.get('content-length'));
+    if (declared > maxBytes) {
+      stop.abort();
+      throw new Error(`The download is larger than ${maxBytes} bytes`);
+    }
+    const blob = await limitedBody(response, maxBytes, stop);
     const head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
     const path = URL.createObjectURL(blob);
     held.set(path, blob);
-    return { status: response.status, contentType: mediaType(response.headers.get('content-type')), head, path };
+    return {
+      status: response.status,
+      contentType: mediaType(response.headers.get('content-type')),
+      head,
+      path,
+      finalUrl,
+    };
   },
 
   async keep(file: FetchedFile, fileName) {

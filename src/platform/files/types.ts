@@ -11,11 +11,21 @@ export interface FetchedFile {
   head: Uint8Array;
   /** Where the download is held until `keep` or `discard`. */
   path: string;
+  /** The address the answer came from, after any redirects. */
+  finalUrl: string;
+}
+
+/** What a download must keep to; breaking either stops it, and the download rejects. */
+export interface DownloadRules {
+  /** Whether the address the answer finally comes from (after redirects) may be read; nothing of its body is. */
+  acceptsFinalAddress(url: string): boolean;
+  /** The most bytes of body to take; the download stops past them. */
+  maxBytes: number;
 }
 
 export interface Files {
-  /** Writes a Base64 picture under `fileName` where saved pictures go and adds it to the photo library. */
-  savePicture(base64: string, fileName: string): Promise<void>;
+  /** Writes a Base64 picture of type `mimeType` under `fileName` where saved pictures go, and adds it to the photo library. */
+  savePicture(base64: string, fileName: string, mimeType: string): Promise<void>;
   /**
    * Writes a Base64 picture to the share file `fileName`, replacing an earlier one, and opens the share sheet
    * with it. Rejects when sharing fails or the user closes the sheet.
@@ -27,8 +37,11 @@ export interface Files {
    * gone, sharing fails or the user closes the sheet.
    */
   shareFile(path: string, share: { fileName: string; title: string; message?: string }): Promise<void>;
-  /** Downloads `url` with a plain GET, without any of the app's headers or cookies. */
-  download(url: string): Promise<FetchedFile>;
+  /**
+   * Downloads `url` with a plain GET, without any of the app's headers or cookies, under `rules`. Rejects when the
+   * download fails or breaks a rule.
+   */
+  download(url: string, rules: DownloadRules): Promise<FetchedFile>;
   /** Moves a download into the downloads folder as `fileName`; resolves with the kept file's path. */
   keep(file: FetchedFile, fileName: string): Promise<string>;
   /** Throws a download away. */

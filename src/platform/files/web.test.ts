@@ -30,7 +30,7 @@ const bytesOf = async (blob: Blob | undefined) => [...new Uint8Array(await blob!
 
 describe('pictures', () => {
   it('saves a picture as a download of its decoded bytes under the given name', async () => {
-    await files.savePicture(PNG_BASE64, '1700000000000.png');
+    await files.savePicture(PNG_BASE64, '1700000000000.png', 'image/png');
     expect(links).toEqual([{ href: 'blob:test/1', download: '1700000000000.png' }]);
     const blob = blobs.get('blob:test/1');
     expect(blob?.type).toBe('image/png');
@@ -38,7 +38,7 @@ describe('pictures', () => {
   });
 
   it('fails on text that is no Base64, and offers nothing', async () => {
-    await expect(files.savePicture('not base64 !!', 'x.png')).rejects.toThrow();
+    await expect(files.savePicture('not base64 !!', 'x.png', 'image/png')).rejects.toThrow();
     expect(links).toEqual([]);
   });
 
@@ -61,15 +61,78 @@ describe('pictures', () => {
   });
 });
 
+const RULES = { acceptsFinalAddress: (url: string) => url.startsWith('https:'), maxBytes: 1000 };
+
+/** An answer as fetch gives it after following redirects to `finalUrl`. */
+function answerFrom(finalUrl: string, body: BodyInit, headers: Record<string, string> = {}) {
+  const response = new Response(body, { headers });
+  Object.defineProperty(response, 'url', { value: finalUrl });
+  return response;
+}
+
 describe('downloads', () => {
   const pdf = '%PDF-1.4\n%\u00e2\u00e3\n1 0 obj';
+
+  it.each([
+    ['no redirect', 'https://bank.example/a.pdf', 'https://bank.example/a.pdf', true],
+    ['a redirect to another https address', 'https://bank.example/a.pdf', 'https://cdn.example/a.pdf', true],
+    ['a redirect to plain http', 'https://bank.example/a.pdf', 'http://cdn.example/a.pdf', false],
+    ['a redirect to a data address', 'https://bank.example/a.pdf', 'data:application/pdf,%25PDF-', false],
+  ])('%s: %s ending at %s is read: %s', async (_case, asked, finalUrl, read) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answerFrom(finalUrl, pdf)),
+    );
+    const download = files.download(asked, RULES);
+    if (read) expect((await download).finalUrl).toBe(finalUrl);
+    else await expect(download).rejects.toThrow(/refused/);
+  });
+
+  it.each([
+    [
+      'a declared length past the limit',
+      () => answerFrom('https://a.example/f', 'x'.repeat(10), { 'content-length': '1001' }),
+    ],
+    [
+      'a body that grows past the limit without a declared length',
+      () =>
+        answerFrom(
+          'https://a.example/f',
+          new ReadableStream({
+            pull(controller) {
+              controller.enqueue(new Uint8Array(400));
+            },
+          }),
+        ),
+    ],
+  ])('stops at %s', async (_case, answer) => {
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return answer();
+      }),
+    );
+    await expect(files.download('https://a.example/f', RULES)).rejects.toThrow(/larger than 1000 bytes/);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('takes a body of exactly the limit', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answerFrom('https://a.example/f', '%PDF-' + 'x'.repeat(995))),
+    );
+    const file = await files.download('https://a.example/f', RULES);
+    expect(new TextDecoder().decode(file.head.slice(0, 5))).toBe('%PDF-');
+  });
 
   it('holds a download with its status, type and first bytes, then keeps it as a named download and opens it', async () => {
     const fetchMock = vi.fn(async () => new Response(pdf, { headers: { 'content-type': 'Application/PDF; q=1' } }));
     vi.stubGlobal('fetch', fetchMock);
     const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
 
-    const file = await files.download('https://bank.example/statement.pdf?v=2');
+    const file = await files.download('https://bank.example/statement.pdf?v=2', RULES);
     expect(fetchMock).toHaveBeenCalledWith(
       'https://bank.example/statement.pdf?v=2',
       expect.objectContaining({ credentials: 'omit' }),
@@ -91,7 +154,7 @@ describe('downloads', () => {
       vi.fn(async () => new Response('gone', { status: 404 })),
     );
     vi.spyOn(window, 'open').mockReturnValue(null);
-    const file = await files.download('https://bank.example/missing.pdf');
+    const file = await files.download('https://bank.example/missing.pdf', RULES);
     expect(file.status).toBe(404);
     expect(file.contentType).toBe('text/plain');
     const kept = await files.keep(file, 'missing.pdf');
@@ -103,7 +166,7 @@ describe('downloads', () => {
       'fetch',
       vi.fn(async () => new Response(pdf)),
     );
-    const file = await files.download('https://bank.example/a.pdf');
+    const file = await files.download('https://bank.example/a.pdf', RULES);
     await files.discard(file);
     await expect(files.keep(file, 'a.pdf')).rejects.toThrow();
     await expect(files.open(file.path, 'application/pdf')).rejects.toThrow();

@@ -12,7 +12,22 @@ export { isAllowedOrigin } from './origins';
 // cookies and storage are its own and vanish with it). A browser tells a page nothing about a cross-origin
 // frame's HTTP status or network failure, so the web build reports only addresses it refuses to load.
 
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads allow-modals';
+
+/**
+ * The frame's sandbox for a page. A page of another site keeps its own origin (its storage, and the origin the
+ * bridge checks). A page on the app's own origin does not: with scripts and its origin together it could reach
+ * into the app's window and storage, so it runs in an origin of its own, and its messages come from none.
+ */
+export function frameSandbox(url: string, appOrigin: string | undefined = globalThis.location?.origin): string {
+  let origin: string | undefined;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    origin = undefined;
+  }
+  return origin !== undefined && origin === appOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' } as const;
 
 export function WebSurface({
@@ -58,7 +73,7 @@ export function WebSurface({
           ref={frame}
           src={url}
           title="web page"
-          sandbox={SANDBOX}
+          sandbox={frameSandbox(url)}
           allow="autoplay; fullscreen; clipboard-write"
           referrerPolicy="strict-origin-when-cross-origin"
           {...privacy}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { isAllowedOrigin, WebSurface } from './index.web';
+import { frameSandbox, isAllowedOrigin, WebSurface } from './index.web';
 
 const WEB = ['https://*', 'http://*'];
 const PAGE = 'https://pay.example/bill?id=7';
@@ -28,6 +28,27 @@ describe('isAllowedOrigin', () => {
     ['http://pay.example/', ['https://*'], false],
   ])('%s against %j: %s', (url, patterns, expected) => {
     expect(isAllowedOrigin(url, patterns)).toBe(expected);
+  });
+});
+
+describe('the frame sandbox', () => {
+  const APP = 'http://127.0.0.1:8080';
+  it.each([
+    ['a page of another site', 'https://pay.example/bill', true],
+    ['a page on another port of this machine', 'http://127.0.0.1:4100/bridge/', true],
+    ['a page of the app on its own origin', 'http://127.0.0.1:8080/__pages/kit/', false],
+    ['the app itself', 'http://127.0.0.1:8080/', false],
+  ])('%s (%s) keeps its origin: %s', (_case, url, sameOrigin) => {
+    const flags = frameSandbox(url, APP).split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(flags).not.toContain('allow-top-navigation');
+  });
+
+  it('draws the frame of a page on the app origin without its origin', () => {
+    const url = `${window.location.origin}/page`;
+    const { container } = render(<WebSurface url={url} allowedOrigins={WEB} incognito />);
+    expect(frameOf(container).getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 });
 

@@ -19,6 +19,7 @@ import {
   InputText,
 } from '@/core/ui-kit';
 import type { AmountSuggestionKeyboardHandle } from '@/core/ui-kit/inputs/AmountSuggestionKeyboard';
+import { PhoneContactInput } from '@/core/ui-kit/phone-contact';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { Caption, Section } from '../Section';
 
@@ -29,6 +30,7 @@ const schema = object({
   name: string().default(''),
   account: string().required('pls_enter_account_number'),
   phone: string().default(''),
+  receiver: string().default(''),
   otp: string().default(''),
   pin: string().default(''),
   amount: string().required('pls_enter_amount'),
@@ -70,7 +72,16 @@ export function InputsSection() {
   const form = useForm<KitValues>({
     resolver: yupResolver(schema),
     mode: 'onBlur',
-    defaultValues: { name: '', account: '', phone: '', otp: '', pin: '123', amount: '100000', dob: '12/03/1950' },
+    defaultValues: {
+      name: '',
+      account: '',
+      phone: '',
+      receiver: '',
+      otp: '',
+      pin: '123',
+      amount: '100000',
+      dob: '12/03/1950',
+    },
   });
   const chips = useRef<AmountSuggestionKeyboardHandle>(null);
   useEffect(() => {
@@ -118,6 +129,19 @@ export function InputsSection() {
         </Sample>
         <Sample caption="with an error">
           <InputPhone label={t('phone_number')} value="123" error={t('phone_number_invalid')} />
+        </Sample>
+        <Sample caption="phone number or name, contact book">
+          <FormField
+            name="receiver"
+            Component={PhoneContactInput}
+            componentProps={{
+              testID: 'kit-receiver',
+              label: t('phone_number'),
+              haveContact: true,
+              showSuggestions: false,
+              routeName: 'kit',
+            }}
+          />
         </Sample>
       </Section>
       <Section id="inputs-code" title="OTP and PIN">

@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { isIOS } from '@/core/config';
 import { delay } from '@/core/utils';
 import { keyboardControl } from '@/platform/keyboard';
 import { TextView } from '../foundations/TextView';
+import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
 import { AUTO_FOCUS_TIMEOUT, CODE_LENGTH } from './constants';
 import { editCode } from './editText';
@@ -18,6 +19,8 @@ const CELL_STEP = 24;
 const FIRST_CELL_LEFT = 16;
 /** How long the hidden field stays blurred before it is focused again to bring the keyboard back. */
 const REFOCUS_WAIT_MS = 50;
+// The text of the hidden field is transparent, and a browser's caret takes the text's colour.
+const SHOWN_CARET = { caretColor: colors.navy[600] } as TextStyle;
 
 export interface CodeFieldHandle {
   focus(): void;
@@ -28,6 +31,8 @@ export interface CodeFieldProps extends Omit<CodeInputProps, 'onChangeText' | 's
   onChangeText: (text: string) => void;
   /** Settings of the hidden native field that the input adds (autofill). */
   fieldProps?: TextInputProps;
+  /** The caret of the hidden field (hidden unless told otherwise). */
+  caretHidden?: boolean;
   /** How a typed digit is drawn. */
   renderDigit: (digit: string, index: number) => ReactNode;
   /** Parts at the right end of the row (clear, eye, countdown). */
@@ -52,6 +57,7 @@ export function CodeField({
   setTimeoutNumber,
   preventFocus = false,
   fieldProps,
+  caretHidden = true,
   inputProps,
   onFocusCallback,
   onBlurCallback,
@@ -117,14 +123,19 @@ export function CodeField({
           }}
           editable={!preventFocus}
           keyboardType="number-pad"
-          caretHidden
-          selectionColor="transparent"
-          cursorColor="transparent"
+          caretHidden={caretHidden}
+          selectionColor={caretHidden ? 'transparent' : colors.navy[600]}
+          cursorColor={caretHidden ? 'transparent' : colors.navy[600]}
           contextMenuHidden
           autoFocus={false}
           autoCorrect={false}
           allowFontScaling={false}
-          style={[tw`absolute left-0 top-0 w-px h-px`, { color: 'transparent' }, noFocusRing]}
+          style={[
+            tw`absolute left-0 top-0 w-px h-px`,
+            { color: 'transparent' },
+            noFocusRing,
+            caretHidden ? null : SHOWN_CARET,
+          ]}
           {...fieldProps}
           {...inputProps}
         />

@@ -64,6 +64,12 @@ describe('InputAmount through FormField', () => {
     type('');
     type('1,500,000');
     expect(form().getValues('amount')).toBe('1500000');
+    type('');
+    type('50000.00');
+    expect(form().getValues('amount')).toBe('50000');
+    expect(field().value).toBe('50,000');
+    type('50,000' + '₭ (fee 1000)');
+    expect(form().getValues('amount')).toBe('50000');
     fireEvent.click(screen.getByTestId('amount-clear'));
     expect(form().getValues('amount')).toBe('');
     expect(field().value).toBe('');

@@ -167,6 +167,9 @@ describe('resending the OTP', () => {
     // An HTTP 200 answer with another code: the backend client resolves with its envelope.
     code: () =>
       services.sendOtpUnauth.mockResolvedValue({ responseCode: 'M00099', responseDescription: 'Too many OTPs' }),
+    'code without a description': () => services.sendOtpUnauth.mockResolvedValue({ responseCode: 'M00099' }),
+    'code with an empty description': () =>
+      services.sendOtpUnauth.mockResolvedValue({ responseCode: 'M00099', responseDescription: '' }),
     // A transport failure or an expired session, which the client has shown itself: resolved with nothing.
     nothing: () => services.sendOtpUnauth.mockResolvedValue(undefined),
     // A failure answer: rejected after the client has shown its description.
@@ -176,6 +179,8 @@ describe('resending the OTP', () => {
 
   it.each([
     ['code', 'Too many OTPs'],
+    ['code without a description', 'System is busy at the moment, please try again!'],
+    ['code with an empty description', 'System is busy at the moment, please try again!'],
     ['nothing', null],
     ['rejection', null],
   ] as const)('on an answer of kind %s keeps the field, the link and the stopped countdown', async (kind, dialog) => {

@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { USER_TYPE } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { useRequest } from '@/core/hooks';
@@ -52,6 +53,7 @@ export function InputOtp({
   const { endUserStore } = useStores();
   const field = useRef<CodeFieldHandle>(null);
   const timer = useRef<CountdownTimerHandle>(null);
+  const { t } = useTranslation();
   const resendLink = useRef<ResendOtpHandle>(null);
 
   const clearInput = () => onChangeText('');
@@ -71,7 +73,8 @@ export function InputOtp({
         clearInput();
         startTimer();
       } else if (outcome.message !== undefined) {
-        ErrorModal.show({ message: outcome.message });
+        // A refusal without a description still says why nothing came.
+        ErrorModal.show({ message: outcome.message || t('system_busy_try_again') });
       }
     },
     // The backend client has already shown the failure.

@@ -108,6 +108,31 @@ describe('InputPhone through FormField', () => {
   });
 });
 
+describe('InputPhone with formatOnBlur', () => {
+  it.each([
+    ['2055123456', '205 512 3456'],
+    ['8562055123456', '205 512 3456'],
+    ['20551234', '20551234'],
+  ])('shows %j as %j while unfocused, and the digits while focused; the value keeps the digits', (typed, shown) => {
+    const { form } = renderPhone({ formatOnBlur: true });
+    fireEvent.focus(field());
+    type(typed);
+    expect(field().value).toBe(typed);
+    fireEvent.blur(field());
+    expect(field().value).toBe(shown);
+    expect(form().getValues('phone')).toBe(typed);
+    fireEvent.focus(field());
+    expect(field().value).toBe(typed);
+  });
+
+  it('is off by default', () => {
+    renderPhone();
+    type('2055123456');
+    fireEvent.blur(field());
+    expect(field().value).toBe('2055123456');
+  });
+});
+
 describe('the contact-book button', () => {
   it('checks the permission when drawn and, granted, opens the contact picker for the caller route', async () => {
     contactsPermission.setStatus('granted');

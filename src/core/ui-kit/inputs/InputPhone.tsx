@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
+import { formatPhoneNumber } from '@/core/utils';
 import { editPhoneText, type Patterns } from './editText';
 import { ClearButton, ContactBookButton, PhoneLeftIcon, partId, type PhoneLeftIconFieldProps } from './FieldParts';
 import { splitFrameProps, type TextFieldProps } from './fieldProps';
@@ -27,6 +28,8 @@ export interface InputPhoneProps
   /** When given and not empty, these are removed from each edited text instead of every non-digit. */
   regexPatterns?: Patterns;
   showClearIcon?: boolean;
+  /** While the field is not focused, show the number as the app shows phone numbers ("205 512 3456"). */
+  formatOnBlur?: boolean;
   ref?: Ref<InputPhoneHandle>;
 }
 
@@ -44,6 +47,7 @@ export function InputPhone({
   haveContact = false,
   routeName,
   onClickContactCallback,
+  formatOnBlur = false,
   ref,
   ...rest
 }: InputPhoneProps) {
@@ -72,6 +76,8 @@ export function InputPhone({
       frameRef={frame}
       onChangeText={onChangeText}
       edit={(text, previous) => editPhoneText(text, previous, { regexPatterns, maxLength })}
+      // Only what is shown changes: the value keeps the digits as typed.
+      display={formatOnBlur ? (v, focused) => (focused ? (v ?? '') : (formatPhoneNumber(v) ?? '')) : undefined}
       errorIndent={false}
       onBlurCallback={() => onBlurCallback?.()}
       nativeProps={{ keyboardType, ...native }}

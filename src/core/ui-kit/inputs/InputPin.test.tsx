@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { object, string } from 'yup';
 import { initTranslations } from '@/core/i18n';
 import type { FakeKeyboardControl } from '@/platform/keyboard/fake';
+import { colors } from '../theme/colors';
 import { FormField } from './FormField';
 import { InputPin, type InputPinHandle } from './InputPin';
 import { renderInForm } from './formTesting';
@@ -22,6 +23,10 @@ afterEach(() => {
   keyboardControl.setMustRefocus(false);
 });
 
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
 const field = (id = 'pin') => screen.getByTestId(id) as HTMLInputElement;
 const type = (text: string, id = 'pin') => fireEvent.change(field(id), { target: { value: text } });
 
@@ -55,6 +60,17 @@ describe('InputPin through FormField', () => {
     expect(cells()).toBe('123···');
     fireEvent.mouseUp(eye, { button: 0 });
     expect(cells()).toBe('•••···');
+  });
+
+  it.each([
+    [undefined, 'rgba(0, 0, 0, 0)'],
+    [true, 'rgba(0, 0, 0, 0)'],
+    [false, rgb(colors.navy[600])],
+  ])('with caretHidden %s the hidden field draws its caret in %s', (caretHidden, caretColor) => {
+    renderInForm(<FormField name="pin" Component={InputPin} componentProps={{ testID: 'pin', caretHidden }} />, {
+      schema,
+    });
+    expect(getComputedStyle(field()).caretColor).toBe(caretColor);
   });
 
   it('completes at the sixth digit and lets the screen move on to the next PIN field', () => {

@@ -17,6 +17,8 @@ export interface InputPinHandle {
 export interface InputPinProps extends CodeInputProps {
   /** Draw the eye button, which shows the digits while it is held. */
   showEyeIcon?: boolean;
+  /** The caret of the hidden field (hidden by default). */
+  caretHidden?: boolean;
   ref?: Ref<InputPinHandle>;
 }
 

@@ -154,3 +154,20 @@ describe('InputText', () => {
     expect(document.activeElement).not.toBe(field());
   });
 });
+
+describe('InputText: the native focus and blur events', () => {
+  it('hands them on after its own handling, so the label still floats and the form still validates', async () => {
+    const onFocus = vi.fn();
+    const onBlur = vi.fn();
+    const { form } = renderAccount({ onFocus, onBlur });
+    fireEvent.focus(field());
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(labelRaised()).toBe(true);
+    expect(borderColor()).toBe(rgb(colors.navy[600]));
+    await act(async () => fireEvent.blur(field()));
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(labelRaised()).toBe(false);
+    expect(form().getFieldState('account').isTouched).toBe(true);
+    expect(screen.getByTestId('account-error').textContent).toBe('Please enter account number');
+  });
+});

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, type TextInputProps } from 'react-native';
 import { makeHitSlop } from '@/core/utils';
 import { Icons, type IconName } from '../icons/Icons';
 import { colors } from '../theme/colors';
@@ -29,6 +29,10 @@ export interface InputTextProps extends NativeFieldProps, TextFieldProps {
   customRightIcon?: ReactNode;
   rightIconStyle?: string;
   clearIconStyle?: string;
+  /** The native field's focus event, after the field's own focus handling. */
+  onFocus?: TextInputProps['onFocus'];
+  /** The native field's blur event, after the field's own blur handling. */
+  onBlur?: TextInputProps['onBlur'];
   ref?: Ref<InputTextHandle>;
 }
 
@@ -47,6 +51,8 @@ export function InputText({
   customRightIcon,
   rightIconStyle,
   clearIconStyle,
+  onFocus,
+  onBlur,
   ref,
   ...rest
 }: InputTextProps) {
@@ -60,6 +66,8 @@ export function InputText({
       {...frameProps}
       frameRef={frame}
       onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
       edit={(text, previous) => editPlainText(text, previous, { regexPatterns, maxLength })}
       valueAfterBlur={needTrim ? (v) => tidyText(v ?? '') : undefined}
       nativeProps={native}

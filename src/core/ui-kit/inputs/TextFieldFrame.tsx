@@ -41,8 +41,8 @@ export interface TextFieldFrameProps {
   onChangeText: (text: string) => void;
   /** The value to keep from what the native field reports, given the current value. */
   edit: (text: string, previous: string | undefined) => string;
-  /** The native field's text for a value (the amount field groups its digits). */
-  display?: (value: string | undefined) => string;
+  /** The native field's text for a value (the amount field groups its digits), focused or not. */
+  display?: (value: string | undefined, focused: boolean) => string;
   /** The value a blur leaves (a tidy-up); absent: the value stays. */
   valueAfterBlur?: (value: string | undefined) => string | undefined;
   label?: string;
@@ -54,6 +54,9 @@ export interface TextFieldFrameProps {
   autoFocus?: boolean;
   onFocusCallback?: () => void;
   onBlurCallback?: (event: BlurEvent) => void;
+  /** The native field's own focus and blur events, handed on after the frame's handling. */
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
   left?: ReactNode;
   right?: (slot: FrameSlotState) => ReactNode;
   /** Under the error line. */
@@ -88,6 +91,8 @@ export function TextFieldFrame({
   autoFocus = false,
   onFocusCallback,
   onBlurCallback,
+  onFocus,
+  onBlur,
   left,
   right,
   below,
@@ -118,9 +123,10 @@ export function TextFieldFrame({
     const next = edit(text, value);
     if (next !== (value ?? '')) onChangeText(next);
   };
-  const handleFocus = () => {
+  const handleFocus: TextInputProps['onFocus'] = (event) => {
     frame.markFocused();
     onFocusCallback?.();
+    onFocus?.(event);
   };
   const handleBlur = (event: BlurEvent) => {
     let after = value;
@@ -130,6 +136,7 @@ export function TextFieldFrame({
     }
     frame.markBlurred(after);
     onBlurCallback?.(event);
+    onBlur?.(event);
   };
 
   const hasError = !!error;
@@ -143,7 +150,7 @@ export function TextFieldFrame({
         <TextInput
           ref={input}
           testID={testID}
-          value={display(value)}
+          value={display(value, frame.focused)}
           onChangeText={handleChange}
           onFocus={handleFocus}
           onBlur={handleBlur}

@@ -8,6 +8,16 @@ describe('fitLength', () => {
     ['a full field refuses a typed character, wherever it goes', 'abXc', 'abc', 3, 'abc'],
     ['a paste into a field with room is cut to the limit', 'abcdef', 'a', 3, 'abc'],
     ['no limit', 'abcdef', '', undefined, 'abcdef'],
+    [
+      'a paste into the middle keeps the tail and loses what does not fit',
+      'abcXYZWdefghij',
+      'abcdefghij',
+      12,
+      'abcXYdefghij',
+    ],
+    ['a paste over a selection near the limit', 'aXYZWj', 'abcdej', 4, 'aXYj'],
+    ['a paste at the front of a nearly full field', 'XYZabcd', 'abcd', 5, 'Xabcd'],
+    ['a value longer than the limit, set from outside, is not cut by a typed character', 'abcdeX', 'abcde', 3, 'abcde'],
   ])('%s', (_case, next, previous, max, expected) => {
     expect(fitLength(next, previous, max)).toBe(expected);
   });

@@ -18,14 +18,39 @@ export function onlyDigits(text: string): string {
 }
 
 /**
- * The cleaned text within `maxLength` characters. A field that is already full refuses what was typed into
- * it, as a native limit does (so a digit typed in the middle never pushes the last one out); otherwise the
- * text is cut to the limit.
+ * What an edit did to a text: the part both texts share at the start (`head`) and at the end (`tail`), and what
+ * the edit put between them (`inserted`, empty for a deletion).
+ */
+export function splitEdit(previous: string, next: string): { head: string; inserted: string; tail: string } {
+  let head = 0;
+  while (head < previous.length && head < next.length && previous[head] === next[head]) head += 1;
+  let tail = 0;
+  while (
+    tail < previous.length - head &&
+    tail < next.length - head &&
+    previous[previous.length - 1 - tail] === next[next.length - 1 - tail]
+  )
+    tail += 1;
+  return {
+    head: next.slice(0, head),
+    inserted: next.slice(head, next.length - tail),
+    tail: next.slice(next.length - tail),
+  };
+}
+
+/**
+ * The cleaned text within `maxLength` characters. Only what the edit put in is cut to the room left, as a native
+ * limit does: a paste into the middle never pushes out the field's own tail, and a full field refuses what was
+ * typed into it.
  */
 export function fitLength(next: string, previous: string | undefined, maxLength: number | undefined): string {
   if (maxLength === undefined || next.length <= maxLength) return next;
-  if ((previous ?? '').length >= maxLength) return previous ?? '';
-  return next.slice(0, maxLength);
+  const before = previous ?? '';
+  const { head, inserted, tail } = splitEdit(before, next);
+  const room = maxLength - head.length - tail.length;
+  // Only when the value was already longer than the limit (set from outside): it stays as it was.
+  if (room < 0) return before;
+  return head + inserted.slice(0, room) + tail;
 }
 
 export interface TextRules {

@@ -234,3 +234,17 @@ describe('LoadingModal', () => {
     expect(await screen.findByTestId('lottie')).toBeTruthy();
   });
 });
+
+describe('the modal index', () => {
+  it('gathers the dialogs with the payment limits sheet', async () => {
+    const index = await import('./index');
+    const { ModalLimitTransaction } = await import('../inputs/ModalLimitTransaction');
+    expect(Object.keys(index).sort()).toEqual([
+      'ImageZoomViewer',
+      'ModalImageOptions',
+      'ModalLimitTransaction',
+      'ModalSuccess',
+    ]);
+    expect(index.ModalLimitTransaction).toBe(ModalLimitTransaction);
+  });
+});

@@ -102,8 +102,10 @@ describe('PhoneContactInput: the typed text', () => {
     ['typed', '#Anna', 'Anna'],
     ['typed', ' Anna Lee', 'Anna Lee'],
     ['pasted', '0085620555123', '85620555123'],
-    ['pasted', '+856 20 55', '856 20 55'],
+    ['pasted', '+856 20 55', '8562055'],
+    ['pasted', '+856 20 5512 3456', '8562055123456'],
     ['pasted', '020 5512 3456 78', '0205512345678'],
+    ['pasted', '+Anna Lee', 'Anna Lee'],
   ])('%s %j gives %j', (how, text, kept) => {
     const { value } = renderReceiver();
     if (how === 'typed') typeKeys(text);
@@ -112,11 +114,15 @@ describe('PhoneContactInput: the typed text', () => {
     expect(field().value).toBe(kept);
   });
 
-  it('turns a pasted international number into digits at the next digit', () => {
+  it('fits a paste into the middle of a number without cutting its tail', () => {
     const { value } = renderReceiver();
-    paste('+856 20 55');
-    typeKeys('1');
-    expect(value()).toBe('85620551');
+    paste('20551234');
+    // Eight digits pasted after "2055", where there is room for five.
+    paste('2055' + '98765432' + '1234');
+    expect(value()).toBe('2055987651234');
+    // Full: a further paste changes nothing.
+    paste('2055' + '0' + '987651234');
+    expect(value()).toBe('2055987651234');
   });
 
   it('with allowValidate false reports the text exactly as typed, and trims it on leaving', async () => {
@@ -167,6 +173,19 @@ describe('PhoneContactInput: suggestions', () => {
     expect(suggestions()).toBeNull();
     expect(fake.calls).toEqual([]);
     expect(value()).toBe('8562099887766');
+  });
+
+  it('hands the form the same whole number as the callback, even one longer than the typing limit', async () => {
+    fake.setContacts([person('9', 'Viengsay Long', '+856 (20) 5512-3456 789')]);
+    await syncContactToDb({ database: contactsDatabase, contactBook: fake.contactBook });
+    const onSelectContactCallback = vi.fn();
+    const { value } = renderReceiver({ onSelectContactCallback });
+    await focus();
+    paste('vieng');
+    await waitFor(() => expect(suggestedNumbers()).toHaveLength(1));
+    fireEvent.click(screen.getAllByRole('button', { name: /Viengsay/ })[0]);
+    expect(onSelectContactCallback).toHaveBeenCalledWith('8562055123456789');
+    expect(value()).toBe('8562055123456789');
   });
 
   it('the clear icon empties the field and the list', async () => {

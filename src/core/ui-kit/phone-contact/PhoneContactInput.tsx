@@ -162,7 +162,9 @@ export function PhoneContactInput({
     const number = contactDigits(contact.phoneNumber);
     onSelectContactCallback?.(number);
     setSuggestionsShown(false);
-    report(editContactText(number, '', { allowValidate, maxLength }));
+    // The form gets the number the callback got: the limit is for typing, and a number cut to it (or cleaned a
+    // second time) would be another line.
+    report(number);
   };
 
   const shownText = value || placeholder || label || '';

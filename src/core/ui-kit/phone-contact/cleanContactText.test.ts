@@ -5,8 +5,10 @@ describe('cleanContactText', () => {
   it.each([
     ['020 555 123', '020555123'],
     ['0085620555123', '85620555123'],
-    // The plus goes, but the text did not begin with a digit: its spaces stay until the next change.
-    ['+856 20 55', '856 20 55'],
+    // The plus goes and what is left is a number: digits only, so a pasted number keeps every digit.
+    ['+856 20 55', '8562055'],
+    ['+856 20 5512 3456', '8562055123456'],
+    ['*Anna', 'Anna'],
     ['856 20 551', '85620551'],
     ['Anna', 'Anna'],
     ['#Anna', 'Anna'],

@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerErrorModal } from '@/core/errors/errorModalHost';
 import type { ErrorModalOptions } from '@/core/errors/types';
 import { initTranslations } from '@/core/i18n';
@@ -30,6 +30,10 @@ vi.mock('@/platform/linking', async () => ({ linking: (await import('@/platform/
 const { fake: surface } = webSurfacePort as unknown as { fake: FakeWebSurface };
 const PAGE = 'https://pay.example/bill';
 const PICTURE = 'iVBORw0KGgo=';
+const base64 = (text: string) => btoa(text);
+const JPEG = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46));
+const HTML = base64('<html><script>alert(1)</script></html>');
+const GIF = base64('GIF89a\x01\x00\x01\x00');
 
 let fakeFiles: FakeFiles;
 let fakePermissions: FakePermissions;
@@ -46,7 +50,12 @@ beforeEach(() => {
   dialogs = [];
   registerErrorModal((options) => dialogs.push(options));
   toast.mockClear();
+  // Each test starts a second after the last: the bridge takes one picture a second.
+  clock += 10_000;
+  vi.spyOn(Date, 'now').mockImplementation(() => clock);
 });
+let clock = 1_700_000_000_000;
+afterEach(() => vi.restoreAllMocks());
 
 const message = (eventName: string, data: string) => JSON.stringify({ eventName, data });
 const toasts = () => toast.mock.calls.map(([t]) => `${t.type}: ${t.text1}`);
@@ -135,10 +144,57 @@ describe('the page-to-app bridge', () => {
       mimeType: 'image/png',
     });
     fakeFiles.failNext('sharePicture', new Error('closed'));
+    clock += 1000;
     surface.post(message('share_image', PICTURE));
     await waitFor(() => expect(fakeFiles.callsOf('sharePicture')).toHaveLength(2));
     expect(toasts()).toEqual([]);
     expect(dialogs).toEqual([]);
+  });
+
+  // What the page says the data is counts for nothing: its first bytes decide.
+  it.each([
+    ['download_image', 'PNG', PICTURE, { fileName: /^\d{13}\.png$/, mimeType: 'image/png' }],
+    ['download_image', 'JPEG', `data:image/png;base64,${JPEG}`, { fileName: /^\d{13}\.jpg$/, mimeType: 'image/jpeg' }],
+    ['download_image', 'HTML', `data:image/png;base64,${HTML}`, undefined],
+    ['download_image', 'GIF', GIF, undefined],
+    ['download_image', 'text that is no Base64', 'not a picture!', undefined],
+    ['share_image', 'PNG', PICTURE, { fileName: /^shared-image\.png$/, mimeType: 'image/png' }],
+    ['share_image', 'JPEG', JPEG, { fileName: /^shared-image\.jpg$/, mimeType: 'image/jpeg' }],
+    ['share_image', 'HTML', `data:image/png;base64,${HTML}`, undefined],
+    ['share_image', 'GIF', `data:image/gif;base64,${GIF}`, undefined],
+  ])('%s with %s data', async (event, _kind, data, kept) => {
+    renderKit(<WebViewCommon url={PAGE} />);
+    surface.post(message(event, data));
+    const op = event === 'download_image' ? 'savePicture' : 'sharePicture';
+    if (kept) {
+      await waitFor(() => expect(fakeFiles.callsOf(op)).toHaveLength(1));
+      expect(fakeFiles.callsOf(op)[0]).toMatchObject({
+        fileName: expect.stringMatching(kept.fileName),
+        mimeType: kept.mimeType,
+      });
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(fakeFiles.calls).toEqual([]);
+      expect(fakePermissions.calls).toEqual([]);
+      expect(toasts()).toEqual([]);
+      expect(dialogs).toEqual([]);
+    }
+  });
+
+  it('takes one save or share a second; refused data takes no turn', async () => {
+    renderKit(<WebViewCommon url={PAGE} />);
+    surface.post(message('download_image', HTML));
+    surface.post(message('download_image', PICTURE));
+    surface.post(message('share_image', PICTURE));
+    surface.post(message('download_image', PICTURE));
+    await waitFor(() => expect(fakeFiles.callsOf('savePicture')).toHaveLength(1));
+    clock += 999;
+    surface.post(message('share_image', PICTURE));
+    clock += 1;
+    surface.post(message('share_image', PICTURE));
+    await waitFor(() => expect(fakeFiles.callsOf('sharePicture')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakeFiles.calls.map((c) => c.op)).toEqual(['savePicture', 'sharePicture']);
   });
 
   it('downloads a PDF, keeps it under a safe unique name and opens it', async () => {
@@ -154,6 +210,33 @@ describe('the page-to-app bridge', () => {
       path: `/downloads/${kept.fileName}`,
       mimeType: 'application/pdf',
     });
+  });
+
+  it('keeps a PDF served as plain bytes, and stops at 20 MB', async () => {
+    fakeFiles.answerDownload({ contentType: 'application/octet-stream' });
+    renderKit(<WebViewCommon url={PAGE} />);
+    surface.post(message('download_file', 'https://bank.example/report.pdf'));
+    await waitFor(() => expect(toasts()).toEqual(['customSuccess: Saved file successfully']));
+    expect(fakeFiles.callsOf('download')[0].maxBytes).toBe(20 * 1024 * 1024);
+    fakeFiles.answerDownload({ size: 20 * 1024 * 1024 + 1 });
+    surface.post(message('download_file', 'https://bank.example/big.pdf'));
+    await waitFor(() => expect(toasts()).toHaveLength(2));
+    expect(toasts()[1]).toBe('customError: Save file failed');
+    expect(fakeFiles.callsOf('keep')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another https address', 'https://cdn.example/report.pdf', true],
+    ['plain http', 'http://cdn.example/report.pdf', false],
+    ['plain http on this machine (the sandbox build)', 'http://127.0.0.1:4100/report.pdf', true],
+    ['a data address', 'data:application/pdf;base64,JVBERi0=', false],
+  ])('a download redirected to %s is kept: %s', async (_, finalUrl, kept) => {
+    fakeFiles.answerDownload({ finalUrl });
+    renderKit(<WebViewCommon url={PAGE} />);
+    surface.post(message('download_file', 'https://bank.example/report.pdf'));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()[0]).toBe(kept ? 'customSuccess: Saved file successfully' : 'customError: Save file failed');
+    expect(fakeFiles.callsOf('keep')).toHaveLength(kept ? 1 : 0);
   });
 
   it.each([

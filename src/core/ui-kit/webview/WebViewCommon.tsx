@@ -7,7 +7,8 @@ import type { SurfaceMessage } from '@/platform/webSurface/types';
 import { TextView } from '../foundations/TextView';
 import { Loading } from '../modal/Loading';
 import { tw } from '../theme/tw';
-import { isFromOpenedPage, parseBridgeMessage } from './bridgeMessage';
+import { isFromOpenedPage, parseBridgeMessage, stripDataUrlPrefix } from './bridgeMessage';
+import { createRateGate, pictureKindOf } from './pictureData';
 import { WEB_BRIDGE_EVENTS } from './types';
 import { useDownloadFile } from './useDownloadFile';
 import { useDownloadImage } from './useDownloadImage';
@@ -27,6 +28,10 @@ export interface WebViewCommonProps {
   incognito?: boolean;
 }
 
+const PICTURE_INTERVAL_MS = 1000;
+// Refused data takes no turn of the gate.
+const isPictureData = (data: string) => pictureKindOf(stripDataUrlPrefix(data)) !== undefined;
+
 /** Any http or https page may be shown; anything else (javascript:, data:, file:) never loads. */
 export const WEB_VIEW_ORIGINS: readonly string[] = ['https://*', 'http://*'];
 
@@ -45,6 +50,8 @@ export function WebViewCommon({
   const { shareBase64Image } = useShareImage();
   const { downloadFilePdf } = useDownloadFile();
   const usable = typeof url === 'string' && url !== '';
+  // One save or share a second, whatever the page posts.
+  const [pictureGate] = useState(() => createRateGate(PICTURE_INTERVAL_MS));
 
   const onMessage = useCallback(
     async ({ data, origin }: SurfaceMessage) => {
@@ -53,9 +60,11 @@ export function WebViewCommon({
       if (!message) return;
       switch (message.eventName) {
         case WEB_BRIDGE_EVENTS.downloadImage:
+          if (!isPictureData(message.data) || !pictureGate()) return;
           void checkPermissionAndDownload(message.data);
           return;
         case WEB_BRIDGE_EVENTS.shareImage:
+          if (!isPictureData(message.data) || !pictureGate()) return;
           // Closing the share sheet is no failure worth telling.
           await shareBase64Image(message.data).catch(() => undefined);
           return;
@@ -64,7 +73,7 @@ export function WebViewCommon({
           return;
       }
     },
-    [checkPermissionAndDownload, downloadFilePdf, shareBase64Image, url, usable],
+    [checkPermissionAndDownload, downloadFilePdf, pictureGate, shareBase64Image, url, usable],
   );
 
   return (

@@ -77,6 +77,8 @@ describe('PDF downloads', () => {
     ['application/pdf', '<!doctype html>', false],
     ['text/html', '%PDF-1.7\n', false],
     ['application/pdf', '%PDF', false],
+    ['application/octet-stream', '%PDF-1.7\n', true],
+    ['application/octet-stream', 'MZ\x90\x00', false],
   ])('%s starting with %j is a PDF: %s', (type, head, pdf) => {
     expect(isPdf(type, bytes(head))).toBe(pdf);
   });
@@ -103,6 +105,25 @@ describe('the page address', () => {
       'OSTREL_FOR_SELLER',
       'webview_common',
       'https://svc.example/shop?sourceDeepLink=webview_common#top',
+    ],
+    // A signed address keeps its own query byte for byte.
+    [
+      'https://svc.example/shop?q=a+b%2Fc&name=%E0%BA%A5&sig=AbC~_-.%3D%3D&empty=&flag',
+      'OSTREL_FOR_SELLER',
+      'webview_common',
+      'https://svc.example/shop?q=a+b%2Fc&name=%E0%BA%A5&sig=AbC~_-.%3D%3D&empty=&flag&sourceDeepLink=webview_common',
+    ],
+    [
+      'https://svc.example/shop?',
+      'OSTREL_FOR_SELLER',
+      'webview_common',
+      'https://svc.example/shop?sourceDeepLink=webview_common',
+    ],
+    [
+      'https://svc.example/shop?a=1&',
+      'OSTREL_FOR_SELLER',
+      'webview_common',
+      'https://svc.example/shop?a=1&sourceDeepLink=webview_common',
     ],
     ['', 'TOPUP', 'webview_common', undefined],
     ['   ', 'TOPUP', 'webview_common', undefined],

@@ -17,6 +17,18 @@ export function askPageAddress(params: WebViewCommonParams, isLogged: boolean): 
 }
 
 /**
+ * The address with one more query parameter, written into the text as it stands: the address's own query stays
+ * byte for byte (a signed address keeps its signature), and the fragment stays last.
+ */
+export function appendQueryParameter(address: string, name: string, value: string): string {
+  const hashAt = address.indexOf('#');
+  const base = hashAt < 0 ? address : address.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : address.slice(hashAt);
+  const joiner = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
+  return `${base}${joiner}${encodeURIComponent(name)}=${encodeURIComponent(value)}${fragment}`;
+}
+
+/**
  * The address to show from the backend's answer, or undefined when the answer names none: a failed call
  * answers nothing or an envelope, an empty text names no page, and a text that is no address cannot be shown.
  * The seller service's address carries the route name as "sourceDeepLink".
@@ -28,15 +40,13 @@ export function pageAddressOf(
 ): string | undefined {
   if (typeof answer !== 'string' || answer.trim() === '') return undefined;
   const address = answer.trim();
-  let url: URL;
   try {
-    url = new URL(address);
+    new URL(address);
   } catch {
     return undefined;
   }
   if (serviceKey !== SELLER_SERVICE_KEY) return address;
-  url.searchParams.append('sourceDeepLink', route);
-  return url.href;
+  return appendQueryParameter(address, 'sourceDeepLink', route);
 }
 
 /** 1 and "1" show the header; any other value does not. */

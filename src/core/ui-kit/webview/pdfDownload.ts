@@ -1,9 +1,15 @@
-// What the app lets a page download: a PDF over https, saved under a name of our own making.
+// What the app lets a page download: a PDF over https, at most 20 MB, saved under a name of our own making.
 import { isSecureWebAddress } from '@/core/utils/webAddress';
 
 const MAX_NAME_LENGTH = 80;
 
-/** `https:` addresses only; plain `http:` only to this machine, where the sandbox serves its test files. */
+/** The largest file a page may have the app download: 20 MB. */
+export const MAX_PDF_BYTES = 20 * 1024 * 1024;
+
+/**
+ * `https:` addresses only (plain `http:` to this machine in the sandbox build, where the sandbox serves its test
+ * files). Checked for the address a page names and again for the one the download ends at after redirects.
+ */
 export function isDownloadableAddress(address: string): boolean {
   return isSecureWebAddress(address);
 }
@@ -35,9 +41,12 @@ export function safePdfFileName(address: string, unique: string): string {
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
-/** A PDF by both its declared type and its first bytes. */
+// Servers often send files as plain bytes; the first bytes then tell whether it is a PDF.
+const PDF_TYPES = new Set(['application/pdf', 'application/octet-stream']);
+
+/** A PDF by its first bytes, served as a PDF or as plain bytes. */
 export function isPdf(contentType: string, head: Uint8Array): boolean {
-  return contentType === 'application/pdf' && PDF_MAGIC.every((byte, i) => head[i] === byte);
+  return PDF_TYPES.has(contentType) && PDF_MAGIC.every((byte, i) => head[i] === byte);
 }
 
 let sequence = 0;

@@ -1,12 +1,15 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { files } from '@/platform/files';
-import { isDownloadableAddress, isPdf, nextDownloadSuffix, safePdfFileName } from './pdfDownload';
+import { isDownloadableAddress, isPdf, MAX_PDF_BYTES, nextDownloadSuffix, safePdfFileName } from './pdfDownload';
 import { showErrorToast, showSuccessToast } from './toasts';
 
 const PDF = 'application/pdf';
 
-/** Downloads PDF files that pages offer, keeps them in the downloads folder and opens them. */
+/**
+ * Downloads PDF files that pages offer, keeps them in the downloads folder and opens them. A download that ends,
+ * after redirects, at an address that is not secure, or that grows past 20 MB, is stopped and fails.
+ */
 export function useDownloadFile() {
   const { t } = useTranslation();
 
@@ -18,7 +21,10 @@ export function useDownloadFile() {
         return;
       }
       try {
-        const file = await files.download(address);
+        const file = await files.download(address, {
+          acceptsFinalAddress: isDownloadableAddress,
+          maxBytes: MAX_PDF_BYTES,
+        });
         // Only a real PDF is kept: an error page or any other file is thrown away.
         if (file.status !== 200 || !isPdf(file.contentType, file.head)) {
           await files.discard(file);

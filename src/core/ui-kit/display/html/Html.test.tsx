@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Html } from './Html';
+import { Html, isFollowableLink } from './Html';
 import { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
 
 const depthOf = (nodes: HtmlNode[]): number =>
@@ -67,6 +67,40 @@ describe('Html', () => {
     render(<Html source={{ html: '<p><a href="https://127.0.0.1/terms">terms</a></p>' }} onLinkPress={onLinkPress} />);
     fireEvent.click(screen.getByText('terms'));
     expect(onLinkPress).toHaveBeenCalledWith('https://127.0.0.1/terms');
+  });
+
+  it.each([
+    ['https://operator.example/terms', true],
+    ['HTTPS://operator.example/terms', true],
+    ['tavora://transfer?phone=2055123456', true],
+    ['TAVORA://tabs', true],
+    ['http://127.0.0.1:4100/terms', true],
+    ['http://operator.example/terms', false],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['tel:+8562055123456', false],
+    ['/relative/page', false],
+    ['tavora:/tabs', false],
+  ])('the link %s reaches the caller: %s', (href, followed) => {
+    expect(isFollowableLink(href)).toBe(followed);
+    const onLinkPress = vi.fn();
+    render(<Html source={{ html: `<p><a href="${href}">go</a></p>` }} onLinkPress={onLinkPress} />);
+    fireEvent.click(screen.getByText('go'));
+    expect(onLinkPress).toHaveBeenCalledTimes(followed ? 1 : 0);
+  });
+
+  it.each([
+    ['https://cdn.example/p.png', true],
+    ['http://127.0.0.1:8080/p.png', true],
+    ['http://cdn.example/p.png', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['javascript:alert(1)', false],
+    ['//cdn.example/p.png', false],
+  ])('the picture %s is drawn: %s', (src, drawn) => {
+    render(<Html contentWidth={300} source={{ html: `<img src="${src}" width="60" height="40">` }} />);
+    expect(screen.queryAllByTestId('img')).toHaveLength(drawn ? 1 : 0);
   });
 
   it('fits a picture with declared size into the content width', () => {

@@ -1,5 +1,7 @@
 import { Fragment, useMemo, useState, useEffect, type ReactNode } from 'react';
 import { Image, Text, View, useWindowDimensions, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { DEEP_LINK_SCHEME } from '@/core/config';
+import { isSecureWebAddress } from '@/core/utils/webAddress';
 import { TextView } from '../../foundations/TextView';
 import { colors } from '../../theme/colors';
 import { parseInlineCss } from './inlineCss';
@@ -17,8 +19,17 @@ export interface HtmlProps {
   /** Text style under everything, before the tag styles. */
   baseStyle?: TextStyle;
   defaultTextProps?: TextProps;
-  /** Links are drawn as text; they do something only when the caller says what. */
+  /** Links are drawn as text; they do something only when the caller says what, and only secure or app links. */
   onLinkPress?: (href: string) => void;
+}
+
+/**
+ * Whether a link of a server text may reach the caller: a secure web address (`isSecureWebAddress`) or one of
+ * the app's own links. Anything else (javascript:, data:, plain http, an intent or a telephone address) is drawn
+ * as text and does nothing.
+ */
+export function isFollowableLink(href: string): boolean {
+  return isSecureWebAddress(href) || href.trim().toLowerCase().startsWith(DEEP_LINK_SCHEME);
 }
 
 /** The kit's defaults: paragraphs 12 px apart, bold in black, the rest grey. */
@@ -98,7 +109,7 @@ function renderInline(node: HtmlNode, ctx: Ctx, key: string): ReactNode {
   if (node.tag === 'br') return '\n';
   const { text, view } = splitStyle(styleOf(node, ctx));
   const href = node.tag === 'a' ? node.attrs.href : undefined;
-  const onPress = href && ctx.onLinkPress ? () => ctx.onLinkPress?.(href) : undefined;
+  const onPress = href && ctx.onLinkPress && isFollowableLink(href) ? () => ctx.onLinkPress?.(href) : undefined;
   return (
     <Text
       key={key}
@@ -182,7 +193,8 @@ function renderBlock(
 function HtmlImage({ attrs, maxWidth, style }: { attrs: Record<string, string>; maxWidth: number; style: ViewStyle }) {
   const declared = { width: Number(attrs.width) || 0, height: Number(attrs.height) || 0 };
   const [natural, setNatural] = useState(declared);
-  const src = attrs.src;
+  // Server texts may name pictures anywhere: only those over a secure address are fetched.
+  const src = isSecureWebAddress(attrs.src) ? attrs.src : undefined;
   useEffect(() => {
     if (!src || (declared.width && declared.height)) return;
     let live = true;

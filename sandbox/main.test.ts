@@ -1,0 +1,53 @@
+import { spawn } from 'node:child_process';
+import { createServer, type Server } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// The tests run from the project's folder.
+const root = process.cwd();
+
+/** Runs `npm run sandbox` as the start script does, and what it printed once it ended. */
+function runSandbox(args: string[], env: Record<string, string> = {}) {
+  return new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve) => {
+    const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/main.ts', ...args], {
+      cwd: root,
+      env: { ...process.env, ...env },
+    });
+    let stdout = '';
+    let stderr = '';
+    child.stdout.on('data', (d: Buffer) => (stdout += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (stderr += d.toString()));
+    // A sandbox that did start is stopped: the case expected it not to.
+    const timer = setTimeout(() => child.kill('SIGTERM'), 15_000);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      resolve({ code, stdout, stderr });
+    });
+  });
+}
+
+let busy: Server;
+let busyPort = 0;
+beforeAll(async () => {
+  busy = createServer();
+  await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve));
+  busyPort = (busy.address() as { port: number }).port;
+});
+afterAll(() => new Promise<void>((resolve) => busy.close(() => resolve())));
+
+describe('starting the sandbox on a port it cannot have', () => {
+  it.each([
+    ['a busy port', () => ['--port', String(busyPort)], {}, () => new RegExp(`^Port ${busyPort} is in use: .*PORT=`)],
+    ['a PORT that is no number', () => [], { PORT: '80a' }, () => /^PORT=80a is no port number/],
+    ['a PORT out of range', () => [], { PORT: '70000' }, () => /^PORT=70000 is no port number/],
+  ])(
+    'on %s prints one line naming PORT and no stack trace',
+    async (_case, args, env, expected) => {
+      const { code, stderr } = await runSandbox(args(), env);
+      expect(code).toBe(1);
+      const lines = stderr.split('\n').filter((line) => line.trim() !== '' && !line.startsWith('No web build'));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(expected());
+    },
+    20_000,
+  );
+});
