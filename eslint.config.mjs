@@ -3,6 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Libraries that only the named sheets need (the animated sheet, its animation and carousel libraries). Their
+// values are imported only by the sheets' own code and by modules loaded in a chunk of their own, so that no
+// first screen pulls them back into the first bundle; types may be imported anywhere.
+const sheetOnlyLibraries = [
+  'react-native-actions-sheet',
+  'react-native-reanimated',
+  'react-native-reanimated-carousel',
+];
+const sheetCode = [
+  'src/core/ui-kit/sheets/*Sheet*.tsx',
+  'src/core/ui-kit/sheets/{datePicker,dropdown,guides,rating}/**',
+  'e2e/**',
+  '**/*.test.{ts,tsx}',
+  '**/*Testing.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
   js.configs.recommended,
@@ -16,6 +32,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'mini-app/**/*.{ts,tsx}'],
+    ignores: sheetCode,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: sheetOnlyLibraries.map((name) => ({
+            name,
+            allowTypeImports: true,
+            message:
+              name === 'react-native-actions-sheet'
+                ? 'Outside sheet code, take SheetManager and SheetProvider from src/core/ui-kit/sheets/sheetHost.'
+                : 'Only the named sheets use this library: import it in sheet code, which loads on first opening.',
+          })),
+        },
+      ],
     },
   },
 );

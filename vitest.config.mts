@@ -13,6 +13,10 @@ const prebundle = [
   'react-native-reanimated',
   'react-native-gesture-handler',
   'react-native-actions-sheet',
+  // The light modules the app imports on their own: bundled in the same run, they share the library's one registry.
+  'react-native-actions-sheet/dist/src/eventmanager',
+  'react-native-actions-sheet/dist/src/provider',
+  'react-native-actions-sheet/dist/src/sheetmanager',
   '@react-navigation/native',
   '@react-navigation/native-stack',
   '@react-navigation/bottom-tabs',

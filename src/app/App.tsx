@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
+import { SheetProvider } from '@/core/ui-kit/sheets/sheetHost';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';

@@ -10,8 +10,8 @@ export const SESSION_DIALOG_GUARD_MS = 20000;
 async function leaveToLogin(): Promise<void> {
   try {
     // Loaded when needed: the backend client and its error model stay free of the sheet library, which only the
-    // drawn app has (and Node tools and tests cannot load).
-    const { SheetManager } = await import('react-native-actions-sheet');
+    // drawn app has (and Node tools and tests cannot load). Its light manager module, not the whole library.
+    const { SheetManager } = await import('react-native-actions-sheet/dist/src/sheetmanager');
     SheetManager.hideAll();
   } finally {
     resetRoot({ index: 0, routes: [{ name: 'login' }] });

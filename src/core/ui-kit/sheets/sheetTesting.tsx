@@ -1,9 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { beforeAll, expect, vi } from 'vitest';
 import { SheetManager, SheetProvider, type Sheets } from 'react-native-actions-sheet';
 import { initTranslations } from '@/core/i18n';
 import { renderKit } from '../testing';
-import { registerNamedSheets } from './registry';
+import { NAMED_SHEETS, registerNamedSheets } from './registry';
+
+// Each sheet's code loads on its first opening; in a test file that would fall inside the first test's time.
+// Loading it once before the file's tests keeps the openings as quick as in the app after the first.
+beforeAll(() => Promise.all(Object.values(NAMED_SHEETS).map((load) => load())), 60_000);
 
 /** jsdom lays nothing out: give the window the size of a phone, as the sheets measure it. */
 function setPhoneWindow() {
@@ -24,7 +28,7 @@ export function renderSheetHost(insets: { bottom?: number } = {}) {
 /** Opens a named sheet by id with a payload and waits until its content is drawn. */
 export async function openSheet<Id extends keyof Sheets>(id: Id, payload?: Sheets[Id]['payload']) {
   act(() => void SheetManager.show(id, { payload }));
-  return screen.findByTestId(id);
+  return screen.findByTestId(id, undefined, { timeout: 5000 });
 }
 
 /** Waits until no sheet of that id is drawn any more. */
