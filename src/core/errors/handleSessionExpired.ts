@@ -1,3 +1,5 @@
+// The sheet library's light manager module (no sheet, no animation code): closing the open sheets needs no more.
+import { SheetManager } from 'react-native-actions-sheet/dist/src/sheetmanager';
 import { i18n } from '@/core/i18n';
 import { resetRoot } from '@/core/navigation';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
@@ -9,9 +11,6 @@ export const SESSION_DIALOG_GUARD_MS = 20000;
 /** Closes every open named sheet and leaves the user at the one route "login". */
 async function leaveToLogin(): Promise<void> {
   try {
-    // Loaded when needed: the backend client and its error model stay free of the sheet library, which only the
-    // drawn app has (and Node tools and tests cannot load). Its light manager module, not the whole library.
-    const { SheetManager } = await import('react-native-actions-sheet/dist/src/sheetmanager');
     SheetManager.hideAll();
   } finally {
     resetRoot({ index: 0, routes: [{ name: 'login' }] });

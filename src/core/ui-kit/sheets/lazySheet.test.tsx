@@ -80,13 +80,16 @@ describe('a named sheet whose code loads on first opening', () => {
     expect(openings).toEqual([{ transId: 'T3' }]);
   });
 
-  it('draws nothing when the opening is hidden while its code loads', async () => {
+  it.each([
+    ['by its id', () => void SheetManager.hide('rating-sheet')],
+    ['with all sheets', () => SheetManager.hideAll()],
+  ])('draws nothing when the opening is hidden %s while its code loads', async (_, hide) => {
     const code = slowCode();
     renderHost(code.load);
     let shown: Promise<unknown> = Promise.resolve('not asked');
     act(() => void (shown = SheetManager.show('rating-sheet', { payload: { transId: 'T1' } })));
     await waitFor(() => expect(code.load).toHaveBeenCalledTimes(1));
-    await act(() => SheetManager.hide('rating-sheet'));
+    act(hide);
     await expect(shown).resolves.toBeUndefined();
     await act(async () => code.calls[0].resolve());
     expect(screen.queryByTestId('probe')).toBeNull();

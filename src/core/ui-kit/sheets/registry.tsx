@@ -6,6 +6,7 @@ import { registerSheet, useProviderContext } from 'react-native-actions-sheet/di
 import type { SheetProps, Sheets } from 'react-native-actions-sheet';
 import { i18n } from '@/core/i18n';
 import { showErrorToast } from '@/core/ui-kit/webview/toasts';
+import { SheetManager } from './sheetHost';
 import { SheetStores } from './SheetStores';
 
 type SheetComponent<Id extends keyof Sheets> = ComponentType<SheetProps<Id>>;
@@ -63,17 +64,24 @@ export function lazyNamedSheet<Id extends keyof Sheets>(
     useEffect(() => {
       if (Sheet) return;
       let open = true;
-      // A hide asked for while the code loads closes the opening before it is drawn.
+      // A hide asked for while the code loads, by id or of all sheets, closes the opening before it is drawn:
+      // meanwhile the opening counts as a drawn sheet, as hiding all of them goes by those.
+      SheetManager.add(id, context);
       const hide = actionSheetEventManager.subscribe(`hide_${id}`, () => close());
+      function settle() {
+        hide.unsubscribe();
+        SheetManager.remove(id, context);
+      }
       function close() {
         open = false;
-        hide.unsubscribe();
+        settle();
         actionSheetEventManager.publish(`onclose_${id}`, undefined, context);
       }
       loader.load().then(
         (Loaded) => {
-          hide.unsubscribe();
-          if (open) setSheet(() => Loaded);
+          if (!open) return;
+          settle();
+          setSheet(() => Loaded);
         },
         () => {
           if (!open) return;
@@ -82,8 +90,8 @@ export function lazyNamedSheet<Id extends keyof Sheets>(
         },
       );
       return () => {
+        if (open) settle();
         open = false;
-        hide.unsubscribe();
       };
     }, [Sheet, context]);
 
