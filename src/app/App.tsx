@@ -7,9 +7,11 @@ import { enableScreens } from 'react-native-screens';
 import { isIOS } from '@/core/config/platform';
 import { ErrorModal } from '@/core/errors';
 import { runCoreStartup, startupHooks, type StartupHooks } from '@/core/startup';
+import { markFirstDraw } from '@/core/startup/firstDraw';
 import { RootStoreProvider, setupRootStore, type RootStore } from '@/core/store';
 import { PopupUpdateVersion } from '@/core/update';
 import { DeepLinkProvider, RootStackNavigator } from './navigation';
+import { preloadFirstScreen } from './navigation/preloadFirstScreen';
 import { ToastHost } from './ToastHost';
 // Start-up work of other parts: the named sheets, the marketing client, the development network capture.
 import '@/core/ui-kit/sheets/registerOnStartup';
@@ -31,8 +33,14 @@ export function createRootComponent(
 
     useEffect(() => {
       if (isIOS) enableScreens(false);
-      // A failed start-up is not caught here: it reaches the crash reporter as an uncaught error.
-      void started.then(() => setupRootStore()).then(setStore);
+      // A failed start-up is not caught here: it reaches the crash reporter as an uncaught error. The first
+      // screen's code comes before the first draw, so that it is drawn in that commit.
+      void started
+        .then(() => setupRootStore())
+        .then(async (restored) => {
+          await preloadFirstScreen(restored);
+          setStore(restored);
+        });
     }, []);
 
     useEffect(() => {
@@ -41,6 +49,13 @@ export function createRootComponent(
       });
       return () => task.cancel();
     }, []);
+
+    useEffect(() => {
+      if (!store) return;
+      // The first screen was drawn in this commit; what it did not wait for starts once it is on screen.
+      const frame = requestAnimationFrame(() => setTimeout(markFirstDraw, 0));
+      return () => cancelAnimationFrame(frame);
+    }, [store]);
 
     if (!store) return null;
     // From the outside in. The error dialog and the update popup need no store.
