@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { buildDefines } from './scripts/build-settings.mts';
 
 // Platform files first, as Metro resolves them for the web platform.
@@ -31,7 +32,16 @@ function jsxInJs(): Plugin {
 export default defineConfig(({ mode }) => {
   const dev = mode !== 'production';
   return {
-    plugins: [jsxInJs(), react()],
+    plugins: [
+      jsxInJs(),
+      react(),
+      // Brotli and gzip copies of the build, made once here; the sandbox sends the one the browser accepts.
+      compression({
+        algorithms: ['brotliCompress', 'gzip'],
+        include: /\.(html|js|mjs|css|json|svg|wasm|ttf|txt)$/,
+        threshold: 1024,
+      }),
+    ],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: rnShim },
