@@ -60,7 +60,8 @@ export default defineConfig(({ mode }) => {
       // Build settings: the EWALLET_* variables (see scripts/build-settings.mts).
       ...buildDefines(),
     },
-    build: { chunkSizeWarningLimit: 1500 },
+    // Pictures stay files, fetched when drawn, never Base64 inside the code.
+    build: { chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
     // The dev server pre-bundles dependencies with Rolldown, which runs no Vite plugin: tell it too.
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },

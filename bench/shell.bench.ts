@@ -1,33 +1,57 @@
-// The app's first screen against a bare react-native-web page, both built here in production mode: the JS
-// and CSS that the browser loads until the first screen is drawn (raw and gzip), and the time from the
-// navigation to that first drawn frame in Chromium (median of 5 cold starts).
+// The app's real first screen of each kind of start (first start, guest home, returning user) against a bare
+// react-native-web page, both built here in production mode and served by the sandbox as `npm start` serves
+// them. For each: the JS loaded until the first screen is drawn (raw and gzip), the bytes on the wire (as
+// sent, compressed), the requests made before the first draw, and the time from the navigation to the first
+// drawn frame (median of 5 cold starts, with the HTTP cache off), also with the CPU slowed 4x.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Request } from 'playwright-core';
+import { sealedStoreEntries } from '../e2e/storeEntries.ts';
 import { createSandbox } from '../sandbox/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
+const SLOW_CPU = 4;
+/** The first screen may weigh and take at most this many times the bare page. */
+const BUDGET = 2.5;
 
-interface Target {
+interface Start {
   name: string;
-  out: string;
+  /** The test id drawn by the first screen. */
   firstScreen: string;
+  /** What the device holds before this start. */
+  stored: Record<string, string | boolean>;
 }
 
 interface Figures {
   jsRaw: number;
   jsGzip: number;
-  cssRaw: number;
-  cssGzip: number;
-  files: number;
+  wire: number;
+  requests: number;
   ms: number;
+  slowMs: number;
 }
+
+const returningUser = JSON.stringify({
+  endUserStore: { isLogged: true, profile: { msisdn: '8562055123456', balance: '0' }, theme: null },
+  contactStore: { contactList: [] },
+});
+
+const STARTS: Start[] = [
+  { name: 'first start', firstScreen: 'placeholder-onboarding_chooseLanguage', stored: {} },
+  { name: 'guest home', firstScreen: 'placeholder-home_home', stored: { firstInstallApp: false } },
+  {
+    name: 'returning user',
+    firstScreen: 'placeholder-logged_welcome',
+    stored: { firstInstallApp: false, 'EWALLET-ROOT': returningUser },
+  },
+];
+const BARE: Start = { name: 'bare react-native-web', firstScreen: 'bare-first-screen', stored: {} };
 
 // Built by Vite in a process of its own, as `npm run build` does (inside this tsx process the bundle would
 // pick up tsx's helpers).
@@ -42,73 +66,119 @@ function buildInto(out: string, pageRoot = '.'): void {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function coldStart(browser: Browser, url: string, target: Target): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** One cold start in a fresh page of `context`: nothing cached, the device's storage as prepared. */
+async function coldStart(context: BrowserContext, url: string, start: Start, out: string, cpu: number) {
   const page = await context.newPage();
-  const loaded = new Set<string>();
-  page.on('requestfinished', (request) => loaded.add(new URL(request.url()).pathname));
-  page.on('pageerror', (error) => console.error(`${target.name}: page error: ${error.message}`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  page.on('pageerror', (error) => console.error(`${start.name}: page error: ${error.message}`));
   await page.goto(url, { waitUntil: 'commit' });
-  // performance.now() counts from the navigation; polling on animation frames catches the first frame drawn.
-  // (A text, not a function: tsx would wrap a function in a helper the page does not have.)
+  // Polling on animation frames catches the first frame drawn; the page's clock dates it (a text, not a
+  // function: tsx would wrap a function in a helper the page does not have).
   const handle = await page.waitForFunction(
-    `document.querySelector('[data-testid="${target.firstScreen}"]') ? performance.now() : false`,
+    `document.querySelector('[data-testid="${start.firstScreen}"]') ? [performance.now(), performance.timeOrigin] : false`,
     undefined,
-    { polling: 'raf', timeout: 30_000 },
+    { polling: 'raf', timeout: 60_000 },
   );
-  const ms = (await handle.jsonValue()) as number;
-  const figures: Figures = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, files: 0, ms };
-  for (const path of loaded) {
-    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
-    if (!kind) continue;
-    const bytes = readFileSync(join(target.out, path));
-    figures[`${kind}Raw`] += bytes.length;
-    figures[`${kind}Gzip`] += gzipSync(bytes).length;
-    figures.files += 1;
+  const [ms, origin] = (await handle.jsonValue()) as [number, number];
+  const drawnAt = origin + ms;
+  const figures: Figures = { jsRaw: 0, jsGzip: 0, wire: 0, requests: 0, ms, slowMs: 0 };
+  for (const request of [...requests]) {
+    const response = await request.response().catch(() => null);
+    if (!response) continue;
+    await response.finished().catch(() => undefined);
+    if (request.timing().startTime > drawnAt) continue;
+    figures.requests += 1;
+    const sizes = await request.sizes();
+    figures.wire += sizes.responseBodySize + sizes.responseHeadersSize;
+    const path = new URL(request.url()).pathname;
+    if (!path.endsWith('.js')) continue;
+    const bytes = readFileSync(join(out, path));
+    figures.jsRaw += bytes.length;
+    figures.jsGzip += gzipSync(bytes).length;
   }
-  await context.close();
+  await page.close();
   return figures;
 }
 
-async function measureTarget(browser: Browser, target: Target): Promise<Figures> {
-  const sandbox = await createSandbox({ distDir: target.out });
+/** A fresh device that holds `stored`, as the app's own store code seals it. */
+async function device(browser: Browser, url: string, stored: Start['stored']): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (Object.keys(stored).length > 0) {
+    const entries = await sealedStoreEntries(stored);
+    // Written on the app's origin (any address of it will do); every later page of this device finds it.
+    const page = await context.newPage();
+    await page.goto(`${url}/__sandbox/requests`);
+    await page.evaluate((items) => Object.entries(items).forEach(([k, v]) => localStorage.setItem(k, v)), entries);
+    await page.close();
+  }
+  return context;
+}
+
+async function measure(browser: Browser, start: Start, out: string): Promise<Figures> {
+  const sandbox = await createSandbox({ distDir: out });
   try {
     const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(browser, `${sandbox.url}/`, target));
-    // Sizes are the same on every run; the time is the median.
-    return { ...runs[0], ms: median(runs.map((run) => run.ms)) };
+    const slow: number[] = [];
+    for (const cpu of [1, SLOW_CPU]) {
+      for (let i = 0; i < RUNS; i += 1) {
+        const context = await device(browser, sandbox.url, start.stored);
+        try {
+          const figures = await coldStart(context, `${sandbox.url}/`, start, out, cpu);
+          if (cpu === 1) runs.push(figures);
+          else slow.push(figures.ms);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+    // Sizes are the same on every run; the times are medians.
+    return { ...runs[0], ms: median(runs.map((run) => run.ms)), slowMs: median(slow) };
   } finally {
     await sandbox.close();
   }
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const ratio = (a: number, b: number) => (b > 0 ? a / b : 0);
 
 export default async function run(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'shell-bench-'));
-  const app: Target = { name: 'app', out: join(work, 'app'), firstScreen: 'placeholder-onboarding_chooseLanguage' };
-  const bare: Target = { name: 'bare react-native-web', out: join(work, 'bare'), firstScreen: 'bare-first-screen' };
+  const appOut = join(work, 'app');
+  const bareOut = join(work, 'bare');
   try {
-    buildInto(app.out);
-    buildInto(bare.out, 'bench/bare');
+    buildInto(appOut);
+    buildInto(bareOut, 'bench/bare');
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
     try {
-      const a = await measureTarget(browser, app);
-      const b = await measureTarget(browser, bare);
-      const rows: Array<[string, (f: Figures) => string, (f: Figures) => number]> = [
-        ['JS raw', (f) => kB(f.jsRaw), (f) => f.jsRaw],
-        ['JS gzip', (f) => kB(f.jsGzip), (f) => f.jsGzip],
-        ['CSS raw', (f) => kB(f.cssRaw), (f) => f.cssRaw],
-        ['CSS gzip', (f) => kB(f.cssGzip), (f) => f.cssGzip],
-        ['JS and CSS files', (f) => String(f.files), (f) => f.files],
-        [`first screen drawn, median of ${RUNS} (ms)`, (f) => f.ms.toFixed(0), (f) => f.ms],
+      const bare = await measure(browser, BARE, bareOut);
+      const rows: Array<[string, (f: Figures) => number, (n: number) => string, boolean]> = [
+        ['JS raw', (f) => f.jsRaw, kB, false],
+        ['JS gzip', (f) => f.jsGzip, kB, true],
+        ['bytes on the wire', (f) => f.wire, kB, false],
+        ['requests before the first draw', (f) => f.requests, String, false],
+        [`first screen drawn, median of ${RUNS} (ms)`, (f) => f.ms, (n) => n.toFixed(0), true],
+        [`the same, CPU slowed ${SLOW_CPU}x (ms)`, (f) => f.slowMs, (n) => n.toFixed(0), true],
       ];
-      console.log(`| figure | ${app.name} | ${bare.name} | ratio |`);
-      console.log('|---|---|---|---|');
-      for (const [label, show, value] of rows) {
-        const ratio = value(b) > 0 ? `${(value(a) / value(b)).toFixed(2)}x` : '-';
-        console.log(`| ${label} | ${show(a)} | ${show(b)} | ${ratio} |`);
+      const verdicts: string[] = [];
+      console.log(`| start | figure | app | ${BARE.name} | ratio |`);
+      console.log('|---|---|---|---|---|');
+      for (const start of STARTS) {
+        const app = await measure(browser, start, appOut);
+        const over: string[] = [];
+        for (const [label, value, show, budgeted] of rows) {
+          const r = ratio(value(app), value(bare));
+          console.log(`| ${start.name} | ${label} | ${show(value(app))} | ${show(value(bare))} | ${r.toFixed(2)}x |`);
+          if (budgeted && r > BUDGET) over.push(`${label} ${r.toFixed(2)}x`);
+        }
+        verdicts.push(`${start.name}: ${over.length === 0 ? 'met' : `not met (${over.join(', ')})`}`);
       }
+      console.log(`\nbudget: first screen ≤ ${BUDGET}x the bare page in JS gzip and time to draw`);
+      for (const verdict of verdicts) console.log(`  ${verdict}`);
     } finally {
       await browser.close();
     }
