@@ -47,7 +47,7 @@ export default tseslint.config(
             message:
               name === 'react-native-actions-sheet'
                 ? 'Outside sheet code, take SheetManager and SheetProvider from src/core/ui-kit/sheets/sheetHost.'
-                : 'Only the named sheets use this library: import it in sheet code, which loads on first opening.',
+                : 'Only the named sheets use this library whole: import it in sheet code, which loads on first opening.',
           })),
         },
       ],

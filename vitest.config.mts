@@ -12,6 +12,7 @@ const prebundle = [
   'react-native-web',
   'react-native-reanimated',
   'react-native-gesture-handler',
+  'react-native-gesture-handler/lib/module/components/GestureHandlerRootView',
   'react-native-actions-sheet',
   // The light modules the app imports on their own: bundled in the same run, they share the library's one registry.
   'react-native-actions-sheet/dist/src/eventmanager',

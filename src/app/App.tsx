@@ -1,7 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
 import { SheetProvider } from '@/core/ui-kit/sheets/sheetHost';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view alone: the library's main entry also sets up every gesture handler and wraps the list views,
+// which only the sheets (loaded on first opening) use.
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { isIOS } from '@/core/config/platform';
