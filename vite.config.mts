@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { compression } from 'vite-plugin-compression2';
+import { constants as zlib } from 'node:zlib';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { buildDefines } from './scripts/build-settings.mts';
 
 // Platform files first, as Metro resolves them for the web platform.
@@ -37,7 +38,8 @@ export default defineConfig(({ mode }) => {
       react(),
       // Brotli and gzip copies of the build, made once here; the sandbox sends the one the browser accepts.
       compression({
-        algorithms: ['brotliCompress', 'gzip'],
+        // Brotli's quality 9: nearly the size of its slowest setting, in a fraction of the build time.
+        algorithms: [defineAlgorithm('brotliCompress', { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }), 'gzip'],
         include: /\.(html|js|mjs|css|json|svg|wasm|ttf|txt)$/,
         threshold: 1024,
       }),
