@@ -41,14 +41,22 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: sheetOnlyLibraries.map((name) => ({
-            name,
-            allowTypeImports: true,
-            message:
-              name === 'react-native-actions-sheet'
-                ? 'Outside sheet code, take SheetManager and SheetProvider from src/core/ui-kit/sheets/sheetHost.'
-                : 'Only the named sheets use this library whole: import it in sheet code, which loads on first opening.',
-          })),
+          paths: [
+            // The full glyph maps of the general icon sets: the kit's icon sets hold the glyphs the app uses.
+            ...['@react-native-vector-icons/ionicons', '@react-native-vector-icons/material-icons'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Draw these icons through src/core/ui-kit/icons (Icons, MaterialIcons), add a glyph there.',
+            })),
+            ...sheetOnlyLibraries.map((name) => ({
+              name,
+              allowTypeImports: true,
+              message:
+                name === 'react-native-actions-sheet'
+                  ? 'Outside sheet code, take SheetManager and SheetProvider from src/core/ui-kit/sheets/sheetHost.'
+                  : 'Only the named sheets use this library whole: import it in sheet code, which loads on first opening.',
+            })),
+          ],
         },
       ],
     },
