@@ -119,28 +119,45 @@ async function device(browser: Browser, url: string, stored: Start['stored']): P
   return context;
 }
 
-async function measure(browser: Browser, start: Start, out: string): Promise<Figures> {
-  const sandbox = await createSandbox({ distDir: out });
-  try {
-    const runs: Figures[] = [];
-    const slow: number[] = [];
-    for (const cpu of [1, SLOW_CPU]) {
-      for (let i = 0; i < RUNS; i += 1) {
-        const context = await device(browser, sandbox.url, start.stored);
+interface Target {
+  start: Start;
+  out: string;
+  url: string;
+}
+
+/**
+ * Each start of the app beside the bare page, their cold starts taken in turn so that both meet the same
+ * load of the machine. Sizes are the same on every run; the times are medians.
+ */
+async function measurePair(browser: Browser, app: Target, bare: Target): Promise<[Figures, Figures]> {
+  const runs = new Map<Target, Figures[]>([
+    [app, []],
+    [bare, []],
+  ]);
+  const slow = new Map<Target, number[]>([
+    [app, []],
+    [bare, []],
+  ]);
+  for (const cpu of [1, SLOW_CPU]) {
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const target of [app, bare]) {
+        const context = await device(browser, target.url, target.start.stored);
         try {
-          const figures = await coldStart(context, `${sandbox.url}/`, start, out, cpu);
-          if (cpu === 1) runs.push(figures);
-          else slow.push(figures.ms);
+          const figures = await coldStart(context, `${target.url}/`, target.start, target.out, cpu);
+          if (cpu === 1) runs.get(target)!.push(figures);
+          else slow.get(target)!.push(figures.ms);
         } finally {
           await context.close();
         }
       }
     }
-    // Sizes are the same on every run; the times are medians.
-    return { ...runs[0], ms: median(runs.map((run) => run.ms)), slowMs: median(slow) };
-  } finally {
-    await sandbox.close();
   }
+  const summary = (target: Target): Figures => ({
+    ...runs.get(target)![0],
+    ms: median(runs.get(target)!.map((run) => run.ms)),
+    slowMs: median(slow.get(target)!),
+  });
+  return [summary(app), summary(bare)];
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -154,8 +171,9 @@ export default async function run(): Promise<void> {
     buildInto(appOut);
     buildInto(bareOut, 'bench/bare');
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+    const appSandbox = await createSandbox({ distDir: appOut });
+    const bareSandbox = await createSandbox({ distDir: bareOut });
     try {
-      const bare = await measure(browser, BARE, bareOut);
       const rows: Array<[string, (f: Figures) => number, (n: number) => string, boolean]> = [
         ['JS raw', (f) => f.jsRaw, kB, false],
         ['JS gzip', (f) => f.jsGzip, kB, true],
@@ -168,7 +186,11 @@ export default async function run(): Promise<void> {
       console.log(`| start | figure | app | ${BARE.name} | ratio |`);
       console.log('|---|---|---|---|---|');
       for (const start of STARTS) {
-        const app = await measure(browser, start, appOut);
+        const [app, bare] = await measurePair(
+          browser,
+          { start, out: appOut, url: appSandbox.url },
+          { start: BARE, out: bareOut, url: bareSandbox.url },
+        );
         const over: string[] = [];
         for (const [label, value, show, budgeted] of rows) {
           const r = ratio(value(app), value(bare));
@@ -180,6 +202,8 @@ export default async function run(): Promise<void> {
       console.log(`\nbudget: first screen ≤ ${BUDGET}x the bare page in JS gzip and time to draw`);
       for (const verdict of verdicts) console.log(`  ${verdict}`);
     } finally {
+      await appSandbox.close();
+      await bareSandbox.close();
       await browser.close();
     }
   } finally {
