@@ -40,6 +40,8 @@ export default defineConfig((env) =>
       setupFiles: ['./tests/setup.ts'],
       // Suites that start a real sandbox import much of the app first; a busy machine must not fail them.
       hookTimeout: 30_000,
+      // A sheet test opens, animates and closes a real sheet: on a machine busy with other runs it can pass 5 s.
+      testTimeout: 15_000,
       include: [
         'src/**/*.test.{ts,tsx}',
         'mini-app/**/*.test.{ts,tsx}',
