@@ -37,9 +37,11 @@ function renderHost(load: () => Promise<typeof ProbeSheet>) {
   renderKit(<SheetProvider />);
 }
 
-afterEach(() => {
+afterEach(async () => {
   openings.length = 0;
   vi.mocked(showErrorToast).mockClear();
+  // The host forgets a closed sheet's payload 50 ms after closing: let that happen while the page is still there.
+  await new Promise((resolve) => setTimeout(resolve, 100));
 });
 
 describe('a named sheet whose code loads on first opening', () => {
