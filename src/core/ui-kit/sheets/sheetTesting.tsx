@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeAll, expect, vi } from 'vitest';
+import { afterAll, beforeAll, expect, vi } from 'vitest';
 import { SheetManager, SheetProvider, type Sheets } from 'react-native-actions-sheet';
 import { initTranslations } from '@/core/i18n';
 import { renderKit } from '../testing';
@@ -8,6 +8,8 @@ import { NAMED_SHEETS, registerNamedSheets } from './registry';
 // Each sheet's code loads on its first opening; in a test file that would fall inside the first test's time.
 // Loading it once before the file's tests keeps the openings as quick as in the app after the first.
 beforeAll(() => Promise.all(Object.values(NAMED_SHEETS).map((load) => load())), 60_000);
+// The host forgets a closed sheet's payload 50 ms after closing: let that happen before the file's page goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 /** jsdom lays nothing out: give the window the size of a phone, as the sheets measure it. */
 function setPhoneWindow() {
