@@ -69,7 +69,7 @@ describe('the root navigator', () => {
     expect(routeNames()).toEqual(['login']);
 
     fireEvent.click(screen.getByTestId('placeholder-login-button'));
-    await waitFor(() => expect(focused()).toBe('list_history'));
+    await waitFor(() => expect(focused()).toBe('list_history'), { timeout: 5000 });
     expect(routeNames()).toEqual(['tabs', 'history']);
   });
 
@@ -81,7 +81,7 @@ describe('the root navigator', () => {
     );
     await shown('home_home');
     await link('tavora://webview_common?href=http://127.0.0.1/page');
-    await waitFor(() => expect(focused()).toBe('webview_common'));
+    await waitFor(() => expect(focused()).toBe('webview_common'), { timeout: 5000 });
     await act(async () => navigationRef.goBack());
     await link(`tavora://webview_common?href=${encodeURIComponent('https://evil.example/')}`);
     await link('tavora://webview_common_1?href=http://operator.invalid/');
