@@ -73,6 +73,13 @@ async function coldStart(context: BrowserContext, url: string, start: Start, out
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // When the first screen enters the page: requests started after it (work that waits for the first draw)
+  // do not count as before it, even when they start before the next frame that the polling below sees.
+  await page.addInitScript(
+    `new MutationObserver((_, observer) => { if (document.querySelector('[data-testid="${start.firstScreen}"]')) ` +
+      `{ window.firstScreenAt = performance.now(); observer.disconnect(); } })` +
+      `.observe(document, { childList: true, subtree: true });`,
+  );
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   page.on('pageerror', (error) => console.error(`${start.name}: page error: ${error.message}`));
@@ -80,12 +87,12 @@ async function coldStart(context: BrowserContext, url: string, start: Start, out
   // Polling on animation frames catches the first frame drawn; the page's clock dates it (a text, not a
   // function: tsx would wrap a function in a helper the page does not have).
   const handle = await page.waitForFunction(
-    `document.querySelector('[data-testid="${start.firstScreen}"]') ? [performance.now(), performance.timeOrigin] : false`,
+    `document.querySelector('[data-testid="${start.firstScreen}"]') ? [performance.now(), performance.timeOrigin, window.firstScreenAt ?? performance.now()] : false`,
     undefined,
     { polling: 'raf', timeout: 60_000 },
   );
-  const [ms, origin] = (await handle.jsonValue()) as [number, number];
-  const drawnAt = origin + ms;
+  const [ms, origin, enteredAt] = (await handle.jsonValue()) as [number, number, number];
+  const drawnAt = origin + enteredAt;
   const figures: Figures = { jsRaw: 0, jsGzip: 0, wire: 0, requests: 0, ms, slowMs: 0 };
   for (const request of [...requests]) {
     const response = await request.response().catch(() => null);
