@@ -10,7 +10,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Request } from 'playwright-core';
-import { sealedStoreEntries } from '../e2e/storeEntries.ts';
+import { seedStore } from '../e2e/device.ts';
+import type { StoreSeed } from '../e2e/pages/store/main.ts';
 import { createSandbox } from '../sandbox/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -24,8 +25,8 @@ interface Start {
   name: string;
   /** The test id drawn by the first screen. */
   firstScreen: string;
-  /** What the device holds before this start. */
-  stored: Record<string, string | boolean>;
+  /** What the device holds before this start (written by the test pages' store page). */
+  stored: StoreSeed;
 }
 
 interface Figures {
@@ -37,18 +38,13 @@ interface Figures {
   slowMs: number;
 }
 
-const returningUser = JSON.stringify({
-  endUserStore: { isLogged: true, profile: { msisdn: '8562055123456', balance: '0' }, theme: null },
-  contactStore: { contactList: [] },
-});
-
 const STARTS: Start[] = [
   { name: 'first start', firstScreen: 'placeholder-onboarding_chooseLanguage', stored: {} },
   { name: 'guest home', firstScreen: 'placeholder-home_home', stored: { firstInstallApp: false } },
   {
     name: 'returning user',
     firstScreen: 'placeholder-logged_welcome',
-    stored: { firstInstallApp: false, 'EWALLET-ROOT': returningUser },
+    stored: { firstInstallApp: false, session: '2055123456' },
   },
 ];
 const BARE: Start = { name: 'bare react-native-web', firstScreen: 'bare-first-screen', stored: {} };
@@ -62,6 +58,15 @@ function buildInto(out: string, pageRoot = '.'): void {
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error(`the build of ${pageRoot} failed`);
+}
+
+/** The test pages (the store page seeds a device), served at "/__pages/" as in the journeys. */
+function buildPages(): void {
+  const result = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'e2e/build-pages.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('the build of the test pages failed');
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -112,15 +117,12 @@ async function coldStart(context: BrowserContext, url: string, start: Start, out
   return figures;
 }
 
-/** A fresh device that holds `stored`, as the app's own store code seals it. */
+/** A fresh device that holds `stored`, written by the app's own store code on the test pages' store page. */
 async function device(browser: Browser, url: string, stored: Start['stored']): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (Object.keys(stored).length > 0) {
-    const entries = await sealedStoreEntries(stored);
-    // Written on the app's origin (any address of it will do); every later page of this device finds it.
     const page = await context.newPage();
-    await page.goto(`${url}/__sandbox/requests`);
-    await page.evaluate((items) => Object.entries(items).forEach(([k, v]) => localStorage.setItem(k, v)), entries);
+    await seedStore(page, url, stored);
     await page.close();
   }
   return context;
@@ -177,8 +179,9 @@ export default async function run(): Promise<void> {
   try {
     buildInto(appOut);
     buildInto(bareOut, 'bench/bare');
+    buildPages();
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-    const appSandbox = await createSandbox({ distDir: appOut });
+    const appSandbox = await createSandbox({ distDir: appOut, pagesDir: join(root, 'dist-pages') });
     const bareSandbox = await createSandbox({ distDir: bareOut });
     try {
       const rows: Array<[string, (f: Figures) => number, (n: number) => string, boolean]> = [

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { withScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Module = Record<string, unknown>;
 
@@ -21,18 +22,27 @@ export function lazyScreen<M extends Module>(load: () => Promise<M>, name: keyof
     pending ??= load().then(
       (module) => (loaded = module[name] as ComponentType<object>),
       (error: unknown) => {
-        // The next drawing tries again.
+        // The next drawing (or a retry) asks for the code again.
         pending = undefined;
         throw error;
       },
     );
     return pending;
   };
-  const Lazy = lazy(async () => ({ default: await loadScreen() }));
+  // A screen whose code fails to load, or that throws, shows its error with a retry instead of a blank app.
+  const Guarded = withScreenErrorBoundary(() => lazyScreenOnce(loadScreen, () => loaded, name), name);
+  return Object.assign(Guarded, { preload: async () => void (await loadScreen()) });
+}
 
+function lazyScreenOnce(
+  loadScreen: () => Promise<ComponentType<object>>,
+  current: () => ComponentType<object> | undefined,
+  name: string,
+): ComponentType<object> {
+  const Lazy = lazy(async () => ({ default: await loadScreen() }));
   function LazyScreen(props: object) {
     // Fixed for the life of this instance, so that it never swaps its subtree once drawn.
-    const [Loaded] = useState(() => loaded);
+    const [Loaded] = useState(current);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
@@ -41,6 +51,5 @@ export function lazyScreen<M extends Module>(load: () => Promise<M>, name: keyof
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  LazyScreen.preload = async () => void (await loadScreen());
   return LazyScreen;
 }

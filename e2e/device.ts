@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+import type { SeededSession, StoreSeed } from './pages/store/main.ts';
+
+// What a journey's device holds before the app starts, written by the store page on the app's origin with the
+// app's own store code (the store is sealed with a key that only this browser profile has).
+
+export const DEFAULT_USER_PHONE = '2055123456';
+
+/** Writes the seed through the store page; the app is opened afterwards by the caller. */
+export async function seedStore(page: Page, baseUrl: string, seed: StoreSeed): Promise<SeededSession | undefined> {
+  await page.goto(`${baseUrl}/__pages/store/`);
+  await page.locator('body[data-store-ready="true"]').waitFor({ state: 'attached' });
+  return page.evaluate((s) => window.storePage.seed(s), seed);
+}
+
+/** Waits for the screen of a route (the placeholders' test ids, until the mini-app is built). */
+export const screen = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
+
+/** A device on which the onboarding is done: the app opens on the public home. */
+export async function onboarded(page: Page, baseUrl: string): Promise<void> {
+  await seedStore(page, baseUrl, { firstInstallApp: false });
+  await page.goto(`${baseUrl}/`);
+  await screen(page, 'home_home');
+}
+
+/**
+ * A device where `phone` logged in on an earlier run: its tokens are kept and the store restores the user as
+ * logged in, so the app opens on the PIN re-entry of the login; the login of this run is not passed yet.
+ */
+export async function restoredUser(page: Page, baseUrl: string, phone = DEFAULT_USER_PHONE): Promise<SeededSession> {
+  const session = await seedStore(page, baseUrl, { firstInstallApp: false, session: phone });
+  if (!session) throw new Error('the store page kept no session');
+  await page.goto(`${baseUrl}/`);
+  await screen(page, 'logged_welcome');
+  return session;
+}
+
+/** A restored user who has passed the login of this run: the app shows the home with the user's tokens. */
+export async function loggedIn(page: Page, baseUrl: string, phone = DEFAULT_USER_PHONE): Promise<SeededSession> {
+  const session = await restoredUser(page, baseUrl, phone);
+  await page.getByTestId('placeholder-login-button').click();
+  await screen(page, 'home_home');
+  return session;
+}
