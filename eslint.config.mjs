@@ -3,6 +3,22 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Libraries that only the named sheets need (the animated sheet, its animation and carousel libraries). Their
+// values are imported only by the sheets' own code and by modules loaded in a chunk of their own, so that no
+// first screen pulls them back into the first bundle; types may be imported anywhere.
+const sheetOnlyLibraries = [
+  'react-native-actions-sheet',
+  'react-native-reanimated',
+  'react-native-reanimated-carousel',
+];
+const sheetCode = [
+  'src/core/ui-kit/sheets/*Sheet*.tsx',
+  'src/core/ui-kit/sheets/{datePicker,dropdown,guides,rating}/**',
+  'e2e/**',
+  '**/*.test.{ts,tsx}',
+  '**/*Testing.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
   js.configs.recommended,
@@ -16,6 +32,33 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'mini-app/**/*.{ts,tsx}'],
+    ignores: sheetCode,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            // The full glyph maps of the general icon sets: the kit's icon sets hold the glyphs the app uses.
+            ...['@react-native-vector-icons/ionicons', '@react-native-vector-icons/material-icons'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Draw these icons through src/core/ui-kit/icons (Icons, MaterialIcons), add a glyph there.',
+            })),
+            ...sheetOnlyLibraries.map((name) => ({
+              name,
+              allowTypeImports: true,
+              message:
+                name === 'react-native-actions-sheet'
+                  ? 'Outside sheet code, take SheetManager and SheetProvider from src/core/ui-kit/sheets/sheetHost.'
+                  : 'Only the named sheets use this library whole: import it in sheet code, which loads on first opening.',
+            })),
+          ],
+        },
+      ],
     },
   },
 );

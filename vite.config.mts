@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { constants as zlib } from 'node:zlib';
+import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { buildDefines } from './scripts/build-settings.mts';
 
 // Platform files first, as Metro resolves them for the web platform.
@@ -31,7 +33,17 @@ function jsxInJs(): Plugin {
 export default defineConfig(({ mode }) => {
   const dev = mode !== 'production';
   return {
-    plugins: [jsxInJs(), react()],
+    plugins: [
+      jsxInJs(),
+      react(),
+      // Brotli and gzip copies of the build, made once here; the sandbox sends the one the browser accepts.
+      compression({
+        // Brotli's quality 9: nearly the size of its slowest setting, in a fraction of the build time.
+        algorithms: [defineAlgorithm('brotliCompress', { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }), 'gzip'],
+        include: /\.(html|js|mjs|css|json|svg|wasm|ttf|txt)$/,
+        threshold: 1024,
+      }),
+    ],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: rnShim },
@@ -50,7 +62,8 @@ export default defineConfig(({ mode }) => {
       // Build settings: the EWALLET_* variables (see scripts/build-settings.mts).
       ...buildDefines(),
     },
-    build: { chunkSizeWarningLimit: 1500 },
+    // Pictures stay files, fetched when drawn, never Base64 inside the code.
+    build: { chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },
     // The dev server pre-bundles dependencies with Rolldown, which runs no Vite plugin: tell it too.
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },

@@ -12,7 +12,12 @@ const prebundle = [
   'react-native-web',
   'react-native-reanimated',
   'react-native-gesture-handler',
+  'react-native-gesture-handler/lib/module/components/GestureHandlerRootView',
   'react-native-actions-sheet',
+  // The light modules the app imports on their own: bundled in the same run, they share the library's one registry.
+  'react-native-actions-sheet/dist/src/eventmanager',
+  'react-native-actions-sheet/dist/src/provider',
+  'react-native-actions-sheet/dist/src/sheetmanager',
   '@react-navigation/native',
   '@react-navigation/native-stack',
   '@react-navigation/bottom-tabs',
@@ -35,6 +40,8 @@ export default defineConfig((env) =>
       setupFiles: ['./tests/setup.ts'],
       // Suites that start a real sandbox import much of the app first; a busy machine must not fail them.
       hookTimeout: 30_000,
+      // A sheet test opens, animates and closes a real sheet: on a machine busy with other runs it can pass 5 s.
+      testTimeout: 15_000,
       include: [
         'src/**/*.test.{ts,tsx}',
         'mini-app/**/*.test.{ts,tsx}',

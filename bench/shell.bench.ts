@@ -1,33 +1,53 @@
-// The app's first screen against a bare react-native-web page, both built here in production mode: the JS
-// and CSS that the browser loads until the first screen is drawn (raw and gzip), and the time from the
-// navigation to that first drawn frame in Chromium (median of 5 cold starts).
+// The app's real first screen of each kind of start (first start, guest home, returning user) against a bare
+// react-native-web page, both built here in production mode and served by the sandbox as `npm start` serves
+// them. For each: the JS loaded until the first screen is drawn (raw and gzip), the bytes on the wire (as
+// sent, compressed), the requests made before the first draw, and the time from the navigation to the first
+// drawn frame (median of 5 cold starts, with the HTTP cache off), also with the CPU slowed 4x.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Request } from 'playwright-core';
+import { seedStore } from '../e2e/device.ts';
+import type { StoreSeed } from '../e2e/pages/store/main.ts';
 import { createSandbox } from '../sandbox/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
+const SLOW_CPU = 4;
+/** The first screen may weigh and take at most this many times the bare page. */
+const BUDGET = 2.5;
 
-interface Target {
+interface Start {
   name: string;
-  out: string;
+  /** The test id drawn by the first screen. */
   firstScreen: string;
+  /** What the device holds before this start (written by the test pages' store page). */
+  stored: StoreSeed;
 }
 
 interface Figures {
   jsRaw: number;
   jsGzip: number;
-  cssRaw: number;
-  cssGzip: number;
-  files: number;
+  wire: number;
+  requests: number;
   ms: number;
+  slowMs: number;
 }
+
+const STARTS: Start[] = [
+  { name: 'first start', firstScreen: 'placeholder-onboarding_chooseLanguage', stored: {} },
+  { name: 'guest home', firstScreen: 'placeholder-home_home', stored: { firstInstallApp: false } },
+  {
+    name: 'returning user',
+    firstScreen: 'placeholder-logged_welcome',
+    stored: { firstInstallApp: false, session: '2055123456' },
+  },
+];
+const BARE: Start = { name: 'bare react-native-web', firstScreen: 'bare-first-screen', stored: {} };
 
 // Built by Vite in a process of its own, as `npm run build` does (inside this tsx process the bundle would
 // pick up tsx's helpers).
@@ -40,76 +60,160 @@ function buildInto(out: string, pageRoot = '.'): void {
   if (result.status !== 0) throw new Error(`the build of ${pageRoot} failed`);
 }
 
+/** The test pages (the store page seeds a device), served at "/__pages/" as in the journeys. */
+function buildPages(): void {
+  const result = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'e2e/build-pages.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error('the build of the test pages failed');
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function coldStart(browser: Browser, url: string, target: Target): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** One cold start in a fresh page of `context`: nothing cached, the device's storage as prepared. */
+async function coldStart(context: BrowserContext, url: string, start: Start, out: string, cpu: number) {
   const page = await context.newPage();
-  const loaded = new Set<string>();
-  page.on('requestfinished', (request) => loaded.add(new URL(request.url()).pathname));
-  page.on('pageerror', (error) => console.error(`${target.name}: page error: ${error.message}`));
-  await page.goto(url, { waitUntil: 'commit' });
-  // performance.now() counts from the navigation; polling on animation frames catches the first frame drawn.
-  // (A text, not a function: tsx would wrap a function in a helper the page does not have.)
-  const handle = await page.waitForFunction(
-    `document.querySelector('[data-testid="${target.firstScreen}"]') ? performance.now() : false`,
-    undefined,
-    { polling: 'raf', timeout: 30_000 },
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // When the first screen enters the page: requests started after it (work that waits for the first draw)
+  // do not count as before it, even when they start before the next frame that the polling below sees.
+  await page.addInitScript(
+    `new MutationObserver((_, observer) => { if (document.querySelector('[data-testid="${start.firstScreen}"]')) ` +
+      `{ window.firstScreenAt = performance.now(); observer.disconnect(); } })` +
+      `.observe(document, { childList: true, subtree: true });`,
   );
-  const ms = (await handle.jsonValue()) as number;
-  const figures: Figures = { jsRaw: 0, jsGzip: 0, cssRaw: 0, cssGzip: 0, files: 0, ms };
-  for (const path of loaded) {
-    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : undefined;
-    if (!kind) continue;
-    const bytes = readFileSync(join(target.out, path));
-    figures[`${kind}Raw`] += bytes.length;
-    figures[`${kind}Gzip`] += gzipSync(bytes).length;
-    figures.files += 1;
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  page.on('pageerror', (error) => console.error(`${start.name}: page error: ${error.message}`));
+  await page.goto(url, { waitUntil: 'commit' });
+  // Polling on animation frames catches the first frame drawn; the page's clock dates it (a text, not a
+  // function: tsx would wrap a function in a helper the page does not have).
+  const handle = await page.waitForFunction(
+    `document.querySelector('[data-testid="${start.firstScreen}"]') ? [performance.now(), performance.timeOrigin, window.firstScreenAt ?? performance.now()] : false`,
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const [ms, origin, enteredAt] = (await handle.jsonValue()) as [number, number, number];
+  const drawnAt = origin + enteredAt;
+  const figures: Figures = { jsRaw: 0, jsGzip: 0, wire: 0, requests: 0, ms, slowMs: 0 };
+  for (const request of [...requests]) {
+    const response = await request.response().catch(() => null);
+    if (!response) continue;
+    await response.finished().catch(() => undefined);
+    if (request.timing().startTime > drawnAt) continue;
+    figures.requests += 1;
+    const sizes = await request.sizes();
+    figures.wire += sizes.responseBodySize + sizes.responseHeadersSize;
+    const path = new URL(request.url()).pathname;
+    if (!path.endsWith('.js')) continue;
+    const bytes = readFileSync(join(out, path));
+    figures.jsRaw += bytes.length;
+    figures.jsGzip += gzipSync(bytes).length;
   }
-  await context.close();
+  await page.close();
   return figures;
 }
 
-async function measureTarget(browser: Browser, target: Target): Promise<Figures> {
-  const sandbox = await createSandbox({ distDir: target.out });
-  try {
-    const runs: Figures[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(browser, `${sandbox.url}/`, target));
-    // Sizes are the same on every run; the time is the median.
-    return { ...runs[0], ms: median(runs.map((run) => run.ms)) };
-  } finally {
-    await sandbox.close();
+/** A fresh device that holds `stored`, written by the app's own store code on the test pages' store page. */
+async function device(browser: Browser, url: string, stored: Start['stored']): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (Object.keys(stored).length > 0) {
+    const page = await context.newPage();
+    await seedStore(page, url, stored);
+    await page.close();
   }
+  return context;
+}
+
+interface Target {
+  start: Start;
+  out: string;
+  url: string;
+}
+
+/**
+ * Each start of the app beside the bare page, their cold starts taken in turn so that both meet the same
+ * load of the machine. Sizes are the same on every run; the times are medians.
+ */
+async function measurePair(browser: Browser, app: Target, bare: Target): Promise<[Figures, Figures]> {
+  const runs = new Map<Target, Figures[]>([
+    [app, []],
+    [bare, []],
+  ]);
+  const slow = new Map<Target, number[]>([
+    [app, []],
+    [bare, []],
+  ]);
+  for (const cpu of [1, SLOW_CPU]) {
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const target of [app, bare]) {
+        const context = await device(browser, target.url, target.start.stored);
+        try {
+          const figures = await coldStart(context, `${target.url}/`, target.start, target.out, cpu);
+          if (cpu === 1) runs.get(target)!.push(figures);
+          else slow.get(target)!.push(figures.ms);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  }
+  const summary = (target: Target): Figures => ({
+    ...runs.get(target)![0],
+    ms: median(runs.get(target)!.map((run) => run.ms)),
+    slowMs: median(slow.get(target)!),
+  });
+  return [summary(app), summary(bare)];
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const ratio = (a: number, b: number) => (b > 0 ? a / b : 0);
 
 export default async function run(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'shell-bench-'));
-  const app: Target = { name: 'app', out: join(work, 'app'), firstScreen: 'placeholder-onboarding_chooseLanguage' };
-  const bare: Target = { name: 'bare react-native-web', out: join(work, 'bare'), firstScreen: 'bare-first-screen' };
+  const appOut = join(work, 'app');
+  const bareOut = join(work, 'bare');
   try {
-    buildInto(app.out);
-    buildInto(bare.out, 'bench/bare');
+    buildInto(appOut);
+    buildInto(bareOut, 'bench/bare');
+    buildPages();
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+    const appSandbox = await createSandbox({ distDir: appOut, pagesDir: join(root, 'dist-pages') });
+    const bareSandbox = await createSandbox({ distDir: bareOut });
     try {
-      const a = await measureTarget(browser, app);
-      const b = await measureTarget(browser, bare);
-      const rows: Array<[string, (f: Figures) => string, (f: Figures) => number]> = [
-        ['JS raw', (f) => kB(f.jsRaw), (f) => f.jsRaw],
-        ['JS gzip', (f) => kB(f.jsGzip), (f) => f.jsGzip],
-        ['CSS raw', (f) => kB(f.cssRaw), (f) => f.cssRaw],
-        ['CSS gzip', (f) => kB(f.cssGzip), (f) => f.cssGzip],
-        ['JS and CSS files', (f) => String(f.files), (f) => f.files],
-        [`first screen drawn, median of ${RUNS} (ms)`, (f) => f.ms.toFixed(0), (f) => f.ms],
+      const rows: Array<[string, (f: Figures) => number, (n: number) => string, boolean]> = [
+        ['JS raw', (f) => f.jsRaw, kB, false],
+        ['JS gzip', (f) => f.jsGzip, kB, true],
+        ['bytes on the wire', (f) => f.wire, kB, false],
+        ['requests before the first draw', (f) => f.requests, String, false],
+        [`first screen drawn, median of ${RUNS} (ms)`, (f) => f.ms, (n) => n.toFixed(0), true],
+        [`the same, CPU slowed ${SLOW_CPU}x (ms)`, (f) => f.slowMs, (n) => n.toFixed(0), true],
       ];
-      console.log(`| figure | ${app.name} | ${bare.name} | ratio |`);
-      console.log('|---|---|---|---|');
-      for (const [label, show, value] of rows) {
-        const ratio = value(b) > 0 ? `${(value(a) / value(b)).toFixed(2)}x` : '-';
-        console.log(`| ${label} | ${show(a)} | ${show(b)} | ${ratio} |`);
+      const verdicts: string[] = [];
+      console.log(`| start | figure | app | ${BARE.name} | ratio |`);
+      console.log('|---|---|---|---|---|');
+      for (const start of STARTS) {
+        const [app, bare] = await measurePair(
+          browser,
+          { start, out: appOut, url: appSandbox.url },
+          { start: BARE, out: bareOut, url: bareSandbox.url },
+        );
+        const over: string[] = [];
+        for (const [label, value, show, budgeted] of rows) {
+          const r = ratio(value(app), value(bare));
+          console.log(`| ${start.name} | ${label} | ${show(value(app))} | ${show(value(bare))} | ${r.toFixed(2)}x |`);
+          if (budgeted && r > BUDGET) over.push(`${label} ${r.toFixed(2)}x`);
+        }
+        verdicts.push(`${start.name}: ${over.length === 0 ? 'met' : `not met (${over.join(', ')})`}`);
       }
+      console.log(`\nbudget: first screen ≤ ${BUDGET}x the bare page in JS gzip and time to draw`);
+      for (const verdict of verdicts) console.log(`  ${verdict}`);
     } finally {
+      await appSandbox.close();
+      await bareSandbox.close();
       await browser.close();
     }
   } finally {

@@ -114,3 +114,47 @@ journey('the dropdown, date-picker and guide sheets', async ({ page, baseUrl, sh
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   await shot('sheets-cashout-guide');
 });
+
+journey(
+  "a sheet's code on a slow network opens the sheet once, with its payload; refused, it closes with a toast and opens on the next try",
+  async ({ page, baseUrl, shot }) => {
+    // The OTP sheet's code arrives two seconds late.
+    let held = 0;
+    await page.route(/\/assets\/OtpSheet-[\w-]+\.js$/, async (route) => {
+      held += 1;
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await openKitPage(page, baseUrl);
+    await showSheets(page);
+    await page.getByTestId('open-otp-sheet').click();
+    await page.waitForTimeout(1000);
+    if ((await page.getByTestId('otp-sheet').count()) !== 0) throw new Error('the OTP sheet was drawn before its code');
+    await page.getByTestId('otp-sheet').waitFor();
+    await page.waitForTimeout(500);
+    if (held !== 1) throw new Error(`the OTP sheet's code was asked for ${held} times`);
+    if ((await page.getByTestId('otp-sheet').count()) !== 1) throw new Error('the OTP sheet was drawn more than once');
+    // The payload came along: its callback hears the code.
+    await shot('sheets-otp-late-code');
+    await pressKeys(page, '482193');
+    await result(page, 'OTP onFullfill("482193")');
+    await page.getByTestId('otp-sheet').waitFor({ state: 'detached' });
+
+    // Offline: the date picker's code is refused. The opening closes with the toast, and nothing stays open.
+    await page.route(/\/assets\/DatePickerSheet-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await showSheets(page);
+    await page.getByTestId('open-datepicker-sheet').click();
+    await page.getByTestId('toast').filter({ hasText: 'Network failed' }).waitFor();
+    await shot('sheets-code-refused');
+    if ((await page.getByTestId('datepicker-sheet').count()) !== 0) throw new Error('a refused sheet was drawn');
+
+    // Back online, the next try loads it and opens it.
+    await page.unroute(/\/assets\/DatePickerSheet-[\w-]+\.js$/);
+    await page.waitForTimeout(1800);
+    await page.getByTestId('open-datepicker-sheet').click();
+    await page.getByTestId('datepicker-sheet').waitFor();
+    await page.getByTestId('datepicker-done').click();
+    await page.getByTestId('datepicker-sheet').waitFor({ state: 'detached' });
+  },
+  { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch dynamically imported module/] },
+);

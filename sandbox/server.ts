@@ -45,6 +45,16 @@ async function loadAreas(): Promise<AreaRegistrar[]> {
   return areas;
 }
 
+/**
+ * Files of the build whose name carries a hash of their content never change under that name: a year and
+ * immutable. Everything else (the page itself, unhashed files) is checked again on every load.
+ */
+export function buildCacheControl(path: string): string {
+  return /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.[a-z0-9]+(\.(br|gz))?$/i.test(path)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 function matchFault(state: SandboxState, path: string): Fault | undefined {
   const index = state.faults.findIndex((f) => f.path === '*' || f.path === path);
   if (index < 0) return undefined;
@@ -198,7 +208,18 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   }
   const distDir = options.distDir ?? `${root}dist`;
   if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: false,
+      // The build holds brotli and gzip copies of its files: the one the browser accepts is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        response.setHeader('Vary', 'Accept-Encoding');
+        response.setHeader('Cache-Control', buildCacheControl(path));
+      },
+    });
     // The app is one page: any other browser address loads it and the app reads the path itself.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/__') && request.headers.accept?.includes('text/html')) {

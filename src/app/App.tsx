@@ -1,15 +1,19 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SheetProvider } from '@/core/ui-kit/sheets/sheetHost';
+// The root view alone: the library's main entry also sets up every gesture handler and wraps the list views,
+// which only the sheets (loaded on first opening) use.
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { isIOS } from '@/core/config/platform';
 import { ErrorModal } from '@/core/errors';
 import { runCoreStartup, startupHooks, type StartupHooks } from '@/core/startup';
+import { markFirstDraw } from '@/core/startup/firstDraw';
 import { RootStoreProvider, setupRootStore, type RootStore } from '@/core/store';
 import { PopupUpdateVersion } from '@/core/update';
 import { DeepLinkProvider, RootStackNavigator } from './navigation';
+import { preloadFirstScreen } from './navigation/preloadFirstScreen';
 import { StartupFailed } from './StartupFailed';
 import { ToastHost } from './ToastHost';
 // Start-up work of other parts: the named sheets, the marketing client, the development network capture.
@@ -37,6 +41,11 @@ export function createRootComponent(
     const start = useCallback((startup: Promise<unknown>) => {
       startup
         .then(() => setupRootStore())
+        // The first screen's code comes before the first draw, so that it is drawn in that commit.
+        .then(async (restored) => {
+          await preloadFirstScreen(restored);
+          return restored;
+        })
         .then(setStore, (error: unknown) => {
           // Reported, and the user is offered a retry rather than a blank page.
           console.error('The app could not start:', error instanceof Error ? error.message : String(error));
@@ -55,6 +64,13 @@ export function createRootComponent(
       });
       return () => task.cancel();
     }, []);
+
+    useEffect(() => {
+      if (!store) return;
+      // The first screen was drawn in this commit; what it did not wait for starts once it is on screen.
+      const frame = requestAnimationFrame(() => setTimeout(markFirstDraw, 0));
+      return () => cancelAnimationFrame(frame);
+    }, [store]);
 
     const retry = useCallback(() => {
       setFailed(false);

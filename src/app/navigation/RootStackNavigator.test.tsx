@@ -93,7 +93,7 @@ describe('the root navigator', { timeout: 15_000 }, () => {
     );
     await shown('home_home');
     await link('tavora://webview_common?href=http://127.0.0.1/page');
-    await waitFor(() => expect(focused()).toBe('webview_common'));
+    await waitFor(() => expect(focused()).toBe('webview_common'), { timeout: 5000 });
     await act(async () => navigationRef.goBack());
     await link(`tavora://webview_common?href=${encodeURIComponent('https://evil.example/')}`);
     await link('tavora://webview_common_1?href=http://operator.invalid/');

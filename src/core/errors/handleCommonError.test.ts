@@ -10,7 +10,7 @@ import type { ErrorModalOptions } from './types';
 import type { TransportErrorCode } from './transportErrorCode';
 
 const hideAll = vi.hoisted(() => vi.fn());
-vi.mock('react-native-actions-sheet', () => ({ SheetManager: { hideAll } }));
+vi.mock('react-native-actions-sheet/dist/src/sheetmanager', () => ({ SheetManager: { hideAll } }));
 vi.mock('@/core/navigation', () => ({ resetRoot: vi.fn(), navigationRef: { isReady: () => false } }));
 
 // The cases that cannot be provoked over a real connection here (the runtime's own failures, unknown errors).

@@ -1,3 +1,5 @@
+// The sheet library's light manager module (no sheet, no animation code): closing the open sheets needs no more.
+import { SheetManager } from 'react-native-actions-sheet/dist/src/sheetmanager';
 import { i18n } from '@/core/i18n';
 import { navigationRef, resetRoot } from '@/core/navigation';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
@@ -17,9 +19,6 @@ function atLogin(): boolean {
 /** Closes every open named sheet and leaves the user at the one route "login", whatever the sheets do. */
 async function leaveToLogin(): Promise<void> {
   try {
-    // Loaded when needed: the backend client and its error model stay free of the sheet library, which only the
-    // drawn app has (and Node tools and tests cannot load).
-    const { SheetManager } = await import('react-native-actions-sheet');
     SheetManager.hideAll();
   } catch (error) {
     console.warn('The sheets could not be closed:', error instanceof Error ? error.message : String(error));

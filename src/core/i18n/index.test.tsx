@@ -2,7 +2,22 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addTranslations, coreTranslations, i18n, initTranslations, LANGUAGES, resolveLanguage } from './index';
+import {
+  addTranslations,
+  i18n,
+  initTranslations,
+  LANGUAGES,
+  loadLanguage,
+  resolveLanguage,
+  type Language,
+  type TranslationTable,
+} from './index';
+import en from './locales/en.json';
+import lo from './locales/lo.json';
+import vi from './locales/vi.json';
+import zh from './locales/zh.json';
+
+const coreTranslations: Record<Language, TranslationTable> = { en, lo, vi, zh };
 
 beforeEach(() => {
   initTranslations('en');
@@ -29,8 +44,9 @@ describe('initTranslations', () => {
     expect(i18n.t('hide')).toBe('Show less');
   });
 
-  it('a second call keeps added namespaces and only switches the language', () => {
+  it('a second call keeps added namespaces and only switches the language', async () => {
     addTranslations('vi', 'home', { hello: 'Xin chào' });
+    await loadLanguage('vi');
     expect(initTranslations('vi')).toBe(i18n);
     expect(i18n.language).toBe('vi');
     expect(i18n.t('hello', { ns: 'home' })).toBe('Xin chào');
@@ -56,8 +72,8 @@ describe('lookup', () => {
     ]);
   });
 
-  it.each(LANGUAGES)('fills the placeholder in %s', (language) => {
-    void i18n.changeLanguage(language);
+  it.each(LANGUAGES)('fills the placeholder in %s', async (language) => {
+    await i18n.changeLanguage(language);
     const text = i18n.t('min_amount', { amount: '3,000' });
     expect(text).toBe(coreTranslations[language].min_amount.replace('{{amount}}', '3,000'));
     expect(text).toContain('3,000');
@@ -89,20 +105,20 @@ describe('lookup', () => {
     expect(i18n.t('cancel', { ns: 'signup' })).toBe('Cancel');
   });
 
-  it('takes a key missing in the current language from English', () => {
+  it('takes a key missing in the current language from English', async () => {
     addTranslations('en', 'leasing', { title: 'Leasing', note: 'Pay monthly' });
     addTranslations('lo', 'leasing', { title: 'ສິນເຊື່ອ' });
-    void i18n.changeLanguage('lo');
+    await i18n.changeLanguage('lo');
     const t = i18n.getFixedT(null, ['leasing', 'core']);
     expect(t('title')).toBe('ສິນເຊື່ອ');
     expect(t('note')).toBe('Pay monthly');
     expect(t('agree')).toBe(coreTranslations.lo.agree);
   });
 
-  it('adds to "translation" when no namespace is given, and merges later additions', () => {
+  it('adds to "translation" when no namespace is given, and merges later additions', async () => {
     addTranslations('zh', undefined, { greeting: '你好' });
     addTranslations('zh', undefined, { farewell: '再见' });
-    void i18n.changeLanguage('zh');
+    await i18n.changeLanguage('zh');
     expect(i18n.t('greeting', { ns: 'translation' })).toBe('你好');
     expect(i18n.t('farewell', { ns: 'translation' })).toBe('再见');
   });
@@ -119,14 +135,14 @@ function Labels() {
 }
 
 describe('screens', () => {
-  it('draw the texts of the current language and redraw when it changes', () => {
+  it('draw the texts of the current language and redraw when it changes', async () => {
     addTranslations('en', 'tabbar', { home: 'Home' });
     addTranslations('vi', 'tabbar', { home: 'Trang chủ' });
     render(<Labels />);
     expect(screen.getByTestId('own').textContent).toBe('Home');
     expect(screen.getByTestId('core').textContent).toBe('Confirm');
 
-    act(() => void i18n.changeLanguage('vi'));
+    await act(() => i18n.changeLanguage('vi'));
     expect(screen.getByTestId('own').textContent).toBe('Trang chủ');
     expect(screen.getByTestId('core').textContent).toBe('Xác nhận');
   });

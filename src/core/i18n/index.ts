@@ -1,9 +1,7 @@
-import i18next from 'i18next';
+import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+// English is the fallback of every text and ships in the first bundle; the other languages load on demand.
 import en from './locales/en.json';
-import lo from './locales/lo.json';
-import vi from './locales/vi.json';
-import zh from './locales/zh.json';
 
 export const LANGUAGES = ['en', 'lo', 'vi', 'zh'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -15,7 +13,33 @@ export const CORE_NAMESPACE = 'core';
 export type TranslationTable = Record<string, string>;
 export type CoreKey = keyof typeof en;
 
-export const coreTranslations: Record<Language, TranslationTable> = { en, lo, vi, zh };
+const coreLoaders: Record<Language, () => Promise<TranslationTable>> = {
+  en: async () => en,
+  lo: () => import('./locales/lo.json').then((m) => m.default),
+  vi: () => import('./locales/vi.json').then((m) => m.default),
+  zh: () => import('./locales/zh.json').then((m) => m.default),
+};
+
+/** The "core" texts of one language, loaded when first asked for. */
+export function loadCoreTranslations(language: Language): Promise<TranslationTable> {
+  return coreLoaders[language]();
+}
+
+/**
+ * Where the catalogue finds a language it does not hold yet: the "core" texts of that language. Mini-apps add
+ * their own namespaces themselves, so any other namespace is empty here.
+ */
+const coreBackend: BackendModule = {
+  type: 'backend',
+  init: () => {},
+  read(language, namespace, callback) {
+    if (namespace !== CORE_NAMESPACE || !isLanguage(language)) return callback(null, {});
+    loadCoreTranslations(language).then(
+      (table) => callback(null, table),
+      (error: Error) => callback(error, false),
+    );
+  },
+};
 
 /** The app's one catalogue; react-i18next's hooks read the same instance. */
 export const i18n = i18next;
@@ -30,7 +54,25 @@ export function resolveLanguage(stored: string | null | undefined): Language {
 }
 
 /**
- * Starts the catalogue synchronously, so `t` works as soon as this returns.
+ * Loads the "core" texts of a language into the catalogue unless they are there; a failure leaves the
+ * language to English (tried again on the next change to it).
+ */
+export async function loadLanguage(language: string | null | undefined): Promise<void> {
+  const lng = resolveLanguage(language);
+  if (i18n.isInitialized) {
+    await i18n.loadLanguages(lng).catch(() => undefined);
+    return;
+  }
+  if (lng === DEFAULT_LANGUAGE || preloaded[lng]) return;
+  preloaded[lng] = await loadCoreTranslations(lng).catch(() => undefined);
+}
+
+// Languages loaded before the catalogue started (the stored one, so that the first screen never shows English).
+const preloaded: Partial<Record<Language, TranslationTable>> = {};
+
+/**
+ * Starts the catalogue synchronously, so `t` works as soon as this returns, in English and in a language
+ * loaded before with `loadLanguage`; another language shows English until its texts have arrived.
  * Safe to call again: a second call keeps the catalogue (and every namespace added since)
  * and only switches the language when a different one is asked for.
  */
@@ -40,22 +82,28 @@ export function initTranslations(language?: string | null): typeof i18n {
     if (i18n.language !== lng) void i18n.changeLanguage(lng);
     return i18n;
   }
-  void i18n.use(initReactI18next).init({
-    lng,
-    resources: Object.fromEntries(LANGUAGES.map((l) => [l, { [CORE_NAMESPACE]: coreTranslations[l] }])),
-    initAsync: false,
-    fallbackLng: DEFAULT_LANGUAGE,
-    ns: [CORE_NAMESPACE],
-    defaultNS: CORE_NAMESPACE,
-    fallbackNS: CORE_NAMESPACE,
-    // Keys are flat and some texts that are no keys (labels, bank codes) go through `t` too:
-    // a "." or ":" in them must not be read as a path or a namespace.
-    keySeparator: false,
-    nsSeparator: false,
-    // React escapes on its own; values arrive already formatted.
-    interpolation: { escapeValue: false },
-    debug: false,
-  });
+  const bundled: Partial<Record<Language, TranslationTable>> = { ...preloaded, en };
+  void i18n
+    .use(coreBackend)
+    .use(initReactI18next)
+    .init({
+      lng,
+      resources: Object.fromEntries(Object.entries(bundled).map(([l, table]) => [l, { [CORE_NAMESPACE]: table }])),
+      // The languages given above are used as they are; the others come from the backend when asked for.
+      partialBundledLanguages: true,
+      initAsync: false,
+      fallbackLng: DEFAULT_LANGUAGE,
+      ns: [CORE_NAMESPACE],
+      defaultNS: CORE_NAMESPACE,
+      fallbackNS: CORE_NAMESPACE,
+      // Keys are flat and some texts that are no keys (labels, bank codes) go through `t` too:
+      // a "." or ":" in them must not be read as a path or a namespace.
+      keySeparator: false,
+      nsSeparator: false,
+      // React escapes on its own; values arrive already formatted.
+      interpolation: { escapeValue: false },
+      debug: false,
+    });
   return i18n;
 }
 

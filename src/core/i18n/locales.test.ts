@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { coreTranslations, LANGUAGES, type Language } from './index';
+import { LANGUAGES, type Language, type TranslationTable } from './index';
+import enTable from './locales/en.json';
+import loTable from './locales/lo.json';
+import viTable from './locales/vi.json';
+import zhTable from './locales/zh.json';
 import enText from './locales/en.json?raw';
 import loText from './locales/lo.json?raw';
 import viText from './locales/vi.json?raw';
 import zhText from './locales/zh.json?raw';
 
+const coreTranslations: Record<Language, TranslationTable> = { en: enTable, lo: loTable, vi: viTable, zh: zhTable };
 const en = coreTranslations.en;
 const englishKeys = Object.keys(en).sort();
 const translated = LANGUAGES.filter((l): l is Exclude<Language, 'en'> => l !== 'en');

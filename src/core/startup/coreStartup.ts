@@ -1,19 +1,21 @@
-import { initTranslations, i18n } from '@/core/i18n';
+import { initTranslations, i18n, LANGUAGES, loadLanguage } from '@/core/i18n';
 import { openPrivateStorage, privateStorage, STORAGE_KEYS } from '@/core/storage';
-import { openContactsDatabase } from '@/core/ui-kit/contacts/database';
+import { scheduleContactsDatabase } from '@/core/ui-kit/contacts/database';
 import { dayjs } from '@/core/utils/dayjs';
+import { firstDrawn } from './firstDraw';
 import { startupHooks, type StartupHooks } from './startupHooks';
 
 export interface CoreStartupSteps {
   hooks: StartupHooks;
   openStorage: () => Promise<void>;
-  openContacts: () => Promise<void>;
+  /** Starts the contacts database; the start-up does not wait for it to open. */
+  openContacts: () => void;
 }
 
 const defaultSteps: CoreStartupSteps = {
   hooks: startupHooks,
   openStorage: openPrivateStorage,
-  openContacts: () => openContactsDatabase(),
+  openContacts: () => scheduleContactsDatabase(),
 };
 
 /** Keeps the interface language for the next start. */
@@ -23,20 +25,25 @@ function storeLanguage(language: string): void {
 }
 
 /**
- * The core start-up, in order: named sheets, the encrypted store, the contacts database, the
- * translations in the stored language (English when none is stored), the language-change handler
- * and the date library. Resolves with the language the app starts in.
+ * The core start-up, in order: named sheets, the encrypted store, the contacts database (started here, opened
+ * once the first screen is drawn or first used), the translations in the stored language (English when none
+ * is stored), the language-change handler and the date library. Resolves with the language the app starts in.
  */
 export async function runCoreStartup(steps: CoreStartupSteps = defaultSteps): Promise<string> {
   for (const register of steps.hooks.registerSheets) register();
   await steps.openStorage();
-  await steps.openContacts();
+  steps.openContacts();
 
   // Starting the catalogue fires a language change of its own: the handler comes after it, so
   // nothing is written under "locale" until the user picks a language.
+  // A stored language other than English is loaded first, so that the first screen never flashes English;
+  // the others follow once the first screen is drawn, ready for a change of language.
+  const stored = privateStorage.getString(STORAGE_KEYS.locale);
+  await loadLanguage(stored);
   i18n.off('languageChanged', storeLanguage);
-  initTranslations(privateStorage.getString(STORAGE_KEYS.locale));
+  initTranslations(stored);
   i18n.on('languageChanged', storeLanguage);
+  void firstDrawn.then(() => i18n.loadLanguages([...LANGUAGES]).catch(() => undefined));
 
   // Set once for the run; no locale data beyond the library's own is loaded.
   dayjs.locale(i18n.language);

@@ -1,6 +1,9 @@
 import { MoneyUnit } from '@/core/config';
 
-const grouping = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Built on first use: a number format costs a few milliseconds that the first screen need not pay.
+let grouping: Intl.NumberFormat | undefined;
+const groupDigits = (whole: number) =>
+  (grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true })).format(whole);
 
 function toNumber(value: number | string | null | undefined): number {
   if (value === null || value === undefined) return 0;
@@ -17,6 +20,6 @@ export function formatAmount(value: number | string | null | undefined, withUnit
   if (value === '') return '';
   // Halves round upwards; `|| 0` turns the -0 of a small negative amount into a plain 0.
   const whole = Math.round(toNumber(value)) || 0;
-  const digits = grouping.format(whole);
+  const digits = groupDigits(whole);
   return withUnit ? `${digits} ${MoneyUnit}` : digits;
 }

@@ -19,10 +19,10 @@ import { Caption, Row, Section } from '../Section';
 
 const MENU = [
   { title: 'Transfer', icon: 'send' },
-  { title: 'Top up', icon: 'cart' },
+  { title: 'Top up', icon: 'call-outline' },
   { title: 'Bills', icon: 'report' },
   { title: 'Cash out', icon: 'earth' },
-  { title: 'Offers', icon: 'notifications' },
+  { title: 'Offers', icon: 'bell' },
 ] as const;
 
 const PACKAGE = `<p><b>Data 5 GB</b> for 30 days, with free calls to <span style="color: #F6601B">tavora</span> numbers.</p>

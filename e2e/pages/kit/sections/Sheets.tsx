@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { ToastHost } from '@/app/ToastHost';
 import { addTranslations, initTranslations } from '@/core/i18n';
 import { TextView } from '@/core/ui-kit';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
-import { Rating } from '@/core/ui-kit/sheets';
+import { Rating, SheetManager, SheetProvider } from '@/core/ui-kit/sheets';
 import { registerNamedSheets } from '@/core/ui-kit/sheets/registry';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { dayjs } from '@/core/utils';

@@ -1,9 +1,12 @@
+import { firstDrawn } from '@/core/startup/firstDraw';
 import { openDatabase } from '@/platform/sqlite';
 import type { OpenDatabase, SqlDatabase } from '@/platform/sqlite/types';
 
 export const CONTACTS_DATABASE_NAME = 'hostapp_tavora';
 
 let connection: Promise<SqlDatabase> | undefined;
+/** Opens at once the database that the start-up has scheduled for later. */
+let openScheduled: (() => void) | undefined;
 
 /**
  * Opens the app's contacts database; the start-up calls it once and the connection lives for the
@@ -23,8 +26,29 @@ export async function openContactsDatabase(open: OpenDatabase = openDatabase): P
   }
 }
 
-/** The connection opened by `openContactsDatabase`. */
+/**
+ * The start-up's way of opening the database: it is opened (and on the web its code fetched) once the first
+ * screen has been drawn, or at its first use, whichever comes first; the first screen never waits for it.
+ */
+export function scheduleContactsDatabase(
+  open: OpenDatabase = openDatabase,
+  ready: Promise<unknown> = firstDrawn,
+): void {
+  if (connection) return;
+  const due = new Promise<void>((resolve) => {
+    openScheduled = resolve;
+    void ready.then(() => resolve());
+  });
+  connection = due.then(() => {
+    openScheduled = undefined;
+    return open(CONTACTS_DATABASE_NAME);
+  });
+  connection.catch((error: unknown) => console.warn('The contacts database could not be opened:', error));
+}
+
+/** The connection opened by `openContactsDatabase` or scheduled by the start-up (opened now if not yet). */
 export function contactsDatabase(): Promise<SqlDatabase> {
+  openScheduled?.();
   return connection ?? Promise.reject(new Error('The contacts database is not open'));
 }
 
@@ -32,5 +56,6 @@ export function contactsDatabase(): Promise<SqlDatabase> {
 export async function closeContactsDatabase(): Promise<void> {
   const current = connection;
   connection = undefined;
+  openScheduled = undefined;
   await current?.then((db) => db.close()).catch(() => {});
 }

@@ -1,13 +1,13 @@
 import { StyleSheet, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
-import Ionicons, { type IoniconsIconName } from '@react-native-vector-icons/ionicons';
 import { colors } from '../theme/colors';
 import { glyphMap, ownGlyphCodePoint, type OwnGlyphName } from './glyphMap';
+import { Ionicons, type IoniconsIconName } from './iconSets';
 import { ownGlyphArt } from './ownGlyphArt';
 
 export { glyphMap, type OwnGlyphName } from './glyphMap';
 /** The Material set, for the few fields that draw its glyphs (contact book, calendar). */
-export { default as MaterialIcons, type MaterialIconsIconName } from '@react-native-vector-icons/material-icons';
+export { MaterialIcons, type MaterialIconsIconName } from './iconSets';
 
 export type IconName = OwnGlyphName | IoniconsIconName;
 

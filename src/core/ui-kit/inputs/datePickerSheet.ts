@@ -1,4 +1,4 @@
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../sheets/sheetHost';
 import type { DatePickerSheetPayload } from '../sheets/types';
 
 /** The id under which the sheet registry binds the date-picker sheet. */

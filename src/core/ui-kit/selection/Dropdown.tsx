@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '@/core/ui-kit/sheets/sheetHost';
 import { ModalDropdown } from './ModalDropdown';
 import type { SelectionRawProps } from './SelectionRaw';
 import { SelectionFrame } from './SelectionFrame';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '@/core/ui-kit/sheets/sheetHost';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n';
 import { getDefaultSourceImage } from '@/core/utils';
@@ -10,7 +10,7 @@ import { renderKit } from '../testing';
 import { Dropdown, type DropdownProps } from './Dropdown';
 import { ModalDropdown, type ModalDropdownProps } from './ModalDropdown';
 
-vi.mock('react-native-actions-sheet', () => ({ SheetManager: { show: vi.fn(async () => undefined) } }));
+vi.mock('@/core/ui-kit/sheets/sheetHost', () => ({ SheetManager: { show: vi.fn(async () => undefined) } }));
 
 beforeAll(() => void initTranslations('en'));
 beforeEach(() => vi.mocked(SheetManager.show).mockClear());

@@ -1,4 +1,5 @@
-import { SheetManager, type Sheets } from 'react-native-actions-sheet';
+import type { Sheets } from 'react-native-actions-sheet';
+import { SheetManager } from './sheetHost';
 import { delay } from '@/core/utils';
 
 /** How long after a sheet has started to hide its caller's next step runs. */

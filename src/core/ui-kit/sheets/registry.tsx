@@ -1,36 +1,115 @@
-import type { ComponentType } from 'react';
-import { registerSheet, type SheetProps, type Sheets } from 'react-native-actions-sheet';
-import { DatePickerSheet } from './datePicker/DatePickerSheet';
-import { DropdownSheet } from './dropdown/DropdownSheet';
-import { CashinTooltipSheet } from './guides/CashinTooltipSheet';
-import { CashoutTooltipSheet } from './guides/CashoutTooltipSheet';
-import { OtpSheet } from './OtpSheet';
-import { PinSheet } from './PinSheet';
-import { RatingSheet } from './rating/RatingSheet';
+import { useEffect, useState, type ComponentType } from 'react';
+// The sheet library's light modules: its main entry pulls the animated sheet (and reanimated) into the first
+// screen's code, which only needs the registry, the host and the manager.
+import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eventmanager';
+import { registerSheet, useProviderContext } from 'react-native-actions-sheet/dist/src/provider';
+import type { SheetProps, Sheets } from 'react-native-actions-sheet';
+import { i18n } from '@/core/i18n';
+import { showErrorToast } from '@/core/ui-kit/webview/toasts';
+import { SheetManager } from './sheetHost';
 import { SheetStores } from './SheetStores';
 
-type SheetComponents = { [Id in keyof Sheets]: ComponentType<SheetProps<Id>> };
+type SheetComponent<Id extends keyof Sheets> = ComponentType<SheetProps<Id>>;
+type SheetLoaders = { [Id in keyof Sheets]: () => Promise<SheetComponent<Id>> };
 
-/** The seven named sheets by id: the only names by which the app reaches them. */
-export const NAMED_SHEETS: SheetComponents = {
-  'pin-sheet': PinSheet,
-  'otp-sheet': OtpSheet,
-  'rating-sheet': RatingSheet,
-  'dropdown-sheet': DropdownSheet,
-  'datepicker-sheet': DatePickerSheet,
-  'cashout-tooltip-sheet': CashoutTooltipSheet,
-  'cashin-tooltip-sheet': CashinTooltipSheet,
+/**
+ * The seven named sheets by id, the only names by which the app reaches them. Each sheet's code (and the
+ * animation, form and carousel libraries behind it) loads when the sheet is first opened.
+ */
+export const NAMED_SHEETS: SheetLoaders = {
+  'pin-sheet': () => import('./PinSheet').then((m) => m.PinSheet),
+  'otp-sheet': () => import('./OtpSheet').then((m) => m.OtpSheet),
+  'rating-sheet': () => import('./rating/RatingSheet').then((m) => m.RatingSheet),
+  'dropdown-sheet': () => import('./dropdown/DropdownSheet').then((m) => m.DropdownSheet),
+  'datepicker-sheet': () => import('./datePicker/DatePickerSheet').then((m) => m.DatePickerSheet),
+  'cashout-tooltip-sheet': () => import('./guides/CashoutTooltipSheet').then((m) => m.CashoutTooltipSheet),
+  'cashin-tooltip-sheet': () => import('./guides/CashinTooltipSheet').then((m) => m.CashinTooltipSheet),
 };
 
-function withStores<Id extends keyof Sheets>(Sheet: ComponentType<SheetProps<Id>>): ComponentType<SheetProps<Id>> {
+/** One sheet's code: loaded once, and tried again on the next opening when loading it failed. */
+function sheetLoader<Id extends keyof Sheets>(load: () => Promise<SheetComponent<Id>>) {
+  let loaded: SheetComponent<Id> | undefined;
+  let pending: Promise<SheetComponent<Id>> | undefined;
+  return {
+    current: () => loaded,
+    load(): Promise<SheetComponent<Id>> {
+      pending ??= load().then(
+        (Sheet) => (loaded = Sheet),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/**
+ * What the host draws for an opened id. When the sheet's code is already there it draws the sheet at once and
+ * the host hands it the opening as usual. Otherwise it loads the code and, once the sheet is mounted and
+ * listening, hands it the opening's payload itself. A failed load closes the opening: the caller's show
+ * resolves with nothing and a toast says the network failed.
+ */
+export function lazyNamedSheet<Id extends keyof Sheets>(
+  id: Id,
+  load: () => Promise<SheetComponent<Id>>,
+): SheetComponent<Id> {
+  const loader = sheetLoader(load);
   function NamedSheet(props: SheetProps<Id>) {
+    const context = useProviderContext();
+    const [Sheet, setSheet] = useState(loader.current);
+    const [waited] = useState(() => !loader.current());
+
+    useEffect(() => {
+      if (Sheet) return;
+      let open = true;
+      // A hide asked for while the code loads, by id or of all sheets, closes the opening before it is drawn:
+      // meanwhile the opening counts as a drawn sheet, as hiding all of them goes by those.
+      SheetManager.add(id, context);
+      const hide = actionSheetEventManager.subscribe(`hide_${id}`, () => close());
+      function settle() {
+        hide.unsubscribe();
+        SheetManager.remove(id, context);
+      }
+      function close() {
+        open = false;
+        settle();
+        actionSheetEventManager.publish(`onclose_${id}`, undefined, context);
+      }
+      loader.load().then(
+        (Loaded) => {
+          if (!open) return;
+          settle();
+          setSheet(() => Loaded);
+        },
+        () => {
+          if (!open) return;
+          close();
+          showErrorToast(i18n.t('network_failed'));
+        },
+      );
+      return () => {
+        if (open) settle();
+        open = false;
+      };
+    }, [Sheet, context]);
+
+    // Runs after the sheet's own effects, so its listener is there to hear the opening.
+    useEffect(() => {
+      if (Sheet && waited) actionSheetEventManager.publish(`show_${id}`, props.payload, context);
+      // Once per mounted sheet: later payload changes reach it through the host.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [Sheet]);
+
+    if (!Sheet) return null;
     return (
       <SheetStores>
         <Sheet {...props} />
       </SheetStores>
     );
   }
-  NamedSheet.displayName = `NamedSheet(${Sheet.displayName ?? Sheet.name})`;
+  NamedSheet.displayName = `NamedSheet(${id})`;
   return NamedSheet;
 }
 
@@ -41,6 +120,6 @@ export function registerNamedSheets(): void {
   if (registered) return;
   registered = true;
   for (const id of Object.keys(NAMED_SHEETS) as Array<keyof Sheets>) {
-    registerSheet(id, withStores(NAMED_SHEETS[id] as ComponentType<SheetProps<typeof id>>));
+    registerSheet(id, lazyNamedSheet(id, NAMED_SHEETS[id] as () => Promise<SheetComponent<typeof id>>));
   }
 }

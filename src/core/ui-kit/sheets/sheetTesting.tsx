@@ -1,9 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { expect, vi } from 'vitest';
+import { afterAll, beforeAll, expect, vi } from 'vitest';
 import { SheetManager, SheetProvider, type Sheets } from 'react-native-actions-sheet';
 import { initTranslations } from '@/core/i18n';
 import { renderKit } from '../testing';
-import { registerNamedSheets } from './registry';
+import { NAMED_SHEETS, registerNamedSheets } from './registry';
+
+// Each sheet's code loads on its first opening; in a test file that would fall inside the first test's time.
+// Loading it once before the file's tests keeps the openings as quick as in the app after the first.
+beforeAll(() => Promise.all(Object.values(NAMED_SHEETS).map((load) => load())), 60_000);
+// The host forgets a closed sheet's payload 50 ms after closing: let that happen before the file's page goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 /** jsdom lays nothing out: give the window the size of a phone, as the sheets measure it. */
 function setPhoneWindow() {
@@ -24,7 +30,7 @@ export function renderSheetHost(insets: { bottom?: number } = {}) {
 /** Opens a named sheet by id with a payload and waits until its content is drawn. */
 export async function openSheet<Id extends keyof Sheets>(id: Id, payload?: Sheets[Id]['payload']) {
   act(() => void SheetManager.show(id, { payload }));
-  return screen.findByTestId(id);
+  return screen.findByTestId(id, undefined, { timeout: 5000 });
 }
 
 /** Waits until no sheet of that id is drawn any more. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from '../sheetHost';
 import { useTranslation } from 'react-i18next';
 import { TextView } from '../../foundations/TextView';
 import { tw } from '../../theme/tw';

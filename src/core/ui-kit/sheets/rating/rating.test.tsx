@@ -233,12 +233,16 @@ describe('rating sheet', () => {
   });
 
   it('closes on an expired session and shows the session dialog 500 ms after the rejection', async () => {
-    saveRating.mockRejectedValue({ error: 401 });
+    // Timed from the rejection itself: \`rate\` notices the call only at its next poll.
+    let rejectedAt = Number.NaN;
+    saveRating.mockImplementation(async () => {
+      rejectedAt = performance.now();
+      throw { error: 401 };
+    });
     const onCallBackPress = vi.fn();
     renderSheetHost();
     await openSheet('rating-sheet', { transId: 'T1', onCallBackPress });
     await rate(3);
-    const rejectedAt = performance.now();
     expect(await sheetGone('rating-sheet')).toBe(true);
     await waitFor(() => expect(handleSessionExpired).toHaveBeenCalledTimes(1));
     expect(performance.now() - rejectedAt).toBeGreaterThanOrEqual(450);

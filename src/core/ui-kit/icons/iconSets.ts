@@ -1,0 +1,39 @@
+import { createIconSet } from '@react-native-vector-icons/common';
+
+// The glyphs of the two general icon sets that the app draws, with the sets' own code points (a test holds
+// them to the sets' maps). Only these ship with the app's code; a glyph that a screen starts to draw is
+// added here, and the type of the icon names says so wherever one is missing.
+export const ioniconsGlyphs = {
+  'alert-circle-outline': 61716,
+  'arrow-back': 61735,
+  'backspace-outline': 61781,
+  'call-outline': 61913,
+  camera: 61915,
+  checkbox: 61978,
+  checkmark: 61981,
+  'chevron-down': 62002,
+  'chevron-forward': 62011,
+  close: 62026,
+  'close-circle-sharp': 62029,
+  eye: 62182,
+  'eye-off': 62183,
+  search: 62815,
+  'search-outline': 62819,
+  'square-outline': 62867,
+  star: 62869,
+  'star-outline': 62873,
+} as const;
+
+export const materialIconsGlyphs = {
+  'perm-contact-calendar': 59555,
+} as const;
+
+export type IoniconsIconName = keyof typeof ioniconsGlyphs;
+export type MaterialIconsIconName = keyof typeof materialIconsGlyphs;
+
+// The fonts themselves are the packages' own files, loaded on the web by the entry's font faces.
+export const Ionicons = createIconSet(ioniconsGlyphs, { postScriptName: 'Ionicons', fontFileName: 'Ionicons.ttf' });
+export const MaterialIcons = createIconSet(materialIconsGlyphs, {
+  postScriptName: 'MaterialIcons-Regular',
+  fontFileName: 'MaterialIcons.ttf',
+});
