@@ -105,7 +105,6 @@ const placeholderScreen = (displayName: string): ComponentType => {
 };
 
 // Subsystem 3: home, menus and history.
-export const MyOstrelNavigator = placeholderNavigator('MyOstrelNavigator', 'my_ostrel', ['my_ostrel_screen']);
 export const HistoryNavigator = placeholderNavigator('HistoryNavigator', 'history', [
   'list_history',
   'filter_history',

@@ -7,7 +7,7 @@ const placeholders = () => import('@mini-app/_placeholders');
 export const miniApps = {
   Tabbar: lazyScreen(() => import('@mini-app/tabs'), 'Tabbar'),
   HomeNavigator: lazyScreen(() => import('@mini-app/home'), 'HomeNavigator'),
-  MyOstrelNavigator: lazyScreen(placeholders, 'MyOstrelNavigator'),
+  MyOstrelNavigator: lazyScreen(() => import('@mini-app/my-ostrel'), 'MyOstrelNavigator'),
   HistoryNavigator: lazyScreen(placeholders, 'HistoryNavigator'),
   AllServicesNavigator: lazyScreen(placeholders, 'AllServicesNavigator'),
   NotificationNavigator: lazyScreen(placeholders, 'NotificationNavigator'),
