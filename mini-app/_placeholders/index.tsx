@@ -110,9 +110,6 @@ export const HistoryNavigator = placeholderNavigator('HistoryNavigator', 'histor
   'filter_history',
   'detail_history',
 ]);
-export const AllServicesNavigator = placeholderNavigator('AllServicesNavigator', 'all_services', [
-  'all_services_screen',
-]);
 export const NotificationNavigator = placeholderNavigator('NotificationNavigator', 'notification', [
   'notification_screen',
 ]);

@@ -9,7 +9,7 @@ export const miniApps = {
   HomeNavigator: lazyScreen(() => import('@mini-app/home'), 'HomeNavigator'),
   MyOstrelNavigator: lazyScreen(() => import('@mini-app/my-ostrel'), 'MyOstrelNavigator'),
   HistoryNavigator: lazyScreen(placeholders, 'HistoryNavigator'),
-  AllServicesNavigator: lazyScreen(placeholders, 'AllServicesNavigator'),
+  AllServicesNavigator: lazyScreen(() => import('@mini-app/all-services'), 'AllServicesNavigator'),
   NotificationNavigator: lazyScreen(placeholders, 'NotificationNavigator'),
   PromotionNavigator: lazyScreen(placeholders, 'PromotionNavigator'),
   LoginNavigator: lazyScreen(placeholders, 'LoginNavigator'),

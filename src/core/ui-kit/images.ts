@@ -45,11 +45,14 @@ import guide_lo_cash_in_step2 from './assets/tooltip/guide_lo_cash_in_step2.png'
 import guide_lo_cash_in_step3 from './assets/tooltip/guide_lo_cash_in_step3.png';
 import guide_lo_cash_in_step4 from './assets/tooltip/guide_lo_cash_in_step4.png';
 
+import img_notification_empty from './assets/common/img_notification_empty.png';
+
 // A bundled picture is a module id on a device and a URL on the web; both are valid image sources there.
 const picture = (asset: string | number) => asset as ImageSourcePropType;
 
 /** The pictures that ship with the kit, by key. */
 export const images = {
+  img_notification_empty: picture(img_notification_empty),
   success: picture(success),
   pencil: picture(pencil),
   warning: picture(warning),
