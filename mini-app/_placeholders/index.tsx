@@ -113,10 +113,6 @@ export const HistoryNavigator = placeholderNavigator('HistoryNavigator', 'histor
 export const NotificationNavigator = placeholderNavigator('NotificationNavigator', 'notification', [
   'notification_screen',
 ]);
-export const PromotionNavigator = placeholderNavigator('PromotionNavigator', 'promotion', [
-  'promotion_list',
-  'promotion_detail',
-]);
 
 // Subsystem 4: access and identity. The login opens on the PIN re-entry of a stored user with a number.
 export const LoginNavigator = placeholderNavigator(

@@ -11,7 +11,7 @@ export const miniApps = {
   HistoryNavigator: lazyScreen(placeholders, 'HistoryNavigator'),
   AllServicesNavigator: lazyScreen(() => import('@mini-app/all-services'), 'AllServicesNavigator'),
   NotificationNavigator: lazyScreen(placeholders, 'NotificationNavigator'),
-  PromotionNavigator: lazyScreen(placeholders, 'PromotionNavigator'),
+  PromotionNavigator: lazyScreen(() => import('@mini-app/promotion'), 'PromotionNavigator'),
   LoginNavigator: lazyScreen(placeholders, 'LoginNavigator'),
   OnboardingNavigator: lazyScreen(placeholders, 'OnboardingNavigator'),
   ForgotPinNavigator: lazyScreen(placeholders, 'ForgotPinNavigator'),
