@@ -110,9 +110,6 @@ export const HistoryNavigator = placeholderNavigator('HistoryNavigator', 'histor
   'filter_history',
   'detail_history',
 ]);
-export const NotificationNavigator = placeholderNavigator('NotificationNavigator', 'notification', [
-  'notification_screen',
-]);
 
 // Subsystem 4: access and identity. The login opens on the PIN re-entry of a stored user with a number.
 export const LoginNavigator = placeholderNavigator(

@@ -10,7 +10,7 @@ export const miniApps = {
   MyOstrelNavigator: lazyScreen(() => import('@mini-app/my-ostrel'), 'MyOstrelNavigator'),
   HistoryNavigator: lazyScreen(placeholders, 'HistoryNavigator'),
   AllServicesNavigator: lazyScreen(() => import('@mini-app/all-services'), 'AllServicesNavigator'),
-  NotificationNavigator: lazyScreen(placeholders, 'NotificationNavigator'),
+  NotificationNavigator: lazyScreen(() => import('@mini-app/notifications'), 'NotificationNavigator'),
   PromotionNavigator: lazyScreen(() => import('@mini-app/promotion'), 'PromotionNavigator'),
   LoginNavigator: lazyScreen(placeholders, 'LoginNavigator'),
   OnboardingNavigator: lazyScreen(placeholders, 'OnboardingNavigator'),
