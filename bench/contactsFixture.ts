@@ -14,16 +14,7 @@ export const CONTACTS = 20_000;
 export const SEARCHES = 200;
 
 // A small deterministic generator, so that every run measures the same book and the same texts.
-export function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom as random } from '../tests/random';
 
 const GIVEN = [
   'Somchai',

@@ -7,7 +7,9 @@ import { journey } from './harness.ts';
 
 const home = (page: Page) => page.getByTestId('home-layout').waitFor();
 const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
-const params = (page: Page) => page.getByTestId('placeholder-params').textContent();
+/** The parameters a stand-in screen was opened with, as JSON text. */
+const params = async (page: Page, screen: string) =>
+  JSON.stringify(JSON.parse((await page.getByTestId(`placeholder-params-${screen}`).textContent()) ?? 'null'));
 const serviceFrame = (page: Page) => page.frameLocator('[data-testid="webview-surface"] iframe');
 
 async function expectText(page: Page, text: string) {
@@ -121,20 +123,22 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
 
   await press('Data');
   await placeholder(page, 'buy_data_list_package');
-  const dataParams = (await params(page)) ?? '';
+  const dataParams = await params(page, 'buy_data_list_package');
   // The query's values; an icon hands its (empty) children, not itself.
-  check(dataParams === 'code=D7 source=home', `params ${dataParams}`);
+  check(dataParams === '{"code":"D7","source":"home"}', `params ${dataParams}`);
   await shot('home-router-query');
   await backHome(page);
 
   await press('Cash in');
   await placeholder(page, 'cash_in_cash_out');
-  check((await params(page)) === 'type=cash_in', `cash in params ${await params(page)}`);
+  const cash = await params(page, 'cash_in_cash_out');
+  check(cash === '{"type":"cash_in"}', `cash in params ${cash}`);
   await backHome(page);
 
   await press('My QR');
   await placeholder(page, 'qr');
-  check((await params(page)) === 'type=my_qr', `my qr params ${await params(page)}`);
+  const qr = await params(page, 'qr');
+  check(qr === '{"type":"my_qr"}', `my qr params ${qr}`);
   await backHome(page);
 
   await press('Ostrel page');
@@ -152,7 +156,8 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
   await backHome(page);
   await page.getByTestId('home-scroll').getByText('Top up and win', { exact: true }).click();
   await placeholder(page, 'promotion_detail');
-  check((await params(page)) === 'promotionId=PR71', `promotion params ${await params(page)}`);
+  const promotion = await params(page, 'promotion_detail');
+  check(promotion === '{"promotionId":"PR71"}', `promotion params ${promotion}`);
   await backHome(page);
 
   // The "modal" quick item: its sheet, and a tile of it.
@@ -220,4 +225,21 @@ journey('a scroll collapses the header and a scroll back expands it', async ({ p
   await shot('home-collapsed');
   await page.mouse.wheel(0, -200);
   await page.getByTestId('home-balance-collapsed').waitFor({ state: 'detached' });
+});
+
+journey('a QR code scanned as a guest replays after the login into its transfer', async ({ page, baseUrl, shot }) => {
+  const entry = JSON.stringify({ function: 'scan_qr', qrcode_data: AGENT.msisdn });
+  await seedDevice(page, baseUrl, { stored: true, extra: { redirect_route_after_login: entry } });
+  await page.getByTestId('placeholder-login-button').click();
+  await home(page);
+  const opened = await params(page, 'transfer_tavora_step1');
+  check(JSON.parse(opened).phoneNumberQr === AGENT.msisdn, `the transfer got ${opened}`);
+  await shot('home-qr-replay');
+  // Replayed once: the next home shows no transfer.
+  await backHome(page);
+  await page.reload();
+  await page.getByTestId('placeholder-login-button').click();
+  await home(page);
+  await page.waitForTimeout(1500);
+  check((await page.getByTestId('placeholder-transfer_tavora_step1').count()) === 0, 'the code was replayed twice');
 });

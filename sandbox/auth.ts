@@ -108,3 +108,20 @@ export function issueOtp(state: SandboxState, phone: string, purpose: string, no
   state.otps.push(otp);
   return otp;
 }
+
+/**
+ * Takes the user's latest OTP of the purpose when the field decrypts (test key pair) to it and it was not used
+ * yet; false otherwise. A taken OTP is used up.
+ */
+export function consumeOtp(
+  state: SandboxState,
+  msisdn: string,
+  encryptedOtp: unknown,
+  purpose = 'confirm',
+  now = Date.now(),
+): boolean {
+  const latest = [...state.otps].reverse().find((o) => o.phone === normalisePhone(msisdn) && o.purpose === purpose);
+  if (!latest || latest.usedAt !== undefined || decryptField(encryptedOtp) !== latest.code) return false;
+  latest.usedAt = now;
+  return true;
+}

@@ -35,6 +35,8 @@ export interface SentOtp {
   code: string;
   purpose: string;
   sentAt: number;
+  /** Set when a confirmation used it: an OTP is good for one use. */
+  usedAt?: number;
 }
 
 export interface LoggedRequest {

@@ -1,13 +1,13 @@
 // TEMPORARY: stand-ins for the mini-apps that are not built yet. Each has
 // its real navigator name, route names and screen names and registers its namespace when first drawn; each
-// screen shows its route's name and the plain values of its parameters. The issue that builds a mini-app deletes its entry here.
+// screen shows only its route's name and the parameters it was opened with. The issue that builds a mini-app deletes its entry here.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRoute } from '@react-navigation/native';
 import { getSnapshot } from 'mobx-state-tree';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 import { defaultScreenOptions } from '@/core/config';
 import { addTranslations, LANGUAGES } from '@/core/i18n';
 import { resetRoot } from '@/core/navigation';
@@ -17,27 +17,23 @@ import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { tw } from '@/core/ui-kit/theme/tw';
 
-/** The route's parameters as text fields, for a look at what a screen was handed. */
-function paramsText(params: object | undefined): string {
-  if (!params) return '';
-  return Object.entries(params)
-    .filter(([, value]) => value === null || typeof value !== 'object')
-    .map(([key, value]) => `${key}=${String(value)}`)
-    .join(' ');
-}
+// Parameters hold long unbroken texts (whole QR codes): let them wrap anywhere on the web.
+const breakAnywhere = { wordBreak: 'break-all' } as TextStyle;
 
 function PlaceholderScreen({ children }: { children?: ReactNode }) {
   const { name, params } = useRoute();
-  const shown = paramsText(params);
   return (
     <SafeAreaView testID={`placeholder-${name}`}>
       <View style={tw`flex-1 center px-4`}>
         <TextView style={tw`text-[16px] text-gray-600`}>{name}</TextView>
-        {!!shown && (
-          <TextView testID="placeholder-params" style={tw`text-[12px] text-gray-500 mt-2 text-center`}>
-            {shown}
+        {params ? (
+          <TextView
+            testID={`placeholder-params-${name}`}
+            style={[tw`mt-2 self-stretch text-[12px] text-gray-500`, breakAnywhere]}
+          >
+            {JSON.stringify(params)}
           </TextView>
-        )}
+        ) : null}
         {children}
       </View>
     </SafeAreaView>

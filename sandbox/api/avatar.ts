@@ -33,9 +33,36 @@ function pictureFor(seed: string): Buffer {
   return PNG.sync.write(png);
 }
 
+/** A theme's banner: a wide sky in the theme's colour, with a sun and two rows of hills. */
+function bannerFor(seed: string): Buffer {
+  const width = 300;
+  const height = 200;
+  const png = new PNG({ width, height });
+  const [r, g, b] = colourOf(seed);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * width + x) * 4;
+      const sky = 0.25 + (0.45 * y) / height;
+      let colour: [number, number, number] = [r + (255 - r) * sky, g + (255 - g) * sky, b + (255 - b) * sky];
+      if ((x - 230) ** 2 + (y - 60) ** 2 < 26 ** 2) colour = [255, 214, 120];
+      if (y > 130 + 18 * Math.sin(x / 40)) colour = [r * 0.8, g * 0.8, b * 0.8];
+      if (y > 160 + 12 * Math.sin(x / 27 + 1)) colour = [r * 0.6, g * 0.6, b * 0.6];
+      png.data[i] = Math.round(colour[0]);
+      png.data[i + 1] = Math.round(colour[1]);
+      png.data[i + 2] = Math.round(colour[2]);
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
 const picture = (path: string | undefined): Answer =>
   path
-    ? { status: 200, body: pictureFor(path), headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } }
+    ? {
+        status: 200,
+        body: path.startsWith('theme/') ? bannerFor(path) : pictureFor(path),
+        headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+      }
     : fail(400, 'FILE_NOT_FOUND', 'No file was named');
 
 export default function register(api: SandboxApi): void {

@@ -20,6 +20,7 @@ import { Avatar } from '@/core/ui-kit/images/Avatar';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { WebViewScreen, type WebViewCommonParams } from '@/core/ui-kit/webview';
+import { recordToasts } from '../recordToasts';
 
 const query = new URLSearchParams(location.search);
 const PAGES = query.get('pages') ?? '';
@@ -109,13 +110,7 @@ const toastKind = (testID: string) =>
 const TOASTS = { customSuccess: toastKind('toast-success'), customError: toastKind('toast-error') };
 
 // Every toast the app asks for, in order, for the journeys to read (a hidden toast stays drawn off screen).
-const shown: string[] = [];
-(window as unknown as { __toasts: string[] }).__toasts = shown;
-const show = Toast.show.bind(Toast);
-Toast.show = (params) => {
-  shown.push(`${params.type}: ${params.text1}`);
-  show(params);
-};
+recordToasts();
 
 const Stack = createNativeStackNavigator();
 const started = start();

@@ -20,6 +20,8 @@ import en from '../i18n/en.json';
 import { Home } from './Home';
 
 vi.mock('@/core/api/apiInstance', () => ({ apiInstance: { get: vi.fn(), post: vi.fn() } }));
+const handleQrContent = vi.fn();
+vi.mock('../hooks/useHandleQrScan', () => ({ useHandleQrScan: () => ({ loading: false, handleQrContent }) }));
 vi.mock('@/platform/marketing', async () => {
   const { createFakeMarketing } = await import('@/platform/marketing/fake');
   return { marketing: createFakeMarketing() };
@@ -153,5 +155,30 @@ describe('the home screen', () => {
     await renderHome(RootStoreModel.create({}), { 'webview-e2e': `${Date.now()}|http://127.0.0.1/x` });
     expect(push).not.toHaveBeenCalled();
     expect(privateStorage.getString('webview-e2e')).toBeDefined();
+  });
+});
+
+describe('the QR replay', () => {
+  const entry = JSON.stringify({ function: 'scan_qr', qrcode_data: '2077788899' });
+
+  it('hands a stored scan to the QR dispatch a second after the mount, once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await renderHome(loggedIn(), { redirect_route_after_login: entry });
+      await act(async () => void vi.advanceTimersByTime(900));
+      expect(handleQrContent).not.toHaveBeenCalled();
+      await act(async () => void vi.advanceTimersByTime(200));
+      expect(handleQrContent).toHaveBeenCalledWith('2077788899');
+      expect(privateStorage.getString('redirect_route_after_login')).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("leaves a guest's scan waiting for the login", async () => {
+    await renderHome(RootStoreModel.create({}), { redirect_route_after_login: entry });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(handleQrContent).not.toHaveBeenCalled();
+    expect(privateStorage.getString('redirect_route_after_login')).toBe(entry);
   });
 });

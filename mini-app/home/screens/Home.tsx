@@ -1,14 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/core/store';
+import { Loading } from '@/core/ui-kit/modal/Loading';
 import { HomeUI } from '../components/HomeUI';
 import { useHomeConfig } from '../config/useHomeConfig';
-import { useExitOnBack, useWebLoginHandBack } from './useHomeHandOvers';
+import { useHandleQrScan } from '../hooks/useHandleQrScan';
+import { useExitOnBack, useQrReplay, useWebLoginHandBack } from './useHomeHandOvers';
 
 /** The home screen: the configuration drawn by the home layout, and the hand-overs that wait for a login. */
 export const Home = observer(function Home() {
   const { endUserStore } = useStores();
+  const isLogged = !!endUserStore?.isLogged;
   const { config } = useHomeConfig();
+  const { loading, handleQrContent } = useHandleQrScan();
   useExitOnBack();
-  useWebLoginHandBack(!!endUserStore?.isLogged, endUserStore?.profile);
-  return <HomeUI config={config} />;
+  useWebLoginHandBack(isLogged, endUserStore?.profile);
+  useQrReplay(isLogged, handleQrContent);
+  return (
+    <>
+      <HomeUI config={config} />
+      <Loading loading={loading} />
+    </>
+  );
 });

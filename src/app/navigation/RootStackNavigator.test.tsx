@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n';
 import { navigationRef } from '@/core/navigation';
 import { privateStorage } from '@/core/storage';
@@ -34,6 +34,9 @@ const link = async (url: string) => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 };
 
+// The home is a whole mini-app: load its module once before the tests, so that its first import does not count
+// against a test's time.
+beforeAll(() => import('@mini-app/home'), 60_000);
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 

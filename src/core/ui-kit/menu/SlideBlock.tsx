@@ -6,21 +6,20 @@ import { tw } from '../theme/tw';
 
 type RenderChild = (child: MenuNode, index: number, parent: 'SLIDE' | 'LIST_HORIZONTAL', width: number) => ReactNode;
 
+/** What both paging containers take: the block, how to draw one child, and the width they have. */
+interface PagingProps {
+  block: MenuNode;
+  renderChildren: RenderChild;
+  widthParentNode?: number;
+}
+
 const DOT_THROTTLE_MS = 16;
 
 /** The active page of a pager: the nearest whole number to offset / page width. */
 export const activePage = (offset: number, width: number): number => (width > 0 ? Math.round(offset / width) : 0);
 
 /** A paged pager of the block's children, one per page, with a dot per page below it (or over its corner). */
-export function SLIDEBLOCK({
-  block,
-  renderChildren,
-  widthParentNode,
-}: {
-  block: MenuNode;
-  renderChildren: RenderChild;
-  widthParentNode?: number;
-}) {
+export function SLIDEBLOCK({ block, renderChildren, widthParentNode }: PagingProps) {
   const { width: screenWidth } = useWindowDimensions();
   const children = childrenOf(block);
   const [measured, setMeasured] = useState(0);
@@ -74,15 +73,7 @@ export function SLIDEBLOCK({
 }
 
 /** A strip of the block's children, four cells to a page, snapping page by page, without dots. */
-export function HORIZONTALBLOCK({
-  block,
-  renderChildren,
-  widthParentNode,
-}: {
-  block: MenuNode;
-  renderChildren: RenderChild;
-  widthParentNode?: number;
-}) {
+export function HORIZONTALBLOCK({ block, renderChildren, widthParentNode }: PagingProps) {
   const { width: screenWidth } = useWindowDimensions();
   const children = childrenOf(block);
   const [width, setWidth] = useState(widthParentNode ?? screenWidth);

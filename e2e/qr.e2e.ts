@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+import { SAMPLE_CODES, withLowerCaseCheckDigits } from '../src/core/qr/sampleCodes.ts';
+import { ORDER_CODES, SALESMAN_CODES } from '../sandbox/qrCodes.ts';
+import { journey } from './harness.ts';
+
+// The home's QR router in the running app: a text handed to it (as a scan would) opens its flow, whose stand-in
+// screen prints the parameters it received.
+
+async function openPage(page: Page, baseUrl: string) {
+  await page.goto(`${baseUrl}/__pages/qr/`);
+  await page.getByTestId('qr-ready').waitFor();
+  await page.getByTestId('tabbar').waitFor();
+}
+
+async function scan(page: Page, text: string) {
+  await page.getByTestId('qr-text').fill(text);
+  await page.getByTestId('qr-scan').click();
+}
+
+async function backHome(page: Page) {
+  await page.getByTestId('qr-home').click();
+  await page.getByTestId('tabbar').waitFor();
+}
+
+/** The stand-in screen that opened, and the parameters it prints. */
+async function paramsOf(page: Page, screen: string): Promise<Record<string, unknown>> {
+  const line = page.getByTestId(`placeholder-params-${screen}`);
+  await line.waitFor();
+  return JSON.parse((await line.textContent()) ?? 'null') as Record<string, unknown>;
+}
+
+/** Whether `actual` holds every field of `expected` (records compared field by field, recursively). */
+function holds(actual: unknown, expected: unknown): boolean {
+  if (expected && typeof expected === 'object') {
+    return (
+      !!actual &&
+      typeof actual === 'object' &&
+      Object.entries(expected).every(([k, v]) => holds((actual as Record<string, unknown>)[k], v))
+    );
+  }
+  return actual === expected;
+}
+
+const CASES: Array<[string, string, string, Record<string, unknown>]> = [
+  ['a phone number', '2077788899', 'transfer_tavora_step1', { phoneNumberQr: '2077788899' }],
+  [
+    'a national code of another wallet user',
+    SAMPLE_CODES.nationalWalletPhone,
+    'transfer_tavora_step1',
+    { phoneNumberQr: '8562077788899', amountQr: '25000', dataMerchant: { type: 'QR_TAVORA' } },
+  ],
+  [
+    'a national code of a wallet account',
+    SAMPLE_CODES.nationalWalletAccount,
+    'transfer_tavora_step1',
+    { receiverIdQr: '1200457812', amountQr: '48001', dataMerchant: { type: 'QR_TAVORA' } },
+  ],
+  [
+    'a national code of another bank',
+    SAMPLE_CODES.nationalOtherBank,
+    'transfer_bank_lapnet',
+    { qrContent: SAMPLE_CODES.nationalOtherBank, amountQr: '151', dataMerchant: { type: 'QR_BANK' } },
+  ],
+  [
+    'a payment order',
+    ORDER_CODES.open,
+    'merchant_payment',
+    { type: 'QR_PAYMENT', paymentDetail: { paymentOrderId: 'PO240001', merchantName: 'Dao Coffee' }, amount: 45000 },
+  ],
+  [
+    'a merchant code without an order',
+    ORDER_CODES.withoutOrderId,
+    'transfer_tavora_step1',
+    { phoneNumberQr: '8562052223344', dataMerchant: { type: 'QR_PAYMENT', paymentDetail: { merchantCode: 'MC0001' } } },
+  ],
+  [
+    "a salesman's package",
+    SALESMAN_CODES.native,
+    'confirm_qr_saleman',
+    { type: 'QR_SALEMAN', qrSaleman: { type: 'ITEM_NATIVE', salemanMsisdn: '2077788899' } },
+  ],
+  [
+    'a wallet merchant code',
+    SAMPLE_CODES.merchantWallet,
+    'transfer_tavora_step1',
+    { phoneNumberQr: '8562077788899', amountQr: '12001' },
+  ],
+  [
+    'a bank merchant code in lower-case check digits',
+    withLowerCaseCheckDigits(SAMPLE_CODES.merchantBcel),
+    'transfer_bank_step2',
+    { selectedBankQrEMVID: 'BCEL', bankAccountNoQrEMV: '0101000123456' },
+  ],
+];
+
+journey('scanned codes open their flows with what the code says', async ({ page, baseUrl, shot }) => {
+  await openPage(page, baseUrl);
+  await shot('qr-home');
+  for (const [name, text, screen, expected] of CASES) {
+    await scan(page, text);
+    const params = await paramsOf(page, screen);
+    if (!holds(params, expected)) throw new Error(`${name}: ${screen} got ${JSON.stringify(params)}`);
+    if (name === 'a national code of another bank') await shot('qr-bank-national');
+    if (name === 'a payment order') await shot('qr-payment-order');
+    await backHome(page);
+  }
+});
+
+journey("a salesman's web page opens in the web view without its header", async ({ page, baseUrl, shot }) => {
+  await openPage(page, baseUrl);
+  for (const [code, key] of [
+    [SALESMAN_CODES.itemPage, 'SALESMAN_ITEM'],
+    [SALESMAN_CODES.listPage, 'SALESMAN_LIST'],
+  ]) {
+    await scan(page, code);
+    const frame = page.frameLocator('[data-testid="webview-surface"] iframe');
+    const shown = await frame.getByTestId('param-serviceKey').textContent();
+    if (shown !== key) throw new Error(`the web view shows ${shown}, not ${key}`);
+    if (key === 'SALESMAN_ITEM') await shot('qr-salesman-page');
+    await backHome(page);
+  }
+});
+
+journey(
+  'a bad code shows the toast and an expired order its dialog; nothing opens',
+  async ({ page, baseUrl, shot }) => {
+    await openPage(page, baseUrl);
+    const bad = `${SAMPLE_CODES.merchantBcel.slice(0, 30)}9${SAMPLE_CODES.merchantBcel.slice(31)}`;
+    await scan(page, bad);
+    await page.getByTestId('toast').getByText('QR code is invalid', { exact: true }).waitFor();
+    await shot('qr-invalid-toast');
+    // The toast slides away after its time on screen (it stays drawn, above the top edge).
+    await page.waitForFunction(() => document.querySelector('[data-testid="toast"]')!.getBoundingClientRect().top < 0);
+
+    await scan(page, ORDER_CODES.expired);
+    await page.getByTestId('error-modal-message').getByText('This payment order has expired').waitFor();
+    // Faded in completely before anyone looks at it.
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="error-modal"]')!).opacity === '1',
+    );
+    await shot('qr-expired-order');
+    await page.getByTestId('error-modal-button').click();
+    await page.getByTestId('error-modal').waitFor({ state: 'detached' });
+    if ((await page.locator('[data-testid^="placeholder-params-"]').count()) > 0) throw new Error('a flow opened');
+    const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    if (toasts.join() !== 'customError: QR code is invalid') throw new Error(`toasts: ${toasts.join(' | ')}`);
+  },
+);
+
+journey('a slow check shows the loading overlay until it answers', async ({ page, baseUrl, sandbox, shot }) => {
+  await openPage(page, baseUrl);
+  await sandbox.fault({ path: '/checkQr', kind: 'delay', ms: 1500, times: 1 });
+  await scan(page, SAMPLE_CODES.nationalOtherBank);
+  await page.getByTestId('loading').waitFor();
+  await shot('qr-loading');
+  await paramsOf(page, 'transfer_bank_lapnet');
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+});

@@ -1,0 +1,4 @@
+export * from './codec';
+export * from './rules';
+export * from './types';
+export { postCheckQRApi, confirmPaymentOrder } from './api';
