@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MenuNode } from '@/core/menu';
+import { useStores } from '@/core/store';
 import { getAllServiceApi, type AllServicesAnswer } from './api';
 import { searchMenu } from './searchMenu';
 
@@ -22,10 +23,12 @@ export function ListProvider({ children }: { children?: ReactNode }) {
   const [menuList, setMenuList] = useState<MenuNode[]>([]);
   const [loading, setLoading] = useState(true);
   const answer = useRef<MenuNode[] | undefined>(undefined);
+  const { endUserStore } = useStores();
+  const [isLogged] = useState(() => !!endUserStore?.isLogged);
 
   useEffect(() => {
     let alive = true;
-    getAllServiceApi()
+    getAllServiceApi(isLogged)
       .then((result) => {
         if (!alive) return;
         answer.current = menuOf(result);
@@ -36,7 +39,7 @@ export function ListProvider({ children }: { children?: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [isLogged]);
 
   const searchMenuFn = useCallback((text: string) => setMenuList(searchMenu(answer.current, text)), []);
   const value = useMemo(() => ({ menuList, searchMenuFn, setMenuList, loading }), [menuList, searchMenuFn, loading]);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useRequest } from '@/core/hooks';
@@ -19,15 +19,27 @@ const SIDE = 16;
 export function Promotion() {
   const { t } = useTranslation();
   const [list, setList] = useState(INITIAL_LIST);
+  // The end of the grid can be reported more than once for one page: the ref remembers the page on its way (or
+  // already answered), so each page is asked for once; a failure lets the next scroll ask again.
+  const requested = useRef<number | undefined>(undefined);
   const { run, loading } = useRequest(getListPromotion, {
     manual: true,
     onSuccess: (page) => setList((state) => applyPage(state, page)),
-    onError: () => undefined,
+    onError: () => {
+      requested.current = undefined;
+    },
   });
-  useEffect(() => run({ page: 0 }), [run]);
+  const ask = useCallback(
+    (page: number) => {
+      requested.current = page;
+      run({ page });
+    },
+    [run],
+  );
+  useEffect(() => ask(0), [ask]);
 
   const onEndReached = () => {
-    if (wantsNextPage(list, loading)) run({ page: list.nextPage });
+    if (requested.current !== list.nextPage && wantsNextPage(list, loading)) ask(list.nextPage);
   };
   return (
     <SafeAreaView testID="promotion-list">
