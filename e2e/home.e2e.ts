@@ -1,38 +1,17 @@
 import type { Page } from 'playwright-core';
-import { AGENT, END_USER, seedDevice, type SeededUser } from './device.ts';
+import { AGENT, END_USER, seedDevice } from './device.ts';
 import { journey } from './harness.ts';
+import { backHome, check, home, loggedIn, placeholder, serviceFrame } from './homeSteps.ts';
 
 // The home: the server's tree for guests, end users and agents, the header and its balance, every kind of place a
 // menu press reaches, the support menu, the web-login hand-back and the collapsing header.
 
-const home = (page: Page) => page.getByTestId('home-layout').waitFor();
-const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
 /** The parameters a stand-in screen was opened with, as JSON text. */
 const params = async (page: Page, screen: string) =>
   JSON.stringify(JSON.parse((await page.getByTestId(`placeholder-params-${screen}`).textContent()) ?? 'null'));
-const serviceFrame = (page: Page) => page.frameLocator('[data-testid="webview-surface"] iframe');
 
 async function expectText(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor();
-}
-
-function check(condition: boolean, message: string) {
-  if (!condition) throw new Error(message);
-}
-
-/** Logs `user` in: tokens and stored user on the device, then the login stand-in's button. */
-async function loggedIn(page: Page, baseUrl: string, user: SeededUser = END_USER) {
-  await seedDevice(page, baseUrl, { user, stored: true });
-  await page.getByTestId('placeholder-login-button').click();
-  await home(page);
-}
-
-/** Back to the home tab, whatever is on top: the link to the tabs, as the system would hand it. */
-async function backHome(page: Page) {
-  await page.evaluate(() => (window.location.hash = `link=${encodeURIComponent('tavora://tabs')}`));
-  await page.waitForFunction(() => window.location.hash === '');
-  await home(page);
-  await page.waitForTimeout(300);
 }
 
 journey(

@@ -1,29 +1,8 @@
-import type { Page } from 'playwright-core';
-import { AGENT, seedDevice, type SeededUser, END_USER } from './device.ts';
+import { AGENT, seedDevice } from './device.ts';
 import { journey } from './harness.ts';
+import { backHome, check, home, loggedIn, placeholder, serviceFrame } from './homeSteps.ts';
 
 // The lists around the home: the operator's web tab, the balance row, all services, notifications and promotions.
-
-const home = (page: Page) => page.getByTestId('home-layout').waitFor();
-const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
-const serviceFrame = (page: Page) => page.frameLocator('[data-testid="webview-surface"] iframe');
-
-function check(condition: boolean, message: string) {
-  if (!condition) throw new Error(message);
-}
-
-async function loggedIn(page: Page, baseUrl: string, user: SeededUser = END_USER) {
-  await seedDevice(page, baseUrl, { user, stored: true });
-  await page.getByTestId('placeholder-login-button').click();
-  await home(page);
-}
-
-async function backHome(page: Page) {
-  await page.evaluate(() => (window.location.hash = `link=${encodeURIComponent('tavora://tabs')}`));
-  await page.waitForFunction(() => window.location.hash === '');
-  await home(page);
-  await page.waitForTimeout(300);
-}
 
 journey(
   'the operator tab shows its page, and "service unavailable" when the link fails',
@@ -96,6 +75,7 @@ journey(
     await page.getByTestId('services-chip-Money').click();
     await services.getByText('Transfer', { exact: true }).first().click();
     await page.getByTestId('sheet-service-child').getByText('To a bank', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
     await shot('lists-all-services-sheet');
     await page.getByTestId('sheet-service-child').getByText('To a bank', { exact: true }).click();
     await placeholder(page, 'transfer_bank_screen');

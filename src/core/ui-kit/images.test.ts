@@ -12,6 +12,6 @@ describe('images', () => {
       for (const page of [1, 2, 3] as const) expect(images[cashOutGuideKey(lang, page)]).toBeTruthy();
       for (const page of [1, 2, 3, 4] as const) expect(images[cashInGuideKey(lang, page)]).toBeTruthy();
     }
-    expect(Object.keys(images)).toHaveLength(17 + 28);
+    expect(Object.keys(images)).toHaveLength(18 + 28);
   });
 });
