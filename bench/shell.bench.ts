@@ -1,4 +1,4 @@
-// The app's first screen (the onboarding of a first start, and the home of a later one) against a bare react-native-web page, both built here in production mode: the JS
+// The app's first screen against a bare react-native-web page, both built here in production mode: the JS
 // and CSS that the browser loads until the first screen is drawn (raw and gzip), and the time from the
 // navigation to that first drawn frame in Chromium (median of 5 cold starts).
 import { spawnSync } from 'node:child_process';
@@ -10,7 +10,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
-import { sealed } from '../e2e/device.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
@@ -19,8 +18,6 @@ interface Target {
   name: string;
   out: string;
   firstScreen: string;
-  /** Entries of the page's storage before it loads (a device past its first start). */
-  storage?: Record<string, string>;
 }
 
 interface Figures {
@@ -47,10 +44,6 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function coldStart(browser: Browser, url: string, target: Target): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (target.storage)
-    await context.addInitScript((entries: Record<string, string>) => {
-      for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value);
-    }, target.storage);
   const page = await context.newPage();
   const loaded = new Set<string>();
   page.on('requestfinished', (request) => loaded.add(new URL(request.url()).pathname));
@@ -95,20 +88,12 @@ export default async function run(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'shell-bench-'));
   const app: Target = { name: 'app', out: join(work, 'app'), firstScreen: 'placeholder-onboarding_chooseLanguage' };
   const bare: Target = { name: 'bare react-native-web', out: join(work, 'bare'), firstScreen: 'bare-first-screen' };
-  // The same build on a device past its onboarding: the first screen is the home.
-  const home: Target = {
-    name: 'app, home first',
-    out: app.out,
-    firstScreen: 'home-layout',
-    storage: await sealed({ firstInstallApp: false }),
-  };
   try {
     buildInto(app.out);
     buildInto(bare.out, 'bench/bare');
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
     try {
       const a = await measureTarget(browser, app);
-      const h = await measureTarget(browser, home);
       const b = await measureTarget(browser, bare);
       const rows: Array<[string, (f: Figures) => string, (f: Figures) => number]> = [
         ['JS raw', (f) => kB(f.jsRaw), (f) => f.jsRaw],
@@ -118,13 +103,11 @@ export default async function run(): Promise<void> {
         ['JS and CSS files', (f) => String(f.files), (f) => f.files],
         [`first screen drawn, median of ${RUNS} (ms)`, (f) => f.ms.toFixed(0), (f) => f.ms],
       ];
-      console.log(`| figure | ${app.name} | ${home.name} | ${bare.name} | ratio | ratio, home first |`);
-      console.log('|---|---|---|---|---|---|');
-      const ratio = (x: number, y: number) => (y > 0 ? `${(x / y).toFixed(2)}x` : '-');
+      console.log(`| figure | ${app.name} | ${bare.name} | ratio |`);
+      console.log('|---|---|---|---|');
       for (const [label, show, value] of rows) {
-        console.log(
-          `| ${label} | ${show(a)} | ${show(h)} | ${show(b)} | ${ratio(value(a), value(b))} | ${ratio(value(h), value(b))} |`,
-        );
+        const ratio = value(b) > 0 ? `${(value(a) / value(b)).toFixed(2)}x` : '-';
+        console.log(`| ${label} | ${show(a)} | ${show(b)} | ${ratio} |`);
       }
     } finally {
       await browser.close();

@@ -89,3 +89,65 @@ journey('the browser bundle signs the OTP request of a guest', async ({ page, ba
     throw new Error(`the signed request was refused: ${JSON.stringify(result)}`);
   if (!(await sandbox.lastOtp('2055123456'))) throw new Error('no OTP was sent');
 });
+
+const LONG_UPDATE_MESSAGE = Array.from(
+  { length: 30 },
+  (_, i) => `Line ${i + 1}: this version brings faster transfers, new bill payments and security fixes.`,
+).join(' ');
+
+async function setVersionOffer(baseUrl: string, offer: Record<string, string>) {
+  const res = await fetch(`${baseUrl}/__sandbox/version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(offer),
+  });
+  if (!res.ok) throw new Error(`version offer: HTTP ${res.status}`);
+}
+
+async function popupShown(page: Page) {
+  await page.getByTestId('update-popup-message').waitFor();
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="update-popup"]')!).opacity === '1',
+  );
+}
+
+/** Every button of the popup lies inside the card (which clips what overflows) and the screen, whole. */
+async function buttonsOnScreen(page: Page, ids: string[]) {
+  const viewport = page.viewportSize()!;
+  const card = (await page.getByTestId('update-popup-card').boundingBox())!;
+  const bottom = Math.min(viewport.height, card.y + card.height);
+  for (const id of ids) {
+    const box = await page.getByTestId(id).boundingBox();
+    if (!box || box.y < Math.max(0, card.y) || box.y + box.height > bottom + 0.5)
+      throw new Error(`${id} is cut off: ${JSON.stringify(box)} in ${JSON.stringify(card)}`);
+    if (!(await page.getByTestId(id).isVisible())) throw new Error(`${id} is hidden`);
+  }
+}
+
+journey(
+  'the forced and the optional update popup keep their buttons on a 320×568 screen with a long message',
+  async ({ page, baseUrl, shot }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await open(page, baseUrl);
+
+    await setVersionOffer(baseUrl, { minimumVersion: '5.1.0', latestVersion: '5.1.0', message: LONG_UPDATE_MESSAGE });
+    if ((await page.evaluate(() => window.apiProbe.checkVersion())) !== 'M10013') throw new Error('no forced update');
+    await popupShown(page);
+    await buttonsOnScreen(page, ['update-popup-update', 'update-popup-title']);
+    await shot('update-popup-forced-320');
+    // The message scrolls inside the card.
+    await page.getByTestId('update-popup-message').hover();
+    await page.mouse.wheel(0, 2000);
+    await buttonsOnScreen(page, ['update-popup-update']);
+    await page.reload();
+    await page.getByTestId('api-probe-ready').waitFor();
+
+    await setVersionOffer(baseUrl, { minimumVersion: '5.0.0', latestVersion: '5.1.0', message: LONG_UPDATE_MESSAGE });
+    if ((await page.evaluate(() => window.apiProbe.checkVersion())) !== 'M10014') throw new Error('no optional update');
+    await popupShown(page);
+    await buttonsOnScreen(page, ['update-popup-skip', 'update-popup-next-time', 'update-popup-update']);
+    await shot('update-popup-optional-320');
+    await page.getByTestId('update-popup-next-time').click();
+    await page.getByTestId('update-popup').waitFor({ state: 'detached' });
+  },
+);

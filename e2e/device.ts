@@ -1,88 +1,50 @@
 import type { Page } from 'playwright-core';
-import { readBuildSettings } from '../scripts/build-settings.mts';
-import { openKeyValueStore } from '../src/platform/keyValueStore/index.web.ts';
-import type { StoredValue } from '../src/platform/keyValueStore/types.ts';
+import type { SeededSession, StoreSeed } from './pages/store/main.ts';
 
-// A device as a journey needs it, written through the app's own web store code with the build's key: the entries
-// of the encrypted store, then a reload so that the app starts from them.
+// What a journey's device holds before the app starts, written by the store page on the app's origin with the
+// app's own store code (the store is sealed with a key that only this browser profile has).
 
-/** The app's encrypted store entries for `values`, sealed by the app's own web store code with the build's key. */
-export async function sealed(values: Record<string, StoredValue>): Promise<Record<string, string>> {
-  const items = new Map<string, string>();
-  const storage = {
-    getItem: (name: string) => items.get(name) ?? null,
-    setItem: (name: string, value: string) => void items.set(name, value),
-    removeItem: (name: string) => void items.delete(name),
-    key: (index: number) => [...items.keys()][index] ?? null,
-    get length() {
-      return items.size;
-    },
-  };
-  Object.assign(globalThis, { localStorage: storage });
-  const store = await openKeyValueStore({
-    id: '@hostapp_tavora',
-    encryptionKey: readBuildSettings().EWALLET_STORE_KEY,
-  });
-  for (const [name, value] of Object.entries(values)) await store.write(name, value);
-  return Object.fromEntries(items);
+export const DEFAULT_USER_PHONE = '2055123456';
+
+/** Writes the seed through the store page; the app is opened afterwards by the caller. */
+export async function seedStore(page: Page, baseUrl: string, seed: StoreSeed): Promise<SeededSession | undefined> {
+  await page.goto(`${baseUrl}/__pages/store/`);
+  await page.locator('body[data-store-ready="true"]').waitFor({ state: 'attached' });
+  return page.evaluate((s) => window.storePage.seed(s), seed);
 }
 
-/** Writes sealed entries into the page's storage (the page must be the app's) and reloads it. */
-export async function writeDevice(page: Page, values: Record<string, StoredValue>): Promise<void> {
-  const entries = await sealed(values);
-  await page.evaluate(
-    (stored) => Object.entries(stored).forEach(([name, value]) => localStorage.setItem(name, value)),
-    entries,
-  );
-  await page.reload();
-}
+/** The test id of a route's screen: the home's own, the placeholders' for the mini-apps not built yet. */
+export const testIdOf = (route: string) => (route === 'home_home' ? 'home-layout' : `placeholder-${route}`);
 
-/** A login's tokens for a seeded user, from the sandbox's test route. */
-export async function sessionTokens(baseUrl: string, msisdn: string) {
-  const res = await fetch(`${baseUrl}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn }),
-  });
-  const { result } = (await res.json()) as { result: { accessToken: string; refreshToken: string } };
-  return { accessToken: result.accessToken, refreshToken: result.refreshToken };
-}
-
-export interface SeededUser {
-  msisdn: string;
-  name: string;
-  userType: 'SUBSCRIBER' | 'CHANNEL';
-}
-
-export const END_USER: SeededUser = { msisdn: '2055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER' };
-export const AGENT: SeededUser = { msisdn: '2077788899', name: 'Bounmy Agent Shop', userType: 'CHANNEL' };
+/** Waits for the screen of a route. */
+export const screen = (page: Page, route: string) => page.getByTestId(testIdOf(route)).waitFor();
 
 /**
- * A device past the onboarding, holding the tokens of `user`; with `stored`, the user is the stored one too, so the
- * app starts on the login and the login stand-in's button passes it. Extra entries go in as they are.
+ * A device on which the onboarding is done: the app opens on the public home. It keeps the end user's tokens
+ * without a restored user, so that a later login of the stand-in has a session for the home's calls.
  */
-export async function seedDevice(
-  page: Page,
-  baseUrl: string,
-  {
-    user = END_USER,
-    stored = false,
-    extra = {},
-  }: { user?: SeededUser; stored?: boolean; extra?: Record<string, StoredValue> } = {},
-): Promise<void> {
+export async function onboarded(page: Page, baseUrl: string): Promise<void> {
+  await seedStore(page, baseUrl, { firstInstallApp: false, session: DEFAULT_USER_PHONE, restore: false });
   await page.goto(`${baseUrl}/`);
-  // A fresh device: whatever an earlier step stored is gone.
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await page.getByTestId('placeholder-onboarding_chooseLanguage').waitFor();
-  const values: Record<string, StoredValue> = {
-    ...(await sessionTokens(baseUrl, user.msisdn)),
-    firstInstallApp: false,
-    ...extra,
-  };
-  if (stored) {
-    const profile = { msisdn: user.msisdn, name: user.name, userType: user.userType, balance: 0, language: 'en' };
-    values['EWALLET-ROOT'] = JSON.stringify({ endUserStore: { isLogged: true, profile, theme: null } });
-  }
-  await writeDevice(page, values);
+  await screen(page, 'home_home');
+}
+
+/**
+ * A device where `phone` logged in on an earlier run: its tokens are kept and the store restores the user as
+ * logged in, so the app opens on the PIN re-entry of the login; the login of this run is not passed yet.
+ */
+export async function restoredUser(page: Page, baseUrl: string, phone = DEFAULT_USER_PHONE): Promise<SeededSession> {
+  const session = await seedStore(page, baseUrl, { firstInstallApp: false, session: phone });
+  if (!session) throw new Error('the store page kept no session');
+  await page.goto(`${baseUrl}/`);
+  await screen(page, 'logged_welcome');
+  return session;
+}
+
+/** A restored user who has passed the login of this run: the app shows the home with the user's tokens. */
+export async function loggedIn(page: Page, baseUrl: string, phone = DEFAULT_USER_PHONE): Promise<SeededSession> {
+  const session = await restoredUser(page, baseUrl, phone);
+  await page.getByTestId('placeholder-login-button').click();
+  await screen(page, 'home_home');
+  return session;
 }

@@ -49,11 +49,13 @@ export function journey(name: string, run: Journey['run'], options: JourneyOptio
 }
 
 export function sandboxClient(baseUrl: string): SandboxClient {
+  // Calls that change state carry a JSON body (`{}` when there is nothing to say): the sandbox takes no other.
   const call = async (method: string, path: string, body?: unknown) => {
+    const sent = method === 'GET' ? undefined : (body ?? {});
     const res = await fetch(baseUrl + path, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: sent === undefined ? {} : { 'content-type': 'application/json' },
+      body: sent === undefined ? undefined : JSON.stringify(sent),
     });
     if (!res.ok && res.status !== 404) throw new Error(`${method} ${path}: HTTP ${res.status}`);
     return res.status === 404 ? undefined : res.json();

@@ -1,24 +1,52 @@
 import type { Page } from 'playwright-core';
-import { AGENT, END_USER, seedDevice } from './device.ts';
+import { onboarded, seedStore, loggedIn as storeLoggedIn } from './device.ts';
 import { journey } from './harness.ts';
-import { backHome, check, home, loggedIn, placeholder, serviceFrame } from './homeSteps.ts';
 
 // The home: the server's tree for guests, end users and agents, the header and its balance, every kind of place a
 // menu press reaches, the support menu, the web-login hand-back and the collapsing header.
 
+const home = (page: Page) => page.getByTestId('home-layout').waitFor();
+const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
 /** The parameters a stand-in screen was opened with, as JSON text. */
 const params = async (page: Page, screen: string) =>
   JSON.stringify(JSON.parse((await page.getByTestId(`placeholder-params-${screen}`).textContent()) ?? 'null'));
+const serviceFrame = (page: Page) => page.frameLocator('[data-testid="webview-surface"] iframe');
 
 async function expectText(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().waitFor();
+}
+
+function check(condition: boolean, message: string) {
+  if (!condition) throw new Error(message);
+}
+
+const END_USER = { msisdn: '2055123456', name: 'Khamla Sisouphanh' };
+const AGENT = { msisdn: '2077788899', name: 'Bounmy Agent Shop' };
+
+/** A guest's device past the onboarding (with the end user's tokens kept for a later login). */
+async function guest(page: Page, baseUrl: string) {
+  await onboarded(page, baseUrl);
+}
+
+/** Logs `user` in: its tokens and the restored user on the device, then the login stand-in's button. */
+async function loggedIn(page: Page, baseUrl: string, user = END_USER) {
+  await storeLoggedIn(page, baseUrl, user.msisdn);
+  await home(page);
+}
+
+/** Back to the home tab, whatever is on top: the link to the tabs, as the system would hand it. */
+async function backHome(page: Page) {
+  await page.evaluate(() => (window.location.hash = `link=${encodeURIComponent('tavora://tabs')}`));
+  await page.waitForFunction(() => window.location.hash === '');
+  await home(page);
+  await page.waitForTimeout(300);
 }
 
 journey(
   'a guest sees the default tree at once, then the guest answer, and after a reload the cache',
   async ({ page, baseUrl, sandbox, shot }) => {
     await sandbox.fault({ path: '/account/home/public', kind: 'delay', ms: 2500 });
-    await seedDevice(page, baseUrl);
+    await guest(page, baseUrl);
     await home(page);
     // The built-in tree: its service icons have no titles; the guest answer's "Shop" is not there yet.
     await page.getByTestId('menu-icon-188').waitFor();
@@ -39,8 +67,7 @@ journey(
 );
 
 journey("a guest's icon leads to the login; a product needing no login opens its page", async ({ page, baseUrl }) => {
-  await seedDevice(page, baseUrl);
-  await home(page);
+  await guest(page, baseUrl);
   await page.getByText('Travel SIM', { exact: true }).click();
   await serviceFrame(page).getByTestId('param-product').waitFor();
   check((await serviceFrame(page).getByTestId('param-product').textContent()) === 'P61', 'another product opened');
@@ -151,10 +178,12 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
 });
 
 journey('the support menu opens the Q&A, and the messenger falls back to its page', async ({ page, baseUrl, shot }) => {
-  await seedDevice(page, baseUrl);
-  await home(page);
+  await guest(page, baseUrl);
   await page.getByTestId('support-button').click();
   await page.getByTestId('support-faq').waitFor();
+  // The dimmed layer lies over the whole screen, the header included.
+  const topmost = await page.evaluate(() => document.elementFromPoint(200, 40)?.getAttribute('data-testid'));
+  check(topmost === 'blur-view', `the header is not dimmed (${topmost} on top)`);
   await shot('home-support-menu');
   await page.getByTestId('support-faq').click();
   await placeholder(page, 'faq_screen');
@@ -170,7 +199,7 @@ journey('the support menu opens the Q&A, and the messenger falls back to its pag
 journey(
   "a web-login hand-back opens the service page with the user's number after the login",
   async ({ page, baseUrl }) => {
-    await seedDevice(page, baseUrl);
+    await guest(page, baseUrl);
     await home(page);
     const callback = `${baseUrl}/__web/page?phoneNumber=&lang=xx&from=partner`;
     await page.evaluate(
@@ -206,7 +235,12 @@ journey('a scroll collapses the header and a scroll back expands it', async ({ p
 
 journey('a QR code scanned as a guest replays after the login into its transfer', async ({ page, baseUrl, shot }) => {
   const entry = JSON.stringify({ function: 'scan_qr', qrcode_data: AGENT.msisdn });
-  await seedDevice(page, baseUrl, { stored: true, extra: { redirect_route_after_login: entry } });
+  await seedStore(page, baseUrl, {
+    firstInstallApp: false,
+    session: END_USER.msisdn,
+    entries: { redirect_route_after_login: entry },
+  });
+  await page.goto(`${baseUrl}/`);
   await page.getByTestId('placeholder-login-button').click();
   await home(page);
   const opened = await params(page, 'transfer_tavora_step1');

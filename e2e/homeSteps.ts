@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { END_USER, seedDevice, type SeededUser } from './device.ts';
 
-// Steps that journeys starting on the home share.
+// Steps of the journeys that start on the home and leave it for a list.
 
 export const home = (page: Page) => page.getByTestId('home-layout').waitFor();
 export const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
@@ -9,13 +8,6 @@ export const serviceFrame = (page: Page) => page.frameLocator('[data-testid="web
 
 export function check(condition: boolean, message: string) {
   if (!condition) throw new Error(message);
-}
-
-/** Logs `user` in: tokens and stored user on the device, then the login stand-in's button. */
-export async function loggedIn(page: Page, baseUrl: string, user: SeededUser = END_USER) {
-  await seedDevice(page, baseUrl, { user, stored: true });
-  await page.getByTestId('placeholder-login-button').click();
-  await home(page);
 }
 
 /** Back to the home tab, whatever is on top: the link to the tabs, as the system would hand it. */

@@ -1,6 +1,8 @@
-import { AGENT, seedDevice } from './device.ts';
+import { loggedIn, onboarded } from './device.ts';
 import { journey } from './harness.ts';
-import { backHome, check, home, loggedIn, placeholder, serviceFrame } from './homeSteps.ts';
+import { backHome, check, home, placeholder, serviceFrame } from './homeSteps.ts';
+
+const AGENT_PHONE = '2077788899';
 
 // The lists around the home: the operator's web tab, the balance row, all services, notifications and promotions.
 
@@ -83,7 +85,7 @@ journey(
 );
 
 journey('all services for a guest and for an agent', async ({ page, baseUrl, shot }) => {
-  await seedDevice(page, baseUrl);
+  await onboarded(page, baseUrl);
   await home(page);
   await page.getByTestId('home-search').click();
   const services = page.getByTestId('all-services');
@@ -93,7 +95,7 @@ journey('all services for a guest and for an agent', async ({ page, baseUrl, sho
   await services.getByText('Find a shop', { exact: true }).click();
   await placeholder(page, 'login_check_phone');
 
-  await loggedIn(page, baseUrl, AGENT);
+  await loggedIn(page, baseUrl, AGENT_PHONE);
   await page.getByTestId('home-search').click();
   await services.getByText('Agent cash transfer', { exact: true }).waitFor();
 });
@@ -147,7 +149,7 @@ journey(
 );
 
 journey('a guest opens the bell and sees the empty list without a request', async ({ page, baseUrl, shot }) => {
-  await seedDevice(page, baseUrl);
+  await onboarded(page, baseUrl);
   await home(page);
   const asked: string[] = [];
   page.on('request', (request) => {

@@ -1,16 +1,6 @@
 import type { Page } from 'playwright-core';
-import { seedDevice } from './device.ts';
+import { onboarded, screen, testIdOf } from './device.ts';
 import { journey } from './harness.ts';
-
-/** A device on which the onboarding is done (holding the end user's tokens): the next start opens on the public home. */
-async function onboarded(page: Page, baseUrl: string) {
-  await seedDevice(page, baseUrl);
-  await screen(page, 'home_home');
-}
-
-// The home is a real screen; the other routes are still stand-ins named after their route.
-const testIdOf = (route: string) => (route === 'home_home' ? 'home-layout' : `placeholder-${route}`);
-const screen = (page: Page, route: string) => page.getByTestId(testIdOf(route)).waitFor();
 
 /** Hands the running app a link, as the system would ("#link=" on the web). */
 async function openLink(page: Page, link: string) {
@@ -106,4 +96,65 @@ journey(
     if ((await page.getByTestId('placeholder-list_history').count()) > 0)
       throw new Error('the link did not wait after the reload');
   },
+);
+
+journey(
+  "a guest's navigator keys and seller links stay behind the login, and open only what their path names after it",
+  async ({ page, baseUrl, shot }) => {
+    await onboarded(page, baseUrl);
+    for (const link of [
+      'tavora://tabs?screen=homeScreen2',
+      'tavora://tabs?screen=homeScreen2&initial=false',
+      'tavora://setting?screen=setting_changePIN',
+      'tavora://ekyc?screen=ekyc_result',
+      'tavora://history?serviceKey=OSTREL_FOR_SELLER',
+      'tavora://setting?serviceKey=OSTREL_FOR_SELLER',
+    ]) {
+      await openLink(page, link);
+      for (const inner of ['list_history', 'setting_changePIN', 'login_check_pin', 'ekyc_result']) {
+        if ((await page.getByTestId(`placeholder-${inner}`).count()) > 0) throw new Error(`${link} opened ${inner}`);
+      }
+    }
+    await screen(page, 'home_home');
+    if (!(await page.getByTestId('tabbar').isVisible())) throw new Error('the tab bar is gone');
+    await shot('shell-guest-links-held');
+
+    // A link to the login opens its first step, not the step its query names.
+    await openLink(page, 'tavora://login?screen=login_check_pin');
+    await screen(page, 'login_check_phone');
+    if ((await page.getByTestId('placeholder-login_check_pin').count()) > 0) throw new Error('the PIN step opened');
+    // After the login the held links run in order (one per target): the setting and eKYC links open their
+    // first steps, and the seller link to history, the last, replaces the stack with the tabs and history.
+    await page.getByTestId('placeholder-login-button').click();
+    await screen(page, 'list_history');
+    for (const inner of ['setting_changePIN', 'ekyc_result', 'login_check_pin']) {
+      if ((await page.getByTestId(`placeholder-${inner}`).count()) > 0) throw new Error(`a link opened ${inner}`);
+    }
+    await shot('shell-seller-link-after-login');
+  },
+);
+
+journey(
+  'a screen whose code is refused shows its error with retry and back, and the tab bar still works',
+  async ({ page, baseUrl, shot }) => {
+    await onboarded(page, baseUrl);
+    await openLink(page, 'tavora://login');
+    await page.getByTestId('placeholder-login-button').click();
+    await screen(page, 'home_home');
+
+    await page.route(/\/assets\/WebViewScreen-[^/]+\.js$/, (route) => route.abort('connectionrefused'));
+    await openLink(page, `tavora://webview_common?href=${encodeURIComponent(`${baseUrl}/`)}`);
+    await page.getByTestId('screen-failed').waitFor();
+    for (const id of ['screen-failed-retry', 'screen-failed-back']) await page.getByTestId(id).waitFor();
+    await shot('shell-screen-failed');
+
+    // Still refused: the retry asks again and shows the error again.
+    await page.getByTestId('screen-failed-retry').click();
+    await page.getByTestId('screen-failed').waitFor();
+    await page.getByTestId('screen-failed-back').click();
+    await screen(page, 'home_home');
+    await page.getByTestId('tab-homeScreen2').click();
+    await screen(page, 'list_history');
+  },
+  { allowConsoleErrors: [/WebViewScreen|dynamically imported module|ERR_CONNECTION_REFUSED|ERR_FAILED/] },
 );

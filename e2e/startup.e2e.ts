@@ -37,7 +37,7 @@ journey('a reload keeps the chosen language and the store snapshot', async ({ pa
   const names = raw.map(([k]) => k).sort();
   if (names.join() !== '@hostapp_tavora\\EWALLET-ROOT,@hostapp_tavora\\locale') throw new Error(`stored: ${names}`);
   for (const [name, value] of raw) {
-    if (!value.startsWith('v1:') || /8562055555555|Somchai|"vi"|isLogged/.test(value + atob(value.slice(3))))
+    if (!value.startsWith('v2:') || /8562055555555|Somchai|"vi"|isLogged/.test(value + atob(value.slice(3))))
       throw new Error(`${name} is readable`);
   }
 

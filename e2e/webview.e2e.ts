@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, FrameLocator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { createPagesServer, type PagesServer } from '../sandbox/pages-server.ts';
+import { loggedIn } from './device.ts';
 import { journey } from './harness.ts';
 
 // The shared web view against pages of another site (a second port of the sandbox) and the service pages the
@@ -375,8 +376,8 @@ journey(
   'a link opens only an operator page: an http: or foreign href does not load',
   async ({ page, baseUrl, shot }) => {
     await withPages(async (pages) => {
-      await page.goto(`${baseUrl}/`);
-      await page.getByTestId('placeholder-onboarding_chooseLanguage').waitFor();
+      // A seller link waits for the login like any other: this user has passed it.
+      await loggedIn(page, baseUrl);
       for (const href of [
         'http://pay.example/bill',
         'https://pay.example/bill',

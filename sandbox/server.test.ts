@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
 import { createSandbox, API_BASE, type Sandbox } from './server.ts';
 import { decryptField, encryptField } from './crypto.ts';
 
@@ -13,8 +14,8 @@ const api = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${API_BAS
 const testRoute = (method: string, path: string, body?: unknown) =>
   fetch(`${sandbox.url}/__sandbox${path}`, {
     method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
+    headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
+    body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
   });
 
 describe('sandbox server', () => {
@@ -68,6 +69,62 @@ describe('sandbox server', () => {
     await testRoute('POST', '/reset');
     expect((await (await api('/health')).json()).responseCode).toBe('00000');
     expect(sandbox.state().faults).toEqual([]);
+  });
+});
+
+/** A raw request with exactly these headers; "OWN" stands for the sandbox's own address. */
+function rawRequest(method: string, path: string, headers: Record<string, string>, body?: string) {
+  const { port, host } = new URL(sandbox.url);
+  const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'OWN' ? host : v]));
+  if (body !== undefined) sent['content-length'] = String(Buffer.byteLength(body));
+  return new Promise<number>((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port, method, path, headers: sent, setHost: false, agent: false },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the test routes answer only the tests', () => {
+  const json = 'application/json';
+  it.each([
+    ['another host name', 'POST', '/__sandbox/reset', { host: 'rebound.example', 'content-type': json }, '{}', 403],
+    ['localhost for 127.0.0.1', 'GET', '/__sandbox/requests', { host: 'localhost' }, undefined, 403],
+    // Node's own server turns away a request without a Host before the sandbox sees it.
+    ['no Host', 'GET', '/__sandbox/requests', {}, undefined, 400],
+    [
+      'a form post',
+      'POST',
+      '/__sandbox/faults',
+      { host: 'OWN', 'content-type': 'application/x-www-form-urlencoded' },
+      'path=*&kind=failure',
+      415,
+    ],
+    ['a text post', 'POST', '/__sandbox/reset', { host: 'OWN', 'content-type': 'text/plain' }, 'x', 415],
+    ['a post without a body', 'POST', '/__sandbox/reset', { host: 'OWN' }, undefined, 415],
+    ['a delete without JSON', 'DELETE', '/__sandbox/faults', { host: 'OWN' }, undefined, 415],
+    [
+      'a JSON post',
+      'POST',
+      '/__sandbox/faults',
+      { host: 'OWN', 'content-type': json },
+      '{"path":"/x","kind":"delay"}',
+      200,
+    ],
+    ['a JSON delete', 'DELETE', '/__sandbox/faults', { host: 'OWN', 'content-type': json }, '{}', 200],
+    ['a read', 'GET', '/__sandbox/requests', { host: 'OWN' }, undefined, 200],
+  ])('%s: %s %s', async (_case, method, path, headers: Record<string, string>, body, status) => {
+    expect(await rawRequest(method, path, headers, body)).toBe(status);
+    expect(sandbox.state().faults.some((f) => f.path === '*')).toBe(false);
+  });
+
+  it('leaves the backend to any caller', async () => {
+    expect(await rawRequest('GET', `${API_BASE}/health`, { host: 'localhost' })).toBe(200);
   });
 });
 

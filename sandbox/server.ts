@@ -68,6 +68,21 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
   await app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
 
+  // The test routes change what the backend answers: only a request addressed to the sandbox's own loopback
+  // address (no other name that resolves here) may reach them, and a change only with a JSON body, which a page of
+  // another origin cannot send without the browser asking first (and the sandbox answers no such question).
+  let ownHost = '';
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__sandbox/')) return;
+    if (request.headers.host !== ownHost) {
+      return reply.status(403).send({ error: 'test routes answer on the sandbox own address only' });
+    }
+    const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (request.method !== 'GET' && request.method !== 'HEAD' && type !== 'application/json') {
+      return reply.status(415).send({ error: 'test routes that change state take a JSON body' });
+    }
+  });
+
   // Every backend call is logged and may meet an injected fault before it reaches its handler.
   app.addHook('preHandler', async (request, reply) => {
     const url = request.url.split('?')[0];
@@ -187,6 +202,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  ownHost = `${host === '::1' ? '[::1]' : host}:${port}`;
   return {
     app,
     url: `http://${host}:${port}`,

@@ -18,6 +18,11 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): Record<
   return merged;
 }
 
+// Device builds read the store key through their native build; the web seals its stores with a key made on the
+// install itself, so the web bundle never carries one.
+const NOT_FOR_THE_WEB = new Set(['EWALLET_STORE_KEY']);
+
 export function buildDefines(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
-  return { __EWALLET_SETTINGS__: JSON.stringify(readBuildSettings(env)) };
+  const settings = Object.entries(readBuildSettings(env)).filter(([name]) => !NOT_FOR_THE_WEB.has(name));
+  return { __EWALLET_SETTINGS__: JSON.stringify(Object.fromEntries(settings)) };
 }

@@ -1,6 +1,8 @@
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { createElement } from 'react';
+// The web stores keep their install key in IndexedDB, which neither jsdom nor Node has.
+import 'fake-indexeddb/auto';
 
 // Files that run under `@vitest-environment node` (sandbox, database) have no DOM to patch.
 if (typeof window !== 'undefined') installDomStandIns();

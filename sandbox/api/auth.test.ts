@@ -9,7 +9,13 @@ beforeAll(async () => {
   sandbox = await createSandbox({ distDir: '/nonexistent' });
 });
 afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+beforeEach(() =>
+  fetch(`${sandbox.url}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  }),
+);
 
 async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
   const url = path.startsWith('/__') ? `${sandbox.url}${path}` : `${sandbox.url}${API_BASE}${path}`;

@@ -21,6 +21,8 @@ interface VersionOffer {
   /** Versions below this one may update ("M10014"). */
   latestVersion: string;
   urlUpdate: string;
+  /** The description of an update answer; the default text when absent. */
+  message?: string;
 }
 
 const versionOffer = (api: SandboxApi) =>
@@ -62,9 +64,10 @@ export default function register(api: SandboxApi): void {
     const running = (header('app-version') ?? '').split('_').pop() ?? '';
     const offer = versionOffer(api);
     const result = { urlUpdate: offer.urlUpdate, latestVersion: offer.latestVersion };
-    if (compareVersions(running, offer.minimumVersion) < 0) return fail(200, 'M10013', 'Please update the app', result);
+    if (compareVersions(running, offer.minimumVersion) < 0)
+      return fail(200, 'M10013', offer.message ?? 'Please update the app', result);
     if (compareVersions(running, offer.latestVersion) < 0)
-      return fail(200, 'M10014', 'A new version is available', result);
+      return fail(200, 'M10014', offer.message ?? 'A new version is available', result);
     return ok(result);
   });
 
@@ -84,7 +87,7 @@ export default function register(api: SandboxApi): void {
     const user = findUser(state, body.msisdn);
     if (!user) return fail(404, 'M10001', `No seeded user ${String(body.msisdn)}`);
     const { accessToken, refreshToken } = issueSession(state, user.msisdn);
-    return ok({ msisdn: user.msisdn, accessToken, refreshToken });
+    return ok({ msisdn: user.msisdn, name: user.name, userType: user.userType, accessToken, refreshToken });
   });
   api.raw('POST', '/__sandbox/expire-token', ({ body, state }) => {
     const request: ExpireRequest = {
@@ -97,7 +100,7 @@ export default function register(api: SandboxApi): void {
   });
   api.raw('POST', '/__sandbox/version', ({ body }) => {
     const offer = versionOffer(api);
-    for (const field of ['minimumVersion', 'latestVersion', 'urlUpdate'] as const) {
+    for (const field of ['minimumVersion', 'latestVersion', 'urlUpdate', 'message'] as const) {
       if (typeof body[field] === 'string') offer[field] = body[field];
     }
     return ok(offer);

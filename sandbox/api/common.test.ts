@@ -9,7 +9,11 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${sandbox.url}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   const res = await fetch(`${sandbox.url}/__sandbox/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n';
 import { privateStorage } from '@/core/storage';
@@ -53,5 +53,27 @@ describe('App', () => {
     render(<Other />).unmount();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(goneEarly).not.toHaveBeenCalled();
+  });
+
+  it('shows a translated screen with a retry when the start-up fails, and the retry starts the app', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const restart = vi.fn(async () => {
+      await privateStorage.open(createFakeKeyValueStore({ firstInstallApp: false }));
+    });
+    const App = createRootComponent(
+      Promise.reject(new Error('IndexedDB is gone')),
+      { afterFirstInteractions: [] },
+      restart,
+    );
+    const view = render(<App />);
+    await waitFor(() => expect(view.getByTestId('startup-failed')).toBeTruthy());
+    expect(view.getByTestId('startup-failed').textContent).toContain('The app could not start');
+    expect(view.getByTestId('startup-failed-retry').textContent).toBe('Try again');
+    expect(errors).toHaveBeenCalledWith('The app could not start:', 'IndexedDB is gone');
+
+    fireEvent.click(view.getByTestId('startup-failed-retry'));
+    await waitFor(() => expect(view.getByTestId('placeholder-home_home')).toBeTruthy(), { timeout: 3000 });
+    expect(restart).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
   });
 });

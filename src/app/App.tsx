@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,6 +10,7 @@ import { runCoreStartup, startupHooks, type StartupHooks } from '@/core/startup'
 import { RootStoreProvider, setupRootStore, type RootStore } from '@/core/store';
 import { PopupUpdateVersion } from '@/core/update';
 import { DeepLinkProvider, RootStackNavigator } from './navigation';
+import { StartupFailed } from './StartupFailed';
 import { ToastHost } from './ToastHost';
 // Start-up work of other parts: the named sheets, the marketing client, the development network capture.
 import '@/core/ui-kit/sheets/registerOnStartup';
@@ -20,20 +21,32 @@ export const APP_NAME = 'HostApp';
 
 /**
  * The root component, drawn once `started` (the core start-up) has finished and the state store has
- * been restored; nothing at all before that.
+ * been restored; nothing at all before that. A failed start-up shows its own screen, whose retry runs
+ * `restart` (the core start-up again).
  */
 export function createRootComponent(
   started: Promise<unknown>,
   hooks: Pick<StartupHooks, 'afterFirstInteractions'> = startupHooks,
+  restart: () => Promise<unknown> = () => runCoreStartup(),
 ): ComponentType {
   function App() {
     const [store, setStore] = useState<RootStore>();
+    const [failed, setFailed] = useState(false);
+
+    const start = useCallback((startup: Promise<unknown>) => {
+      startup
+        .then(() => setupRootStore())
+        .then(setStore, (error: unknown) => {
+          // Reported, and the user is offered a retry rather than a blank page.
+          console.error('The app could not start:', error instanceof Error ? error.message : String(error));
+          setFailed(true);
+        });
+    }, []);
 
     useEffect(() => {
       if (isIOS) enableScreens(false);
-      // A failed start-up is not caught here: it reaches the crash reporter as an uncaught error.
-      void started.then(() => setupRootStore()).then(setStore);
-    }, []);
+      start(started);
+    }, [start]);
 
     useEffect(() => {
       const task = InteractionManager.runAfterInteractions(() => {
@@ -42,6 +55,12 @@ export function createRootComponent(
       return () => task.cancel();
     }, []);
 
+    const retry = useCallback(() => {
+      setFailed(false);
+      start(restart());
+    }, [start]);
+
+    if (failed) return <StartupFailed onRetry={retry} />;
     if (!store) return null;
     // From the outside in. The error dialog and the update popup need no store.
     return (

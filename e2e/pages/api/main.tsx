@@ -8,7 +8,9 @@ import { createBackendClient } from '@/core/api/backendClient';
 import { buildDefaultHeaders } from '@/core/api/buildDefaultHeaders';
 import { VERSION_APP } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
-import { getBalanceAndInfoApi, sendOtpUnauth } from '@/core/services';
+import { getBalanceAndInfoApi, getVersionInfoApp, sendOtpUnauth } from '@/core/services';
+import { PopupUpdateVersion } from '@/core/update';
+import { FORCED_UPDATE_CODE, isResponseEnvelope } from '@/core/api';
 import { runCoreStartup } from '@/core/startup';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
 
@@ -51,6 +53,18 @@ const probe = {
   balance: () => getBalanceAndInfoApi(),
   storedToken: () => privateStorage.getString(STORAGE_KEYS.accessToken),
   sendOtp: (phoneNumber: string) => sendOtpUnauth({ phoneNumber, userType: 'SUBSCRIBER' }),
+  /** The version check, and the popup its update answer opens (as the login screens open it). */
+  async checkVersion() {
+    const answer = await getVersionInfoApp();
+    if (!isResponseEnvelope(answer)) return undefined;
+    const result = answer.result as { urlUpdate?: string } | undefined;
+    PopupUpdateVersion.show({
+      message: answer.responseDescription,
+      linkStore: result?.urlUpdate,
+      isForceUpdate: answer.responseCode === FORCED_UPDATE_CODE,
+    });
+    return answer.responseCode;
+  },
 };
 
 declare global {
@@ -71,6 +85,7 @@ function Root() {
     <View style={{ flex: 1 }}>
       {ready ? <Text testID="api-probe-ready">ready</Text> : null}
       <ErrorModal />
+      <PopupUpdateVersion />
     </View>
   );
 }

@@ -48,7 +48,7 @@ export const PanelPromotion = observer(function PanelPromotion({ now = () => new
   };
   const sections = useMemo(() => toSections(shown), [shown]);
 
-  if (loading && !refreshing) return <ListLoader />;
+  if (loading) return <ListLoader />;
   return (
     <View style={tw`flex-1`}>
       <View style={tw`px-4 pt-3`}>

@@ -40,7 +40,8 @@ beforeAll(() => import('@mini-app/home'), 60_000);
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
-describe('the root navigator', () => {
+// Each test draws the real home under the tabs: more than a stand-in's work on a busy machine.
+describe('the root navigator', { timeout: 15_000 }, () => {
   it('opens the onboarding on a first start, arms the run flags and writes the navigation state', async () => {
     await start({ later_update_version: true, flag_popup_expired_session: false });
     await shown('onboarding_chooseLanguage');
@@ -74,7 +75,7 @@ describe('the root navigator', () => {
     expect(routeNames()).toEqual(['login']);
 
     fireEvent.click(screen.getByTestId('placeholder-login-button'));
-    await waitFor(() => expect(focused()).toBe('list_history'));
+    await waitFor(() => expect(focused()).toBe('list_history'), { timeout: 4000 });
     expect(routeNames()).toEqual(['tabs', 'history']);
   });
 

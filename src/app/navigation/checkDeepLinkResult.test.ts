@@ -94,6 +94,35 @@ describe('the link check', () => {
     });
   });
 
+  const NAVIGATOR_KEY_VALUES: Record<string, string> = {
+    screen: 'homeScreen2',
+    params: '{"pin":"1"}',
+    initial: 'false',
+    state: '{"routes":[{"name":"history"}]}',
+    path: '/history',
+    merge: 'true',
+    pop: 'true',
+  };
+  it.each(
+    ['tabs', 'login', 'setting', 'ekyc', 'signup', 'history'].flatMap((route) =>
+      Object.entries(NAVIGATOR_KEY_VALUES).map(([key, value]) => [route, key, value]),
+    ),
+  )('a link to %s drops the navigator key %s and keeps the route parameters', (route, key, value) => {
+    const link = `tavora://${route}?${key}=${encodeURIComponent(value)}&serviceKey=TOPUP`;
+    const result = checkLink(link, onHome, hosts);
+    expect(result).toMatchObject({ didDeepLinkLand: false, params: { serviceKey: 'TOPUP' } });
+    if (!result.didDeepLinkLand) {
+      expect(result.params).toEqual({ serviceKey: 'TOPUP' });
+      expect(result.action).toEqual(CommonActions.navigate(route, { serviceKey: 'TOPUP' }, { pop: true }));
+    }
+  });
+
+  it('a nested link cannot pick another inner screen than its path names', () => {
+    const result = checkLink('tavora://buy_data/detail?code=D7&screen=buy_data_confirm&initial=true', onHome, hosts);
+    if (result.didDeepLinkLand) throw new Error('the link did not open');
+    expect(result.params).toEqual({ screen: 'buy_data_package_detail', params: { code: 'D7' }, initial: false });
+  });
+
   it('the network inspector has a link in development builds (these tests run as one)', () => {
     expect(__DEV__).toBe(true);
     expect(checkLink('tavora://networking', onHome, hosts)).toMatchObject({

@@ -77,17 +77,22 @@ describe('the link handler', () => {
     expect(queued).toEqual([]);
   });
 
-  it('replaces the whole stack with the tabs and the target for the seller service, without the queue', () => {
-    const reset = vi.spyOn(nav, 'resetRoot').mockImplementation(() => {});
-    const { handle, queued, settle } = handler();
-    const href = 'https://operator.example/seller';
-    handle({ url: `tavora://webview_common?serviceKey=OSTREL_FOR_SELLER&href=${encodeURIComponent(href)}` });
-    settle();
-    expect(queued).toEqual([]);
-    expect(reset).toHaveBeenCalledWith({
-      index: 1,
-      routes: [{ name: 'tabs' }, { name: 'webview_common', params: { serviceKey: 'OSTREL_FOR_SELLER', href } }],
-    });
-    reset.mockRestore();
-  });
+  it.each(['webview_common', 'history', 'setting'])(
+    'a seller service link to %s waits in the queue like any other, then replaces the stack',
+    (route) => {
+      const reset = vi.spyOn(nav, 'resetRoot').mockImplementation(() => {});
+      const { handle, queued, settle } = handler();
+      const href = 'https://operator.example/seller';
+      handle({ url: `tavora://${route}?serviceKey=OSTREL_FOR_SELLER&href=${encodeURIComponent(href)}` });
+      settle();
+      expect(reset).not.toHaveBeenCalled();
+      expect(queued.map((e) => e.id)).toEqual([`/${route}`]);
+      void queued[0].action();
+      expect(reset).toHaveBeenCalledWith({
+        index: 1,
+        routes: [{ name: 'tabs' }, { name: route, params: { serviceKey: 'OSTREL_FOR_SELLER', href } }],
+      });
+      reset.mockRestore();
+    },
+  );
 });

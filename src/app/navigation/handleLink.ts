@@ -7,7 +7,7 @@ import type { DeepLinkEntry } from './DeepLinkContext';
 import { rewriteOldLinkNames } from './rewriteLink';
 import type { UrlEvent } from './urlEvent';
 
-/** The service whose links replace the whole stack at once: the tabs, and the link's target on top. */
+/** The service whose links replace the whole stack: the tabs, and the link's target on top. */
 export const SELLER_SERVICE_KEY = 'OSTREL_FOR_SELLER';
 
 export interface LinkHandlerDeps {
@@ -39,11 +39,12 @@ export function createLinkHandler({
       const result = check(link);
       if (result.didDeepLinkLand) return;
       const { action, linkPath, route, params } = result;
-      if ((params as { serviceKey?: unknown }).serviceKey === SELLER_SERVICE_KEY) {
-        resetRoot({ index: 1, routes: [{ name: 'tabs' }, { name: route, params }] });
-        return;
-      }
-      addDeepLink({ id: linkPath, type: DeepLinkEnum.NAVIGATION, action: () => navigationRef.dispatch(action) });
+      // The seller service's links replace the stack, but like every link they wait for the login first.
+      const open =
+        (params as { serviceKey?: unknown }).serviceKey === SELLER_SERVICE_KEY
+          ? () => resetRoot({ index: 1, routes: [{ name: 'tabs' }, { name: route, params }] })
+          : () => navigationRef.dispatch(action);
+      addDeepLink({ id: linkPath, type: DeepLinkEnum.NAVIGATION, action: open });
     });
   };
 }

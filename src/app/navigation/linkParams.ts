@@ -16,6 +16,17 @@ export const WEB_VIEW_ROUTES: ReadonlySet<string> = new Set(['webview_common', '
 
 export type LinkParams = Record<string, string>;
 
+/** The navigation library's own keys: from a link they would pick inner screens or rebuild the state. */
+export const NAVIGATOR_KEYS: ReadonlySet<string> = new Set([
+  'screen',
+  'params',
+  'initial',
+  'state',
+  'path',
+  'merge',
+  'pop',
+]);
+
 /** The query's key=value pairs, decoded, as texts; a key given twice keeps its last value. */
 export function paramsOfQuery(query: string): LinkParams {
   return Object.fromEntries(new URLSearchParams(query));
@@ -23,7 +34,7 @@ export function paramsOfQuery(query: string): LinkParams {
 
 /**
  * The parameters `route` takes from a link, or undefined when the link must not open at all: a web view
- * whose `href` is not an operator page.
+ * whose `href` is not an operator page. The navigator's own keys never pass.
  */
 export function allowedLinkParams(
   route: string,
@@ -32,5 +43,5 @@ export function allowedLinkParams(
 ): LinkParams | undefined {
   if (HANDOVER_ROUTES.has(route)) return {};
   if (WEB_VIEW_ROUTES.has(route) && 'href' in params && !isOperatorWebUrl(params.href, hosts)) return undefined;
-  return params;
+  return Object.fromEntries(Object.entries(params).filter(([key]) => !NAVIGATOR_KEYS.has(key)));
 }

@@ -105,21 +105,89 @@ describe('the backend client: HTTP 401', () => {
     expect(answer.data).toEqual({ responseCode: 'APP_SESSION_EXPIRED' });
   });
 
-  it('lets requests refused at the same time each refresh; the token stored last stays and works', async () => {
+  it('refreshes once for requests refused at the same time; each is re-sent with the one new token', async () => {
     const { accessToken } = await kit.login();
     await kit.expire({ accessToken });
     const answers = await Promise.all([1, 2, 3].map(() => kit.api.apiInstance.get('/account/getBalance')));
 
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
     const log = kit.requests();
-    expect(log.filter((r) => r.path === '/auth/refresh')).toHaveLength(3);
-    expect(log.filter((r) => r.path === '/account/getBalance').map((r) => r.status)).toEqual([
-      401, 401, 401, 200, 200, 200,
-    ]);
-    const resent = log.filter((r) => r.status === 200 && r.path === '/account/getBalance');
+    expect(log.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
     const stored = kit.storage.getString(kit.STORAGE_KEYS.accessToken);
-    expect(resent.map((r) => r.headers.authorization)).toContain(`Bearer ${stored}`);
-    expect((await kit.api.apiInstance.get('/account/getBalance')).status).toBe(200);
-    expect(kit.requests().at(-1)?.headers.authorization).toBe(`Bearer ${stored}`);
+    const resent = log.filter((r) => r.status === 200 && r.path === '/account/getBalance');
+    expect(resent.map((r) => r.headers.authorization)).toEqual(Array(3).fill(`Bearer ${stored}`));
   });
+
+  it('a request refused after another one refreshed is re-sent with the new token, without a second refresh', async () => {
+    const { accessToken } = await kit.login();
+    await kit.expire({ accessToken });
+    await kit.script('slow', { status: 200, body: { responseCode: '00000', result: 1 }, session: true });
+    // Both leave with the expired token; the slow one is refused once the other's refresh is over.
+    await kit.fault({ path: '/scripted/slow', kind: 'delay', ms: 400, times: 1 });
+    const [slow, quick] = await Promise.all([
+      kit.api.apiInstance.get('/scripted/slow'),
+      kit.api.apiInstance.get('/account/getBalance'),
+    ]);
+    expect([slow.status, quick.status]).toEqual([200, 200]);
+    const log = kit.requests();
+    expect(log.filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
+    const stored = kit.storage.getString(kit.STORAGE_KEYS.accessToken);
+    expect(log.filter((r) => r.path === '/scripted/slow').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${accessToken}`,
+      `Bearer ${stored}`,
+    ]);
+  });
+
+  it('sends the refresh once when it is dropped, and every waiting request ends its session', async () => {
+    const { accessToken } = await kit.login();
+    await kit.expire({ accessToken });
+    await kit.fault({ path: '/auth/refresh', kind: 'drop' });
+    const answers = await Promise.all(Array.from({ length: 7 }, () => kit.api.apiInstance.get('/account/getBalance')));
+
+    expect(kit.requests().filter((r) => r.path === '/auth/refresh')).toHaveLength(1);
+    expect(answers.map((a) => (a.data as { responseCode?: string }).responseCode)).toEqual(
+      Array(7).fill('APP_SESSION_EXPIRED'),
+    );
+  });
+
+  it('takes a 401 to a call sent without a bearer as its answer: no refresh, no re-send with a bearer', async () => {
+    await kit.login();
+    await kit.script('signed', { status: 401, body: { responseCode: 'INVALID_SIGNATURE', responseDescription: 'No' } });
+    const answer = await kit.api.apiInstance.post('/scripted/signed', {
+      requireAuth: false,
+      headers: { Authorization: 'signed-by-phone' },
+      json: {},
+    });
+    expect(paths()).toEqual(['/scripted/signed 401']);
+    expect(answer).toMatchObject({ type: 'error', status: 401, data: { responseCode: 'INVALID_SIGNATURE' } });
+  });
+});
+
+describe('the backend client: paths that would leave the API base', () => {
+  it.each([
+    '/../../__sandbox/reset',
+    '../__sandbox/reset',
+    '/account/../../__sandbox/reset',
+    '/account/./getBalance',
+    '/%2e%2e/__sandbox/reset',
+    '/.%2E/__sandbox/reset',
+    '/..\\__sandbox/reset',
+    '/.\t./__sandbox/reset',
+    'https://evil.example/steal',
+    'javascript:alert(1)',
+  ])('refuses %j before sending, and the token goes nowhere', async (path) => {
+    await kit.login();
+    const answer = await kit.api.apiInstance.post(path);
+    expect(answer).toMatchObject({ type: 'error', error: 'INVALID_URL_FORMAT' });
+    expect(kit.requests()).toEqual([]);
+  });
+
+  it.each(['/account/menu?menuCode=..%2F..&themeCode=a.b', '/file/images?pathFile=../a.png', '/v1.2/x..y'])(
+    'sends %j: dots in the query or inside a segment are data',
+    async (path) => {
+      await kit.login();
+      const answer = await kit.api.apiInstance.get(path);
+      expect(answer.error).toBe('OK');
+    },
+  );
 });

@@ -39,29 +39,46 @@ function newAccessToken(answer: ApiAnswer): string | undefined {
  */
 export function createBackendClient(settings: BackendClientSettings): ApiClient {
   const { storage } = settings;
+  const bearer = (token: string | undefined) => `Bearer ${token ?? ''}`;
 
   const requestHeaders = (record: RequestRecord): Record<string, string> => ({
-    ...(record.requireAuth === false
-      ? {}
-      : { Authorization: `Bearer ${storage.getString(STORAGE_KEYS.accessToken) ?? ''}` }),
+    ...(record.requireAuth === false ? {} : { Authorization: bearer(storage.getString(STORAGE_KEYS.accessToken)) }),
     'Accept-Language': storage.getString(STORAGE_KEYS.locale) || 'lo',
     'App-Version': settings.appVersion,
   });
 
+  // One refresh for each access token that was refused: requests refused together, or later with the same token
+  // (a refresh whose connection dropped included), share its outcome instead of sending their own.
+  let lastRefresh: { refusedBearer: string; token: Promise<string | undefined> } | undefined;
+  const refreshFor = (refusedBearer: string, client: ApiClient): Promise<string | undefined> => {
+    if (lastRefresh?.refusedBearer === refusedBearer) return lastRefresh.token;
+    const token = (async () => {
+      const refreshed = await client.post(REFRESH_PATH, {
+        json: { refreshToken: storage.getString(STORAGE_KEYS.refreshToken) },
+      });
+      const fresh = newAccessToken(refreshed);
+      if (fresh) storage.set(STORAGE_KEYS.accessToken, fresh);
+      return fresh;
+    })();
+    lastRefresh = { refusedBearer, token };
+    return token;
+  };
+
   const onError = async (answer: ApiAnswer, record: RequestRecord, client: ApiClient): Promise<ApiAnswer> => {
     if (answer.status !== 401) return answer;
+    // A call sent without a bearer (it carries its own signature) has nothing to refresh: the 401 is its answer.
+    if (record.requireAuth === false) return answer;
     // The refresh call itself, and the one re-send after a refresh, are never refreshed again.
     if (record.path.includes('refresh') || record.isResend) return sessionExpired(answer);
-    const refreshed = await client.post(REFRESH_PATH, {
-      json: { refreshToken: storage.getString(STORAGE_KEYS.refreshToken) },
-    });
-    const token = newAccessToken(refreshed);
+    const sentBearer =
+      Object.entries(record.headers ?? {}).find(([name]) => name.toLowerCase() === 'authorization')?.[1] ?? '';
+    const stored = storage.getString(STORAGE_KEYS.accessToken);
+    // Refreshed by another request since this one left: send it again with that token.
+    const token = stored && sentBearer !== bearer(stored) ? stored : await refreshFor(sentBearer, client);
     if (!token) return sessionExpired(answer);
-    // Requests that fail at the same time each refresh; the token stored last is the one that stays.
-    storage.set(STORAGE_KEYS.accessToken, token);
     return client.request({
       ...record,
-      headers: { ...record.headers, Authorization: `Bearer ${token}` },
+      headers: { ...record.headers, Authorization: bearer(token) },
       isResend: true,
     });
   };

@@ -23,6 +23,17 @@ export function joinUrl(baseUrl: string, path: string): string {
   return `${baseUrl}/${path.replace(/^\/+/, '')}`;
 }
 
+/**
+ * Whether a request path could leave the base it is joined to: a scheme, a backslash, a tab or line break (which
+ * URL parsers drop), or a "." or ".." segment, also percent-encoded. The query is the caller's encoded data.
+ */
+export function isUnsafePath(path: string): boolean {
+  if (/[\\\t\r\n]/.test(path)) return true;
+  const pathPart = path.split(/[?#]/)[0];
+  if (/^[a-z][a-z0-9+.-]*:/i.test(pathPart)) return true;
+  return pathPart.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -54,6 +65,10 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     post: (path, options) => client.request({ ...options, method: 'POST', path }),
     delete: (path, options) => client.request({ ...options, method: 'DELETE', path }),
     async request(record) {
+      if (isUnsafePath(record.path)) {
+        console.warn('A request path that could leave the API base was refused');
+        return { type: 'error', data: undefined, headers: {}, endpoint: record.path, error: 'INVALID_URL_FORMAT' };
+      }
       const headers = mergeHeaders(settings.defaultHeaders, record.headers, settings.requestHeaders?.(record));
       const sent: RequestRecord = { ...record, headers };
       const url = joinUrl(settings.baseUrl, record.path);

@@ -192,13 +192,14 @@ describe('handleResponse: expired sessions', () => {
     expect(kit.dialogs).toHaveLength(1);
   });
 
-  it('shows one dialog for a burst of expired requests, and the next one after 20 seconds', async () => {
+  it('shows one dialog for a burst of expired requests, and the next one after 20 seconds once it was pressed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await expiredCall();
     vi.advanceTimersByTime(2000);
     await expiredCall();
     expect(kit.dialogs).toHaveLength(1);
     vi.advanceTimersByTime(25000);
+    kit.dialogs[0].onCallback?.();
     await expiredCall();
     expect(kit.dialogs).toHaveLength(2);
   });

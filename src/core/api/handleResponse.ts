@@ -1,6 +1,9 @@
 import { handleCommonError } from '@/core/errors/handleCommonError';
+import { handleShowError } from '@/core/errors/handleShowError';
+import { i18n } from '@/core/i18n';
 import { showUpdatePopup } from '@/core/update/updatePopupHost';
 import { isUpdatePopupSuppressed } from '@/core/update/updateSuppression';
+import { isResponseEnvelope } from './successResponse';
 import { SUCCESS_CODE, type ApiAnswer, type ResponseEnvelope } from './types';
 
 export const FORCED_UPDATE_CODE = 'M10013';
@@ -12,15 +15,11 @@ export type Handled<R> = R | ResponseEnvelope<R> | undefined;
 const envelopeOf = (data: unknown): Partial<ResponseEnvelope> =>
   data && typeof data === 'object' ? (data as ResponseEnvelope) : {};
 
-/** True for a backend envelope (as opposed to a `result` or nothing). */
-export function isResponseEnvelope(value: unknown): value is ResponseEnvelope {
-  return !!value && typeof value === 'object' && typeof (value as ResponseEnvelope).responseCode === 'string';
-}
-
 /**
  * Turns the client's answer into what a backend function resolves with. An update code opens the update popup
  * (except from the version check, whose caller reads the code itself); failures go to the error model. An answer
- * of HTTP 200 with a failure code resolves with the whole envelope and shows nothing: the caller tests the code.
+ * of HTTP 200 with a failure code resolves with the whole envelope and shows nothing: the caller tests the code
+ * (with `isSuccessResponse`). A 2xx answer that is no envelope is malformed and resolves with nothing.
  */
 export async function handleResponse<R = unknown>(
   answer: ApiAnswer,
@@ -47,6 +46,13 @@ export async function handleResponse<R = unknown>(
   }
 
   if (answer.type === 'error') return handleCommonError(answer, showError, customizeError, isModalScreen);
+
+  // A 2xx answer without a code (empty, a bare list or value, "OK", a proxy's page, cut-off JSON, a result alone)
+  // says nothing about the action: a failure, never a success.
+  if (!isResponseEnvelope(answer.data)) {
+    if (showError) handleShowError(i18n.t('system_busy_try_again'));
+    return undefined;
+  }
 
   const data = answer.data as ResponseEnvelope<R>;
   if (answer.status !== 200 || (code !== SUCCESS_CODE && !isUpdate)) return data;

@@ -1,13 +1,8 @@
 export { apiInstance } from './apiInstance';
 export { insiderApiInstance } from './insiderApiInstance';
 export { buildDefaultHeaders } from './buildDefaultHeaders';
-export {
-  handleResponse,
-  isResponseEnvelope,
-  FORCED_UPDATE_CODE,
-  OPTIONAL_UPDATE_CODE,
-  type Handled,
-} from './handleResponse';
+export { isResponseEnvelope, isSuccessResponse } from './successResponse';
+export { handleResponse, FORCED_UPDATE_CODE, OPTIONAL_UPDATE_CODE, type Handled } from './handleResponse';
 export { DEFAULT_TIMEOUT_MS } from './createApiClient';
 export {
   SESSION_EXPIRED_CODE,

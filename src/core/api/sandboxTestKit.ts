@@ -2,7 +2,7 @@
 // as if the page had been served from it, and the dialogs they open captured instead of drawn.
 import { vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
-import type { LoggedRequest } from '../../../sandbox/state';
+import type { Fault, LoggedRequest } from '../../../sandbox/state';
 import type { ErrorModalOptions } from '@/core/errors/types';
 import type { UpdatePopupOptions } from '@/core/update/types';
 
@@ -21,7 +21,7 @@ export async function startClientTestKit() {
   const { createBackendClient } = await import('./backendClient');
   const { privateStorage, STORAGE_KEYS } = await import('@/core/storage');
   const { createFakeKeyValueStore } = await import('@/platform/keyValueStore/fake');
-  const { registerErrorModal } = await import('@/core/errors/errorModalHost');
+  const { errorModalSlot, registerErrorModal } = await import('@/core/errors/errorModalHost');
   const { registerUpdatePopup } = await import('@/core/update/updatePopupHost');
   const { initTranslations } = await import('@/core/i18n');
   initTranslations('en');
@@ -50,10 +50,15 @@ export async function startClientTestKit() {
     popups,
     /** Fresh sandbox state, empty storage with the session dialog armed, nothing captured. */
     async reset() {
-      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      await fetch(`${sandbox.url}/__sandbox/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
       await privateStorage.open(createFakeKeyValueStore({ [STORAGE_KEYS.flagPopupExpiredSession]: true }));
       dialogs.length = 0;
       popups.length = 0;
+      errorModalSlot.release();
     },
     /** A login's tokens for a seeded user, stored where the client reads them. */
     async login(msisdn = '2055123456') {
@@ -65,6 +70,7 @@ export async function startClientTestKit() {
     expire: (request: { accessToken?: string; msisdn?: string; refresh?: boolean }) =>
       testRoute('/expire-token', request),
     script: (name: string, answer: ScriptedAnswer) => testRoute('/scripted', { name, ...answer }),
+    fault: (fault: Fault) => testRoute('/faults', fault),
     /** Backend requests the sandbox received since the last reset. */
     requests: (): LoggedRequest[] => sandbox.state().requests,
     async stop() {

@@ -1,12 +1,16 @@
 import { isIOS } from './platform';
-import { parseHostList, requireSetting, resolveApiEndpoint } from './settings';
+import { parseBuildKind, parseHostList, requireSetting, resolveApiEndpoint } from './settings';
 
 // Everything that differs between builds comes from the build settings; only the version is ours to write.
+
+/** The sandbox build talks to this machine's stand-in services, over plain http to loopback addresses. */
+export const IS_SANDBOX_BUILD: boolean = parseBuildKind(requireSetting('EWALLET_BUILD_KIND')) === 'sandbox';
 
 /** Backend base URL, no trailing slash; request paths and server-image addresses go under it. */
 export const API_ENDPOINT: string = resolveApiEndpoint(
   requireSetting('EWALLET_API_BASE_URL'),
   globalThis.location?.href,
+  IS_SANDBOX_BUILD,
 );
 
 export const VERSION_APP_IOS = '5.0.15';
@@ -27,9 +31,6 @@ export const SECRET_KEY: string = requireSetting('EWALLET_APP_SECRET');
 
 /** The backend's RSA public key (PEM) for field encryption. */
 export const API_RSA_PUBLIC_KEY: string = requireSetting('EWALLET_RSA_PUBLIC_KEY');
-
-/** Encryption key of the app's key-value store. */
-export const STORE_ENCRYPTION_KEY: string = requireSetting('EWALLET_STORE_KEY');
 
 /** Host names whose pages links from outside the app may open (exact host or a subdomain of one). */
 export const OPERATOR_WEB_HOSTS: readonly string[] = parseHostList(requireSetting('EWALLET_OPERATOR_WEB_HOSTS'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseHostList, requireSetting, resolveApiEndpoint } from './settings';
+import { parseBuildKind, parseHostList, requireSetting, resolveApiEndpoint } from './settings';
 import { API_ENDPOINT, OPERATOR_WEB_HOSTS } from './buildConfig';
 
 describe('resolveApiEndpoint', () => {
@@ -13,7 +13,19 @@ describe('resolveApiEndpoint', () => {
       'https://api.example:8088/mobileservice/api/v3',
     ],
   ])('%s on page %s is %s', (setting, page, expected) => {
-    expect(resolveApiEndpoint(setting, page)).toBe(expected);
+    expect(resolveApiEndpoint(setting, page, true)).toBe(expected);
+    if (expected.startsWith('https:')) expect(resolveApiEndpoint(setting, page, false)).toBe(expected);
+  });
+
+  it.each([
+    ['http://api.example/mobileservice/api/v3', undefined, true],
+    ['/mobileservice/api/v3', 'http://wallet.example/', true],
+    ['http://127.0.0.1:4173/mobileservice/api/v3', undefined, false],
+    ['/mobileservice/api/v3', 'http://localhost:4173/', false],
+    ['ws://127.0.0.1/api', undefined, true],
+    ['ftp://api.example/api', undefined, false],
+  ])('refuses %s on page %s (sandbox build: %s): the tokens would travel in the clear', (setting, page, sandbox) => {
+    expect(() => resolveApiEndpoint(setting, page, sandbox)).toThrow(/must be https/);
   });
 
   it('refuses a path when there is no page to resolve it against', () => {
@@ -34,6 +46,17 @@ describe('parseHostList', () => {
 describe('build settings', () => {
   it('fails loudly for a setting the build did not supply', () => {
     expect(() => requireSetting('EWALLET_NOT_A_SETTING')).toThrow('Build setting EWALLET_NOT_A_SETTING is missing');
+  });
+
+  it.each([
+    ['sandbox', 'sandbox'],
+    ['release', 'release'],
+  ])('reads the build kind %s', (setting, kind) => {
+    expect(parseBuildKind(setting)).toBe(kind);
+  });
+
+  it.each(['', 'Sandbox', 'debug'])('refuses the build kind %j', (setting) => {
+    expect(() => parseBuildKind(setting)).toThrow(/EWALLET_BUILD_KIND/);
   });
 
   it('puts the sandbox backend on the page origin with no trailing slash', () => {

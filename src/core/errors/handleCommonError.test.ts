@@ -4,14 +4,14 @@ import { initTranslations } from '@/core/i18n';
 import { resetRoot } from '@/core/navigation';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
-import { registerErrorModal } from './errorModalHost';
+import { errorModalSlot, registerErrorModal } from './errorModalHost';
 import { handleCommonError } from './handleCommonError';
 import type { ErrorModalOptions } from './types';
 import type { TransportErrorCode } from './transportErrorCode';
 
 const hideAll = vi.hoisted(() => vi.fn());
 vi.mock('react-native-actions-sheet', () => ({ SheetManager: { hideAll } }));
-vi.mock('@/core/navigation', () => ({ resetRoot: vi.fn() }));
+vi.mock('@/core/navigation', () => ({ resetRoot: vi.fn(), navigationRef: { isReady: () => false } }));
 
 // The cases that cannot be provoked over a real connection here (the runtime's own failures, unknown errors).
 const dialogs: ErrorModalOptions[] = [];
@@ -21,6 +21,7 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   dialogs.length = 0;
+  errorModalSlot.release();
   await privateStorage.open(createFakeKeyValueStore({ [STORAGE_KEYS.flagPopupExpiredSession]: true }));
 });
 

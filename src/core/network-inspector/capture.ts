@@ -1,5 +1,5 @@
 import { observeHttp, type HttpExchange, type HttpObserver } from '@/core/api/httpObservers';
-import { redactSecrets } from './secretNames';
+import { isSecretName, redactSecrets } from './secretNames';
 
 /** How many requests the inspector keeps; older ones make room for newer ones. */
 export const MAX_CAPTURED_REQUESTS = 50;
@@ -27,11 +27,31 @@ const maskField = () => MASK;
 function maskHeaders(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
     Object.entries(headers).map(([name, value]) => {
-      if (name.toLowerCase() !== 'authorization') return [name, value];
-      const scheme = /^(Bearer|Basic)\s/i.exec(value)?.[1];
-      return [name, scheme ? `${scheme} ${MASK}` : MASK];
+      if (name.toLowerCase() === 'authorization') {
+        const scheme = /^(Bearer|Basic)\s/i.exec(value)?.[1];
+        return [name, scheme ? `${scheme} ${MASK}` : MASK];
+      }
+      return [name, isSecretName(name) ? MASK : value];
     }),
   );
+}
+
+/** The address with the values of its secret query parameters masked. */
+function maskUrl(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  const names = [...new Set(parsed.searchParams.keys())].filter(isSecretName);
+  if (names.length === 0) return url;
+  for (const name of names) {
+    const count = parsed.searchParams.getAll(name).length;
+    parsed.searchParams.delete(name);
+    for (let i = 0; i < count; i += 1) parsed.searchParams.append(name, MASK);
+  }
+  return parsed.href;
 }
 
 /** A body as text with its secret fields masked; a text that is no JSON stays as it is. */
@@ -50,7 +70,11 @@ function maskBody(body: unknown): string | undefined {
 
 function requestBodyOf({ json, formData }: HttpExchange): string | undefined {
   if (formData) {
-    const parts = formData.map((part) => ('value' in part ? { name: part.name, value: part.value } : part));
+    // A part's name says what it carries: a secret part shows neither its value nor its file.
+    const parts = formData.map((part) => {
+      if (isSecretName(part.name)) return { name: part.name, value: MASK };
+      return 'value' in part ? { name: part.name, value: part.value } : part;
+    });
     return maskBody(parts);
   }
   return maskBody(json);
@@ -84,11 +108,11 @@ export function createNetworkCapture(max = MAX_CAPTURED_REQUESTS): NetworkCaptur
       const entry: CapturedRequest = {
         id: nextId++,
         method: exchange.method,
-        url: exchange.url,
+        url: maskUrl(exchange.url),
         requestHeaders: maskHeaders(exchange.headers),
         requestBody: requestBodyOf(exchange),
         status: exchange.result.status,
-        responseHeaders: exchange.result.headers,
+        responseHeaders: maskHeaders(exchange.result.headers),
         responseBody: maskBody(exchange.result.body),
         error: exchange.result.error,
         startedAt: exchange.startedAt,

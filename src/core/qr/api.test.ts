@@ -120,19 +120,31 @@ describe('the server check of a scanned code', () => {
     expect(last().body).toEqual({ qrContent: '' });
   });
 
-  it.each([
-    ['a failure code', { responseCode: '99999', responseDescription: 'Busy', result: null }, 'Busy'],
-    ['no code at all', { result: { type: 'QR_TAVORA' } }, 'Something wrong!'],
-  ])('takes an HTTP 200 answer with %s for no success', async (_name, body, message) => {
-    // The scripted endpoint answers in place of "/checkQr", over real HTTP.
-    await kit.script('check', { status: 200, body });
+  it('takes an HTTP 200 answer with no code at all for a malformed answer: the busy dialog, nothing resolved', async () => {
+    await kit.script('check', { status: 200, body: { result: { type: 'QR_TAVORA' } } });
     const post = kit.api.apiInstance.post.bind(kit.api.apiInstance);
     vi.spyOn(kit.api.apiInstance, 'post').mockImplementationOnce((_path, options) => post('/scripted/check', options));
-    expect(await settle(qr.postCheckQRApi({ qrContent: SAMPLE_CODES.nationalWalletPhone }))).toMatchObject({
-      rejected: body,
+    expect(await settle(qr.postCheckQRApi({ qrContent: SAMPLE_CODES.nationalWalletPhone }))).toEqual({
+      resolved: undefined,
     });
-    expect(messages()).toEqual([message]);
+    expect(messages()).toEqual(['System is busy at the moment, please try again!']);
   });
+
+  it.each([['a failure code', { responseCode: '99999', responseDescription: 'Busy', result: null }, 'Busy']])(
+    'takes an HTTP 200 answer with %s for no success',
+    async (_name, body, message) => {
+      // The scripted endpoint answers in place of "/checkQr", over real HTTP.
+      await kit.script('check', { status: 200, body });
+      const post = kit.api.apiInstance.post.bind(kit.api.apiInstance);
+      vi.spyOn(kit.api.apiInstance, 'post').mockImplementationOnce((_path, options) =>
+        post('/scripted/check', options),
+      );
+      expect(await settle(qr.postCheckQRApi({ qrContent: SAMPLE_CODES.nationalWalletPhone }))).toMatchObject({
+        rejected: body,
+      });
+      expect(messages()).toEqual([message]);
+    },
+  );
 
   it('resolves with nothing after a dropped connection or an expired session', async () => {
     await fetch(`${kit.sandbox.url}/__sandbox/faults`, {

@@ -1,13 +1,14 @@
 import { apiInstance } from '@/core/api/apiInstance';
 import { FORCED_UPDATE_CODE, handleResponse, OPTIONAL_UPDATE_CODE } from '@/core/api/handleResponse';
-import { SUCCESS_CODE, type ResponseEnvelope } from '@/core/api/types';
+import { isResponseEnvelope, isSuccessResponse } from '@/core/api/successResponse';
+import type { ResponseEnvelope } from '@/core/api/types';
 import { handleShowError } from '@/core/errors/handleShowError';
 import type { CheckQrResult, PaymentOrderConfirmRequest, PaymentOrderConfirmResult } from './types';
 
 // The server check of a scanned code and the confirmation of a merchant payment order. Both take an answer as
-// done only when its code is "00000": an HTTP 200 answer with another code (or without a code at all) shows its
-// description in the error dialog and rejects with the body, like a refusal with an error status. A transport
-// failure or an expired session has shown its own message and resolves with nothing.
+// done only when its code is "00000": an HTTP 200 answer with another code shows its description in the error
+// dialog and rejects with the body, like a refusal with an error status. A transport failure, an expired session
+// or a malformed answer (no code at all) has shown its own message and resolves with nothing.
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -16,7 +17,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function requireSuccess(answer: unknown): ResponseEnvelope | undefined {
   if (answer === undefined) return undefined;
   const envelope: Partial<ResponseEnvelope> = isRecord(answer) ? answer : {};
-  if (envelope.responseCode === SUCCESS_CODE) return envelope as ResponseEnvelope;
+  if (isResponseEnvelope(answer) && isSuccessResponse(answer)) return answer;
   if (envelope.responseCode !== FORCED_UPDATE_CODE && envelope.responseCode !== OPTIONAL_UPDATE_CODE) {
     handleShowError(typeof envelope.responseDescription === 'string' ? envelope.responseDescription : undefined);
   }

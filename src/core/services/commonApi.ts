@@ -21,7 +21,7 @@ import type {
 
 // The backend calls that several features share. Each ends in `handleResponse` with its own flags (showError,
 // customizeError, returnFullData, isModalScreen). A caller takes a resolved answer as the success of an action only
-// when it is no envelope, or an envelope with "00000".
+// when `isSuccessResponse` says so.
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };

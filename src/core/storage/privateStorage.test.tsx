@@ -101,8 +101,7 @@ describe('privateStorage', () => {
 
   it('keeps changes across a restart over the encrypted web store, with tampered values gone', async () => {
     localStorage.clear();
-    const open = () =>
-      openKeyValueStore({ id: '@hostapp_tavora', encryptionKey: __EWALLET_SETTINGS__.EWALLET_STORE_KEY! });
+    const open = () => openKeyValueStore({ id: '@hostapp_tavora' });
     const first = createPrivateStorage();
     await first.open(await open());
     first.set(STORAGE_KEYS.locale, 'lo');

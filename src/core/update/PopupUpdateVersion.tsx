@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Animated, Linking, Modal, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Animated, Linking, Modal, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { VERSION_APP_PLAIN } from '@/core/config';
 import { useAppDialog } from '@/core/errors/useAppDialog';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
+import { noFocusRing } from '@/core/ui-kit/inputs/noFocusRing';
 import { tw } from '@/core/ui-kit/theme/tw';
 import type { UpdatePopupOptions } from './types';
 import { updatePopupSlot } from './updatePopupHost';
@@ -55,8 +56,13 @@ export function PopupUpdateVersion() {
   return (
     <Modal transparent visible={visible} animationType="none" statusBarTranslucent onRequestClose={() => {}}>
       <Animated.View style={[tw`flex-1 center bg-dropBack`, { opacity }]} testID="update-popup">
-        <View style={[tw`bg-white rounded-xl overflow-hidden`, { width: width * 0.7, maxHeight: height * 0.4 }]}>
-          <View style={tw`items-center px-4 py-5`}>
+        <View
+          style={[tw`bg-white rounded-xl overflow-hidden`, { width: width * 0.7, maxHeight: height * 0.4 }]}
+          testID="update-popup-card"
+        >
+          {/* The texts give way to the buttons: a long message scrolls, the buttons always stay on the card. */}
+          {/* The dialog hands the focus to its scroll area when it opens: no browser ring around the texts. */}
+          <ScrollView style={[tw`grow-0 shrink`, noFocusRing]} contentContainerStyle={tw`items-center px-4 py-5`}>
             <TextView style={tw`text-[16px] font-bold text-black text-center`} testID="update-popup-title">
               {options.title || t('new_update')}
             </TextView>
@@ -65,18 +71,20 @@ export function PopupUpdateVersion() {
                 {options.message}
               </TextView>
             ) : null}
+          </ScrollView>
+          <View style={tw`shrink-0`}>
+            {buttons.map(([label, testID, onPress]) => (
+              <TouchableOpacity
+                key={testID}
+                accessibilityRole="button"
+                testID={testID}
+                onPress={onPress}
+                style={tw`w-full center py-3 border-t border-gray-200`}
+              >
+                <TextView style={tw`text-[15px] text-primary-600`}>{t(label)}</TextView>
+              </TouchableOpacity>
+            ))}
           </View>
-          {buttons.map(([label, testID, onPress]) => (
-            <TouchableOpacity
-              key={testID}
-              accessibilityRole="button"
-              testID={testID}
-              onPress={onPress}
-              style={tw`w-full center py-3 border-t border-gray-200`}
-            >
-              <TextView style={tw`text-[15px] text-primary-600`}>{t(label)}</TextView>
-            </TouchableOpacity>
-          ))}
         </View>
       </Animated.View>
     </Modal>

@@ -41,9 +41,36 @@ describe('emitEventTracking', () => {
     ['a date', new Date(2026, 2, 15, 10, 30), new Date(2026, 2, 15, 10, 30)],
     ['a time stamp in milliseconds', Date.UTC(2026, 2, 15), new Date(Date.UTC(2026, 2, 15))],
     ['an ISO 8601 text', '2026-03-15T03:30:00Z', new Date(Date.UTC(2026, 2, 15, 3, 30))],
+    ['an ISO 8601 day', '2026-03-15', new Date(Date.UTC(2026, 2, 15))],
+    [
+      'an ISO 8601 text with an offset',
+      '2026-03-15T10:30:00.250+07:00',
+      new Date(Date.UTC(2026, 2, 15, 3, 30, 0, 250)),
+    ],
   ])('adds %s as a date', (_case, value, expected) => {
     emitEventTracking('login', [{ param_name: 'at', data_type: 'date', value }]);
     expect(fake.sent[0].parameters).toEqual([{ type: 'date', name: 'at', value: expected }]);
+  });
+
+  it.each([
+    ['a day first', '12/05/2026'],
+    ['a single digit', '1'],
+    ['a plain number text', '1700000000000'],
+    ['a day that does not exist', '2026-02-30'],
+    ['a month that does not exist', '2026-13-01'],
+    ['an hour that does not exist', '2026-03-15T25:00'],
+    ['words', 'March 15, 2026'],
+    ['an empty text', ''],
+    ['an invalid date', new Date(Number.NaN)],
+    ['a time stamp out of range', 9e15],
+    ['infinity', Number.POSITIVE_INFINITY],
+    ['nothing', null],
+  ])('drops a date parameter with %s', (_case, value) => {
+    emitEventTracking('login', [
+      { param_name: 'at', data_type: 'date', value },
+      { param_name: 'menu', data_type: 'string', value: 'x' },
+    ]);
+    expect(fake.sent[0].parameters).toEqual([{ type: 'string', name: 'menu', value: 'x' }]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { marketing } from '@/platform/marketing';
 import type { MarketingEvent } from '@/platform/marketing/types';
-import { dayjs } from './dayjs';
 
 /** One parameter of a marketing event; `data_type` is compared without regard to case. */
 export interface TrackingParam {
@@ -22,11 +21,30 @@ const ADDERS: Record<string, (event: MarketingEvent, name: string, value: unknow
   },
 };
 
-/** A date, a time stamp in milliseconds or an ISO 8601 text; anything else is no date. */
+// Years, months, days and times as ISO 8601 writes them; a text in any other form is no date (a lenient reading
+// turns "12/05/2026" into 5 December and "1" into 2001).
+const ISO_8601 =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)?)?$/;
+const MAX_TIME_MS = 8.64e15;
+
+function readIsoText(text: string): Date | undefined {
+  const parts = ISO_8601.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = parts.slice(1).map((part) => Number(part ?? 0));
+  const calendar = new Date(Date.UTC(year, month - 1, day));
+  const isDay =
+    calendar.getUTCFullYear() === year && calendar.getUTCMonth() === month - 1 && calendar.getUTCDate() === day;
+  if (!isDay || hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? undefined : new Date(time);
+}
+
+/** A valid date, a finite time stamp in milliseconds or an ISO 8601 text; anything else is no date. */
 function readDate(value: unknown): Date | undefined {
-  if (!(value instanceof Date) && typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.toDate() : undefined;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : new Date(value.getTime());
+  if (typeof value === 'number')
+    return Number.isFinite(value) && Math.abs(value) <= MAX_TIME_MS ? new Date(value) : undefined;
+  return typeof value === 'string' ? readIsoText(value) : undefined;
 }
 
 /**

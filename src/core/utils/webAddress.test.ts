@@ -42,4 +42,15 @@ describe('secure web addresses', () => {
   ])('%s is secure: %s', (address, secure) => {
     expect(isSecureWebAddress(address)).toBe(secure);
   });
+
+  it.each([
+    ['http://127.0.0.1:4100/page', false],
+    ['http://localhost/page', false],
+    ['http://[::1]/page', false],
+    ['https://127.0.0.1/page', true],
+    ['https://operator.example/a', true],
+  ])('in a release build %s is secure: %s', (address, secure) => {
+    expect(isSecureWebAddress(address, false)).toBe(secure);
+    expect(isOperatorWebUrl(address, hosts, false)).toBe(secure && !address.includes('[::1]'));
+  });
 });

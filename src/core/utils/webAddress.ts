@@ -1,6 +1,5 @@
-import { OPERATOR_WEB_HOSTS } from '@/core/config';
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { IS_SANDBOX_BUILD, OPERATOR_WEB_HOSTS } from '@/core/config';
+import { isTrustedTransport } from '@/core/config/settings';
 
 /** The parsed address, or undefined when it is not an absolute URL. */
 function parse(address: unknown): URL | undefined {
@@ -13,22 +12,28 @@ function parse(address: unknown): URL | undefined {
 }
 
 /**
- * Whether the address travels encrypted: `https:`, or plain `http:` to this machine only, where the sandbox serves
- * its test pages and files.
+ * Whether the address travels encrypted: `https:`; in the sandbox build also plain `http:` to this machine, where
+ * the sandbox serves its test pages and files.
  */
-export function isSecureWebAddress(address: unknown): boolean {
+export function isSecureWebAddress(address: unknown, sandboxBuild: boolean = IS_SANDBOX_BUILD): boolean {
   const url = parse(address);
-  if (!url) return false;
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname.toLowerCase()));
+  return !!url && isTrustedTransport(url, sandboxBuild);
 }
 
 /**
  * Whether a web address that came from outside the app may be opened: it must parse, be secure (above), and its
  * host must be one of the operator's hosts or a subdomain of one.
  */
-export function isOperatorWebUrl(address: unknown, hosts: readonly string[] = OPERATOR_WEB_HOSTS): boolean {
+export function isOperatorWebUrl(
+  address: unknown,
+  hosts: readonly string[] = OPERATOR_WEB_HOSTS,
+  sandboxBuild: boolean = IS_SANDBOX_BUILD,
+): boolean {
   const url = parse(address);
   if (!url) return false;
   const host = url.hostname.toLowerCase();
-  return hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`)) && isSecureWebAddress(address);
+  return (
+    hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`)) &&
+    isSecureWebAddress(address, sandboxBuild)
+  );
 }

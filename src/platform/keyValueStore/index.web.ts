@@ -1,37 +1,21 @@
 import { decodeValue, encodeValue, fromBase64, toBase64 } from './codec';
+import { installKey } from './installKey.web';
 import type { KeyValueStore, KeyValueStoreOptions, OpenKeyValueStore, StoredValue } from './types';
 
 export type { KeyValueStore, KeyValueStoreOptions, OpenKeyValueStore, StoredValue } from './types';
 
 // Web: each entry is AES-GCM encrypted with WebCrypto and kept in localStorage as
-// "v1:" + Base64(12-byte IV + cipher text + tag). The entry's full name is bound in as additional data,
-// so a value copied under another name fails to decrypt instead of being read as that other entry.
-// A key shipped in a web bundle can be read by whoever has the bundle: this keeps values unreadable in
-// the browser's storage, not from someone holding the app's code.
+// "v2:" + Base64(12-byte IV + cipher text + tag), under the install's own non-extractable key (installKey.web.ts).
+// The entry's full name is bound in as additional data, so a value copied under another name fails to decrypt
+// instead of being read as that other entry. No key comes from the build: whatever a bundle holds opens nothing.
 
-const FORMAT = 'v1:';
+const FORMAT = 'v2:';
 const IV_BYTES = 12;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-async function importKey(encryptionKey: string): Promise<CryptoKey> {
-  let raw: Uint8Array<ArrayBuffer>;
-  try {
-    raw = fromBase64(encryptionKey);
-  } catch {
-    throw new Error('The store encryption key is not Base64');
-  }
-  if (![16, 24, 32].includes(raw.length)) {
-    throw new Error(`The store encryption key must be 16, 24 or 32 bytes, not ${raw.length}`);
-  }
-  return crypto.subtle.importKey('raw', raw, { name: 'AES-GCM' }, false, ['encrypt', 'decrypt']);
-}
-
-export const openKeyValueStore: OpenKeyValueStore = async ({
-  id,
-  encryptionKey,
-}: KeyValueStoreOptions): Promise<KeyValueStore> => {
-  const key = await importKey(encryptionKey);
+export const openKeyValueStore: OpenKeyValueStore = async ({ id }: KeyValueStoreOptions): Promise<KeyValueStore> => {
+  const key = await installKey(id);
   const storage = globalThis.localStorage;
   const prefix = `${id}\\`;
 
@@ -86,6 +70,8 @@ export const openKeyValueStore: OpenKeyValueStore = async ({
         const stored = storage.getItem(name);
         const value = stored === null ? undefined : await decrypt(name, stored);
         if (value !== undefined) entries.set(name.slice(prefix.length), value);
+        // Tampered, or sealed by an older build or another install: it can never be read here, so it goes.
+        else storage.removeItem(name);
       }
       return entries;
     },

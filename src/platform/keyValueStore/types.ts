@@ -6,8 +6,11 @@ export type StoredValue = string | boolean;
 export interface KeyValueStoreOptions {
   /** Store id; stores with different ids never see each other's entries. */
   id: string;
-  /** AES key as Base64 (16, 24 or 32 bytes), from the build settings. */
-  encryptionKey: string;
+  /**
+   * Key (Base64) from the build settings, for device stores that take one. The web ignores it: it seals with a key
+   * made on the install itself.
+   */
+  encryptionKey?: string;
 }
 
 export interface KeyValueStore {

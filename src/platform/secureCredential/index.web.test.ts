@@ -13,7 +13,6 @@ const prompt: PromptSettings = {
   fallbackLabel: '',
 };
 
-const key = 'DyzPe5Ni3sIlB1gilXZuvNfY76WVm/Tn7dWdBK5aDPQ=';
 const dialog = () => document.querySelector<HTMLElement>('[data-testid="biometric-prompt"]');
 const press = (which: 'approve' | 'cancel') =>
   document.querySelector<HTMLButtonElement>(`[data-testid="biometric-prompt-${which}"]`)?.click();
@@ -22,7 +21,7 @@ afterEach(() => localStorage.clear());
 
 describe('the web secure credential store', () => {
   it('keeps the value unreadable and releases it only when the user approves the visible prompt', async () => {
-    const store = await openSecureCredentialStore({ id: 'secure-test', encryptionKey: key });
+    const store = await openSecureCredentialStore({ id: 'secure-test' });
     await store.set('biometric_PIN', '135790');
     expect(JSON.stringify({ ...localStorage })).not.toContain('135790');
     await expect(store.has('biometric_PIN')).resolves.toBe(true);
@@ -43,7 +42,7 @@ describe('the web secure credential store', () => {
   });
 
   it('reads nothing without a prompt when nothing is stored', async () => {
-    const store = await openSecureCredentialStore({ id: 'secure-empty', encryptionKey: key });
+    const store = await openSecureCredentialStore({ id: 'secure-empty' });
     await expect(store.read('biometric_PIN', prompt)).resolves.toBeUndefined();
     expect(dialog()).toBeNull();
     await store.set('biometric_PIN', '1');

@@ -6,8 +6,11 @@ import type { PromptSettings } from '../biometrics/types';
 export interface SecureCredentialOptions {
   /** Store id; stores with different ids never see each other's entries. */
   id: string;
-  /** Encryption key (Base64) where the platform encrypts the entries itself. */
-  encryptionKey: string;
+  /**
+   * Key (Base64) from the build settings, for device stores that take one. The web ignores it: it seals with a key
+   * made on the install itself.
+   */
+  encryptionKey?: string;
 }
 
 export interface SecureCredentialStore {

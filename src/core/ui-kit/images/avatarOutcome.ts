@@ -1,4 +1,4 @@
-import { isResponseEnvelope, SUCCESS_CODE } from '@/core/api';
+import { isResponseEnvelope, isSuccessResponse } from '@/core/api';
 
 /** What an avatar call's answer means for the screen. */
 export type AvatarOutcome =
@@ -14,8 +14,8 @@ export type AvatarOutcome =
  */
 export function avatarOutcome(answer: unknown, needsAvatar: boolean): AvatarOutcome {
   if (answer === undefined) return { ok: false, told: true };
-  if (isResponseEnvelope(answer) && answer.responseCode !== SUCCESS_CODE) {
-    return { ok: false, message: answer.responseDescription };
+  if (!isSuccessResponse(answer)) {
+    return isResponseEnvelope(answer) ? { ok: false, message: answer.responseDescription } : { ok: false, told: true };
   }
   const result = isResponseEnvelope(answer) ? answer.result : answer;
   const avatar = (result as { avatar?: unknown } | null)?.avatar;

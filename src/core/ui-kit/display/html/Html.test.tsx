@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Html } from './Html';
-import { parseHtml } from './parseHtml';
+import { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './parseHtml';
+
+const depthOf = (nodes: HtmlNode[]): number =>
+  Math.max(0, ...nodes.map((node) => (node.type === 'element' ? 1 + depthOf(node.children) : 0)));
 
 describe('parseHtml', () => {
   it('decodes entities and drops scripts and comments', () => {
@@ -9,9 +12,23 @@ describe('parseHtml', () => {
       { type: 'element', tag: 'p', attrs: {}, children: [{ type: 'text', text: 'A & B' }] },
     ]);
   });
+
+  it('stops at a sane depth and keeps the text nested below it', () => {
+    const deep = `${'<div>'.repeat(1500)}<b>Deep</b> text<script>x()</script>${'</div>'.repeat(1500)}<p>After</p>`;
+    const tree = parseHtml(deep);
+    expect(depthOf(tree)).toBe(MAX_HTML_DEPTH);
+    expect(JSON.stringify(tree)).toContain('"text":"Deep text"');
+    expect(JSON.stringify(tree)).not.toContain('x()');
+    expect(tree.at(-1)).toEqual({ type: 'element', tag: 'p', attrs: {}, children: [{ type: 'text', text: 'After' }] });
+  });
 });
 
 describe('Html', () => {
+  it('draws server HTML nested 1,500 deep, with its text', () => {
+    render(<Html source={{ html: `${'<div>'.repeat(1500)}Deep text${'</div>'.repeat(1500)}` }} />);
+    expect(screen.getByText('Deep text')).toBeTruthy();
+  });
+
   it('draws paragraphs as text with the kit’s defaults: 12 px apart, bold in black, the rest grey', () => {
     render(<Html source={{ html: '<p>Data  <b>5 GB</b>\n for 30 days</p><p>Second</p>' }} />);
     const [first, second] = screen.getAllByTestId('p');

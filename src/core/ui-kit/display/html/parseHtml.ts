@@ -6,13 +6,42 @@ export type HtmlNode =
   | { type: 'text'; text: string }
   | { type: 'element'; tag: string; attrs: Record<string, string>; children: HtmlNode[] };
 
-function convert(nodes: ChildNode[]): HtmlNode[] {
+/**
+ * How deep the drawn tree goes. Server HTML nested deeper (hundreds of wrappers) would be drawn as as many nested
+ * views and can take the whole screen down; below this depth an element's text is kept, its structure is not.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+const SKIPPED = new Set(['script', 'style', 'head', 'title']);
+
+/** The text under `nodes`, in document order, without what is never drawn; a loop, not recursion, at any depth. */
+function textBelow(nodes: ChildNode[]): string {
+  let text = '';
+  const stack: ChildNode[] = [...nodes].reverse();
+  for (let node = stack.pop(); node; node = stack.pop()) {
+    if (node.type === 'text') text += node.data;
+    else if (node.type === 'tag' && !SKIPPED.has(node.name)) stack.push(...[...node.children].reverse());
+  }
+  return text;
+}
+
+function convert(nodes: ChildNode[], depth = 0): HtmlNode[] {
   const out: HtmlNode[] = [];
   for (const node of nodes) {
     if (node.type === 'text') out.push({ type: 'text', text: node.data });
     else if (node.type === 'tag') {
-      if (node.name === 'script' || node.name === 'style' || node.name === 'head' || node.name === 'title') continue;
-      out.push({ type: 'element', tag: node.name, attrs: { ...node.attribs }, children: convert(node.children) });
+      if (SKIPPED.has(node.name)) continue;
+      if (depth >= MAX_HTML_DEPTH) {
+        const text = textBelow(node.children);
+        if (text) out.push({ type: 'text', text });
+        continue;
+      }
+      out.push({
+        type: 'element',
+        tag: node.name,
+        attrs: { ...node.attribs },
+        children: convert(node.children, depth + 1),
+      });
     }
     // Comments, CDATA and processing instructions draw nothing.
   }

@@ -1,5 +1,4 @@
-import { isResponseEnvelope } from '@/core/api/handleResponse';
-import { SUCCESS_CODE } from '@/core/api/types';
+import { isSuccessResponse } from '@/core/api/successResponse';
 
 /** What a save of a rating came to. */
 export type RatingOutcome =
@@ -21,10 +20,7 @@ const descriptionOf = (value: unknown): string | undefined => {
  */
 export function outcomeOfResolved(value: unknown): RatingOutcome {
   if (value === undefined || value === null || value === '') return { kind: 'shown' };
-  if (isResponseEnvelope(value) && value.responseCode !== SUCCESS_CODE) {
-    return { kind: 'failed', message: descriptionOf(value) };
-  }
-  return { kind: 'saved' };
+  return isSuccessResponse(value) ? { kind: 'saved' } : { kind: 'failed', message: descriptionOf(value) };
 }
 
 /** A rejected save: an expired session (or an unknown transport failure) of a modal screen, or the answer body. */

@@ -1,0 +1,16 @@
+import { SUCCESS_CODE, type ResponseEnvelope } from './types';
+
+/** True for a backend envelope: an object whose `responseCode` is a text. */
+export function isResponseEnvelope(value: unknown): value is ResponseEnvelope {
+  return !!value && typeof value === 'object' && typeof (value as ResponseEnvelope).responseCode === 'string';
+}
+
+/**
+ * Whether what a backend function resolved with is the success of its action. `handleResponse` resolves with a
+ * bare `result` only for a "00000" answer; otherwise with the envelope (success only when its code is "00000"),
+ * or with nothing after a failure that showed its own dialog. A malformed answer never resolves.
+ */
+export function isSuccessResponse(resolved: unknown): boolean {
+  if (resolved === undefined || resolved === null) return false;
+  return isResponseEnvelope(resolved) ? resolved.responseCode === SUCCESS_CODE : true;
+}

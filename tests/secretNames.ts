@@ -1,0 +1,36 @@
+// Names that carry a secret, and names that must stay readable (route parameters, plain words that end like
+// a secret word), shared by the name rule's test and the tests of the writers that apply it.
+export const SECRET_NAMES = [
+  'pin',
+  'PIN',
+  'newPin',
+  'biometric_PIN',
+  'otp',
+  'otp_code',
+  'OTPCode',
+  'secretCode',
+  'accessToken',
+  'refresh-token',
+  'unAuthToken',
+  'password',
+  'passcode',
+  'credential',
+  'signature',
+  'verifyCode',
+  'verify_code',
+  'apiKey',
+  'X-INSIDER-API-KEY',
+  'privateKey',
+  'secretKey',
+];
+export const PLAIN_NAMES = [
+  'serviceKey',
+  'key',
+  'shipping',
+  'spinner',
+  'opinion',
+  'mapping',
+  'codeVerify',
+  'amount',
+  'phone',
+];
