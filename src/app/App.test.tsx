@@ -72,8 +72,9 @@ describe('App', () => {
     expect(errors).toHaveBeenCalledWith('The app could not start:', 'IndexedDB is gone');
 
     fireEvent.click(view.getByTestId('startup-failed-retry'));
-    await waitFor(() => expect(view.getByTestId('placeholder-home_home')).toBeTruthy(), { timeout: 3000 });
+    // The retry opens the real home: a whole mini-app to load.
+    await waitFor(() => expect(view.getByTestId('home-layout')).toBeTruthy(), { timeout: 10_000 });
     expect(restart).toHaveBeenCalledTimes(1);
     errors.mockRestore();
-  });
+  }, 15_000);
 });

@@ -53,4 +53,5 @@ export const SUPPORT_MESSENGER_PAGE_ID: string = requireSetting('EWALLET_SUPPORT
 export const SUPPORT_PAGE_URL: string = resolveApiEndpoint(
   requireSetting('EWALLET_SUPPORT_PAGE_URL'),
   globalThis.location?.href,
+  IS_SANDBOX_BUILD,
 );
