@@ -159,12 +159,10 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
   await backHome(page);
 
   await page.getByTestId('home-scroll').getByText('More', { exact: true }).click();
-  await placeholder(page, 'promotion_list');
+  await page.getByTestId('promotion-grid').waitFor();
   await backHome(page);
   await page.getByTestId('home-scroll').getByText('Top up and win', { exact: true }).click();
-  await placeholder(page, 'promotion_detail');
-  const promotion = await params(page, 'promotion_detail');
-  check(promotion === '{"promotionId":"PR71"}', `promotion params ${promotion}`);
+  await page.getByTestId('promotion-detail-title').getByText('Top up and win', { exact: true }).waitFor();
   await backHome(page);
 
   // The "modal" quick item: its sheet, and a tile of it.

@@ -70,19 +70,6 @@ const placeholderScreen = (displayName: string): ComponentType => {
   return Screen;
 };
 
-// Subsystem 3: home, menus and history.
-export const MyOstrelNavigator = placeholderNavigator('MyOstrelNavigator', 'my_ostrel', ['my_ostrel_screen']);
-export const AllServicesNavigator = placeholderNavigator('AllServicesNavigator', 'all_services', [
-  'all_services_screen',
-]);
-export const NotificationNavigator = placeholderNavigator('NotificationNavigator', 'notification', [
-  'notification_screen',
-]);
-export const PromotionNavigator = placeholderNavigator('PromotionNavigator', 'promotion', [
-  'promotion_list',
-  'promotion_detail',
-]);
-
 // Subsystem 4: access and identity.
 export const OnboardingNavigator = placeholderNavigator('OnboardingNavigator', 'onboarding', [
   'onboarding_chooseLanguage',

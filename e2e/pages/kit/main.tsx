@@ -12,6 +12,7 @@ import type { ImageZoomViewerHandle } from '@/core/ui-kit/modal';
 import type { LoadingModalHandle } from '@/core/ui-kit/modal/LoadingModal';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { AgreementSection } from './sections/Agreement';
+import { BalanceSection } from './sections/Balance';
 import { FoundationsSection } from './sections/Foundations';
 import { IconsAndPicturesSection } from './sections/IconsAndPictures';
 import { InputsSection } from './sections/Inputs';
@@ -36,6 +37,7 @@ const SECTIONS: Array<ComponentType<Handles>> = [
   DisplaySection,
   ControlsSection,
   InputsSection,
+  BalanceSection,
   AgreementSection,
   OverlaysSection,
   SheetsSection,

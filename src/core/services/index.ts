@@ -1,3 +1,4 @@
 export * from './commonApi';
+export { isBalanceRecord } from './balance';
 export { encryptWithPublicKey, rsaEncrypt64 } from './rsaEncrypt64';
 export type * from './types';

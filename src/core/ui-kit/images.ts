@@ -49,12 +49,14 @@ import flagCN from './assets/flags/flagCN.png';
 import flagEN from './assets/flags/flagEN.png';
 import flagLA from './assets/flags/flagLA.png';
 import flagVN from './assets/flags/flagVN.png';
+import img_notification_empty from './assets/common/img_notification_empty.png';
 
 // A bundled picture is a module id on a device and a URL on the web; both are valid image sources there.
 const picture = (asset: string | number) => asset as ImageSourcePropType;
 
 /** The pictures that ship with the kit, by key. */
 export const images = {
+  img_notification_empty: picture(img_notification_empty),
   success: picture(success),
   pencil: picture(pencil),
   warning: picture(warning),

@@ -13,7 +13,4 @@ export function balanceText(balance: number | string | null | undefined, reveale
 export const hasBalance = (balance: unknown): balance is number | string =>
   balance !== undefined && balance !== null && balance !== '' && Number(balance) !== 0;
 
-/** Whether an answer of the balance call is a balance record (not nothing, not a failure envelope). */
-export function isBalanceRecord(answer: unknown): answer is { balance?: unknown } {
-  return !!answer && typeof answer === 'object' && !('responseCode' in answer) && 'balance' in answer;
-}
+export { isBalanceRecord } from '@/core/services';

@@ -173,6 +173,20 @@ export const iconPictures: Picture[] = [
     3,
     `<circle cx="10.5" cy="10.5" r="6.5" ${line('#89898A', 2)}/><path d="M15.5 15.5L20 20" ${line('#89898A', 2.2)}/>`,
   ),
+  // Empty lists (services, notifications): a bell resting on an open tray, with a few sparks.
+  picture(
+    'common/img_notification_empty.png',
+    160,
+    3,
+    `<circle cx="80" cy="80" r="72" fill="#FFF4ED"/><ellipse cx="80" cy="128" rx="44" ry="6" fill="#FFE6D5"/>
+     <path d="M38 104h84l-8 20H46z" fill="#FFD6AE"/><path d="M38 104h26a16 8 0 0 0 32 0h26" ${line(ORANGE, 3)}/>
+     <path d="M80 38c-14 0-24 10-24 24v18l-7 10h62l-7-10V62c0-14-10-24-24-24z" fill="url(#bell)"/>
+     <path d="M72 94a8 8 0 0 0 16 0" fill="${ORANGE}"/><circle cx="80" cy="35" r="4" fill="${ORANGE}"/>
+     <path d="M66 56c2-5 6-8 11-9" ${line('#FFFFFF', 3)} opacity=".8"/>
+     <circle cx="30" cy="50" r="4" fill="#FF9C66"/><circle cx="130" cy="42" r="3" fill="${NAVY}" opacity=".7"/>
+     <rect x="124" y="76" width="8" height="8" rx="2" transform="rotate(20 128 80)" fill="#FFD6AE"/>`,
+    gradient('bell'),
+  ),
 ];
 
 // The language flags of the language cards and the flag buttons: round, with a thin grey ring.
