@@ -1,7 +1,7 @@
-import { useRef, type ReactNode, type Ref, useImperativeHandle } from 'react';
+import { lazy, Suspense, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
-import ActionSheet, { type ActionSheetRef } from 'react-native-actions-sheet';
+import type { ActionSheetRef } from 'react-native-actions-sheet';
 import { TextView } from '../foundations/TextView';
 import { tw } from '../theme/tw';
 
@@ -9,6 +9,10 @@ export interface SheetFrameHandle {
   show(): void;
   hide(): void;
 }
+
+// The sheet library (with its animation library) stays out of the screens that hold these sheets, the home
+// among them: its code loads on the first opening, and that opening shows once the sheet has mounted.
+const ActionSheet = lazy(() => import('react-native-actions-sheet'));
 
 /**
  * The frame of the service sheets: as tall as its content, closed by a drag down or a tap on the dimmed backdrop,
@@ -26,27 +30,46 @@ export function SheetFrame({
   children?: ReactNode;
 }) {
   const { t } = useTranslation();
-  const sheet = useRef<ActionSheetRef>(null);
+  const sheet = useRef<ActionSheetRef | null>(null);
+  const showWhenMounted = useRef(false);
+  const [wanted, setWanted] = useState(false);
   useImperativeHandle(ref, () => ({
-    show: () => sheet.current?.show(),
-    hide: () => sheet.current?.hide(),
+    show: () => {
+      if (sheet.current) return sheet.current.show();
+      showWhenMounted.current = true;
+      setWanted(true);
+    },
+    hide: () => {
+      showWhenMounted.current = false;
+      sheet.current?.hide();
+    },
   }));
+  const attach = useCallback((instance: ActionSheetRef | null) => {
+    sheet.current = instance;
+    if (!instance || !showWhenMounted.current) return;
+    showWhenMounted.current = false;
+    // After the commit that mounted it, as an opening from a press would come.
+    setTimeout(() => instance.show(), 0);
+  }, []);
+  if (!wanted) return null;
   return (
-    <ActionSheet
-      ref={sheet}
-      testIDs={{ sheet: testID, backdrop: `${testID}-backdrop` }}
-      gestureEnabled
-      closeOnTouchBackdrop
-      onClose={() => Keyboard.dismiss()}
-      containerStyle={tw`bg-white rounded-t-[16px]`}
-      indicatorStyle={tw`w-10 h-1 bg-gray-300 mt-2`}
-    >
-      <View style={tw`pb-6`}>
-        <TextView testID={`${testID}-title`} style={tw`text-center font-bold text-[16px] text-gray-900 my-3`}>
-          {title || t('service')}
-        </TextView>
-        {children}
-      </View>
-    </ActionSheet>
+    <Suspense fallback={null}>
+      <ActionSheet
+        ref={attach}
+        testIDs={{ sheet: testID, backdrop: `${testID}-backdrop` }}
+        gestureEnabled
+        closeOnTouchBackdrop
+        onClose={() => Keyboard.dismiss()}
+        containerStyle={tw`bg-white rounded-t-[16px]`}
+        indicatorStyle={tw`w-10 h-1 bg-gray-300 mt-2`}
+      >
+        <View style={tw`pb-6`}>
+          <TextView testID={`${testID}-title`} style={tw`text-center font-bold text-[16px] text-gray-900 my-3`}>
+            {title || t('service')}
+          </TextView>
+          {children}
+        </View>
+      </ActionSheet>
+    </Suspense>
   );
 }

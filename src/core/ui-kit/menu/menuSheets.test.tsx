@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, useEffect } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import Toast from 'react-native-toast-message';
 import { initTranslations } from '@/core/i18n';
 import type { MenuNode } from '@/core/menu';
@@ -27,6 +27,9 @@ vi.mock('react-native-toast-message', () => ({ default: { show: vi.fn() } }));
 
 initTranslations('en');
 const sent = (marketing as FakeMarketing).sent;
+
+// The sheet library loads on a sheet's first opening; its first import here takes longer than a find may wait.
+beforeAll(() => import('react-native-actions-sheet'), 60_000);
 
 beforeEach(() => {
   sent.length = 0;
