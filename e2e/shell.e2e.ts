@@ -171,9 +171,9 @@ journey(
 /** The route of the placeholder screen the user sees. */
 async function shownScreen(page: Page): Promise<string> {
   const ids = await page
-    .locator('[data-testid^="placeholder-"]:visible')
+    .locator('[data-testid^="placeholder-"]:visible, [data-testid="home-layout"]:visible')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
-  const screens = ids.filter((id) => id !== 'placeholder-login-button').map((id) => id.slice('placeholder-'.length));
+  const screens = ids.map((id) => (id === 'home-layout' ? 'home_home' : id.slice('placeholder-'.length)));
   if (screens.length !== 1) throw new Error(`not one screen shown: ${JSON.stringify(screens)}`);
   return screens[0];
 }
@@ -186,10 +186,10 @@ async function browserBack(page: Page) {
 
 journey(
   "the browser's Back walks back through three screens to the home, and stays there",
-  async ({ page, baseUrl, shot }) => {
+  async ({ page, baseUrl, sandbox, shot }) => {
     await onboarded(page, baseUrl);
     await openLink(page, 'tavora://login');
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox);
     await screen(page, 'home_home');
     const walked = ['home_home'];
     for (const link of ['tavora://about', 'tavora://faq', 'tavora://find_pos']) {
