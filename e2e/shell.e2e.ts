@@ -170,9 +170,10 @@ journey(
 
 /** The route of the placeholder screen the user sees. */
 async function shownScreen(page: Page): Promise<string> {
-  const ids = await page
-    .locator('[data-testid^="placeholder-"]:visible, [data-testid="home-layout"]:visible')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  const shown = page.locator('[data-testid^="placeholder-"]:visible, [data-testid="home-layout"]:visible');
+  // A stand-in screen may wait for its chunk the first time.
+  await shown.first().waitFor();
+  const ids = await shown.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
   const screens = ids.map((id) => (id === 'home-layout' ? 'home_home' : id.slice('placeholder-'.length)));
   if (screens.length !== 1) throw new Error(`not one screen shown: ${JSON.stringify(screens)}`);
   return screens[0];
