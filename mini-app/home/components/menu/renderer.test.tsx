@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceWidth } from '@/core/config';
 import { addTranslations, initTranslations } from '@/core/i18n';
 import type { MenuNode } from '@/core/menu';
@@ -24,6 +24,9 @@ vi.mock('@/core/ui-kit/menu', async (importOriginal) => ({
 initTranslations('en');
 addTranslations('en', 'home', en);
 
+// The service sheets load the sheet library on their first opening; its first import here takes longer than a
+// find may wait.
+beforeAll(() => import('react-native-actions-sheet'), 60_000);
 beforeEach(() => handleNavigation.mockClear());
 afterEach(() => vi.useRealTimers());
 
