@@ -8,7 +8,7 @@ import { enterLastOtp, loggedIn, loginThroughScreens, SEEDED, storedKeys, typeIn
 // logout.
 
 const LOGIN = '/auth/login';
-const home = (page: Page) => page.getByTestId('placeholder-home_home').filter({ visible: true }).waitFor();
+const home = (page: Page) => page.getByTestId('home-layout').filter({ visible: true }).waitFor();
 
 async function toPhoneStep(page: Page, baseUrl: string) {
   await onboarded(page, baseUrl);
