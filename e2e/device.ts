@@ -21,12 +21,9 @@ export const testIdOf = (route: string) => (route === 'home_home' ? 'home-layout
 /** Waits for the screen of a route. */
 export const screen = (page: Page, route: string) => page.getByTestId(testIdOf(route)).waitFor();
 
-/**
- * A device on which the onboarding is done (in `locale`, else English): the app opens on the public home. It
- * keeps the end user's tokens without a restored user, so that the home's calls have a session.
- */
+/** A device on which the onboarding is done (in `locale`, else English): the app opens on the public home. */
 export async function onboarded(page: Page, baseUrl: string, locale?: string): Promise<void> {
-  await seedStore(page, baseUrl, { firstInstallApp: false, session: DEFAULT_USER_PHONE, restore: false, locale });
+  await seedStore(page, baseUrl, { firstInstallApp: false, locale });
   await page.goto(`${baseUrl}/`);
   await screen(page, 'home_home');
 }

@@ -261,7 +261,7 @@ journey(
     // The browser hands a "tel:" address to the system's dialer.
     const dialled = page.waitForRequest((request) => request.url().startsWith('tel:'));
     await page.getByTestId('detail-hotline').click();
-    if ((await dialled).url() !== 'tel:18005566') throw new Error(`dialled ${(await dialled).url()}`);
+    if ((await dialled).url() !== 'tel:021255000') throw new Error(`dialled ${(await dialled).url()}`);
 
     await page.getByTestId('detail-reuse').click();
     await page.getByTestId('placeholder-top_up_screen').waitFor(WAIT);

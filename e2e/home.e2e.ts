@@ -24,12 +24,12 @@ function check(condition: boolean, message: string) {
 const END_USER = { msisdn: '2055123456', name: 'Khamla Sisouphanh' };
 const AGENT = { msisdn: '2077788899', name: 'Bounmy Agent Shop' };
 
-/** A guest's device past the onboarding (with the end user's tokens kept for a later login). */
+/** A guest's device past the onboarding. */
 async function guest(page: Page, baseUrl: string) {
   await onboarded(page, baseUrl);
 }
 
-/** Logs `user` in: its tokens and the restored user on the device, then the login stand-in's button. */
+/** Logs `user` in: the restored user on the device, then the welcome's PIN (and OTP when asked). */
 async function loggedIn(page: Page, baseUrl: string, user = END_USER) {
   await storeLoggedIn(page, baseUrl, user.msisdn);
   await home(page);
@@ -211,7 +211,8 @@ journey(
     await loginThroughScreens(page, sandboxClient(baseUrl), seededUser(END_USER.msisdn));
     await serviceFrame(page).getByTestId('param-phoneNumber').waitFor();
     check(
-      (await serviceFrame(page).getByTestId('param-phoneNumber').textContent()) === END_USER.msisdn,
+      // The number as the login's profile holds it, with the country code.
+      (await serviceFrame(page).getByTestId('param-phoneNumber').textContent()) === `856${END_USER.msisdn}`,
       'not the user number',
     );
     check((await serviceFrame(page).getByTestId('param-from').textContent()) === 'partner', 'the address changed');

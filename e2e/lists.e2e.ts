@@ -1,5 +1,6 @@
 import { loggedIn, onboarded } from './device.ts';
 import { journey } from './harness.ts';
+import { loginThroughScreens, seededUser } from './login.ts';
 import { backHome, check, home, placeholder, serviceFrame } from './homeSteps.ts';
 
 const AGENT_PHONE = '2077788899';
@@ -17,9 +18,9 @@ journey(
     await shot('lists-operator-tab');
 
     await sandbox.fault({ path: '/webview/link/get', kind: 'server-error' });
-    // A new run of the app mounts the tab again (the stored user passes the login stand-in once more).
+    // A new run of the app mounts the tab again (the stored user passes the welcome with the PIN once more).
     await page.reload();
-    await page.getByTestId('placeholder-login-button').click();
+    await loginThroughScreens(page, sandbox, seededUser('2055123456'));
     await home(page);
     await page.getByTestId('tab-homeScreen1').click();
     await page.getByTestId('error-modal').waitFor();
@@ -93,7 +94,7 @@ journey('all services for a guest and for an agent', async ({ page, baseUrl, sho
   check((await page.getByTestId('services-tab').count()) === 0, 'a guest sees the users’ tabs');
   await shot('lists-all-services-guest');
   await services.getByText('Find a shop', { exact: true }).click();
-  await placeholder(page, 'login_check_phone');
+  await page.getByTestId('login-check-phone').waitFor();
 
   await loggedIn(page, baseUrl, AGENT_PHONE);
   await page.getByTestId('home-search').click();

@@ -108,14 +108,17 @@ describe('the balance and the history', () => {
 
   it("pages the bearer's own transactions, newest first", async () => {
     const state = sandbox.state();
+    // Newer than the seeded history, so that they lead its pages.
+    const soon = Date.now() + 60_000;
     for (let i = 0; i < 3; i += 1)
-      addTransaction(state, '2055123456', { transferId: `T${i}`, txnStatus: 'TS', partyType: 'sender' }, 1_000 + i);
-    addTransaction(state, '2077788899', { transferId: 'AGENT', txnStatus: 'TS', partyType: 'sender' }, 5_000);
+      addTransaction(state, '2055123456', { transferId: `T${i}`, txnStatus: 'TS', partyType: 'sender' }, soon + i);
+    addTransaction(state, '2077788899', { transferId: 'AGENT', txnStatus: 'TS', partyType: 'sender' }, soon + 5);
     const token = await tokenOf('2055123456');
     const first = await call('POST', '/transaction/history?page=0&size=2', token, { themeCode: 'DEFAULT' });
     expect(first.body.result.content.map((r: { transferId: string }) => r.transferId)).toEqual(['T2', 'T1']);
     const second = await call('POST', '/transaction/history?page=1&size=2', token, {});
-    expect(second.body.result.content.map((r: { transferId: string }) => r.transferId)).toEqual(['T0']);
+    expect(second.body.result.content.map((r: { transferId: string }) => r.transferId)[0]).toBe('T0');
+    expect(second.body.result.content.map((r: { transferId: string }) => r.transferId)).not.toContain('AGENT');
     expect((await call('POST', '/transaction/history?page=-1&size=2', token, {})).status).toBe(400);
     expect((await call('POST', '/transaction/history?page=0&size=2', undefined, {})).status).toBe(401);
   });

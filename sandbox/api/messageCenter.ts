@@ -66,8 +66,11 @@ function messagesOf(origin: string): Message[] {
   ];
 }
 
-/** The seeded numbers that have messages; any other identity has none. */
-const IDENTITIES = new Set(['EU-2055123456', 'EU-2077788899']);
+/**
+ * The seeded numbers that have messages, by the user id the app gives the service ("EU-" and the profile's
+ * number, which the sandbox's login answers with the country code); any other identity has none.
+ */
+const IDENTITIES = new Set(['2055123456', '2077788899'].flatMap((n) => [`EU-${n}`, `EU-856${n}`]));
 
 const badRequest = (message: string) => ({ status: 400, body: { error: message } });
 const wholeSeconds = (value: unknown): value is number =>

@@ -182,6 +182,6 @@ describe('transaction detail: failures, share, reuse and hotline', { timeout: 30
     vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await show(topUp);
     fireEvent.click(screen.getByTestId('detail-hotline'));
-    await waitFor(() => expect(opened).toHaveBeenCalledWith('tel:18005566'));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('tel:021255000'));
   });
 });
