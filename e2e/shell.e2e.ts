@@ -168,15 +168,27 @@ journey(
   },
 );
 
-/** The route of the placeholder screen the user sees. */
-async function shownScreen(page: Page): Promise<string> {
-  const shown = page.locator('[data-testid^="placeholder-"]:visible, [data-testid="home-layout"]:visible');
-  // A stand-in screen may wait for its chunk the first time.
-  await shown.first().waitFor();
-  const ids = await shown.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
-  const screens = ids.map((id) => (id === 'home-layout' ? 'home_home' : id.slice('placeholder-'.length)));
-  if (screens.length !== 1) throw new Error(`not one screen shown: ${JSON.stringify(screens)}`);
-  return screens[0];
+/** The route of the screen the user sees: a placeholder, else the home; undefined while none is drawn. */
+async function shownScreen(page: Page): Promise<string | undefined> {
+  const ids = await page
+    .locator('[data-testid^="placeholder-"]:visible')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  const screens = ids
+    .filter((id) => id !== 'placeholder-login-button' && !id.startsWith('placeholder-params-'))
+    .map((id) => id.slice('placeholder-'.length));
+  if (screens.length > 1) throw new Error(`more than one screen shown: ${JSON.stringify(screens)}`);
+  if (screens.length === 1) return screens[0];
+  return (await page.getByTestId(testIdOf('home_home')).isVisible()) ? 'home_home' : undefined;
+}
+
+/** Waits for a screen (a mini-app's code may still be loading) that `accepts`, and returns it. */
+async function awaitScreen(page: Page, accepts: (route: string) => boolean, what: string): Promise<string> {
+  let shown: string | undefined;
+  for (const deadline = Date.now() + 10_000; Date.now() < deadline; await page.waitForTimeout(200)) {
+    shown = await shownScreen(page);
+    if (shown !== undefined && accepts(shown)) return shown;
+  }
+  throw new Error(`no ${what}: ${shown ?? 'nothing'} shown`);
 }
 
 /** The browser's Back, and the time for the app to move. */
@@ -186,7 +198,7 @@ async function browserBack(page: Page) {
 }
 
 journey(
-  "the browser's Back walks back through three screens to the home, and stays there",
+  "the browser's Back walks back through three screens to the home, where it asks whether to leave the app",
   async ({ page, baseUrl, sandbox, shot }) => {
     await onboarded(page, baseUrl);
     await openLink(page, 'tavora://login');
@@ -195,20 +207,21 @@ journey(
     const walked = ['home_home'];
     for (const link of ['tavora://about', 'tavora://faq', 'tavora://find_pos']) {
       await openLink(page, link);
-      const shown = await shownScreen(page);
-      if (shown === walked.at(-1)) throw new Error(`${link} opened no new screen`);
-      walked.push(shown);
+      walked.push(await awaitScreen(page, (route) => route !== walked.at(-1), `new screen from ${link}`));
     }
     await shot('shell-back-third-screen');
     for (let i = walked.length - 2; i >= 0; i -= 1) {
       await browserBack(page);
-      const shown = await shownScreen(page);
-      if (shown !== walked[i]) throw new Error(`Back led to ${shown}, not ${walked[i]} (walked ${walked.join(' > ')})`);
+      await awaitScreen(page, (route) => route === walked[i], `${walked[i]} after Back (walked ${walked.join(' > ')})`);
     }
-    // At the home there is nothing to go back to: the app stays, and so does the page.
+    // At the home Back asks whether to leave the app; LATER keeps the home, and the page.
     await browserBack(page);
-    if ((await shownScreen(page)) !== 'home_home') throw new Error('Back at the home left it');
+    await page.getByTestId('error-modal-title').filter({ hasText: 'Exit app?' }).waitFor();
     if (!page.url().startsWith(baseUrl)) throw new Error(`Back at the home left the app for ${page.url()}`);
+    await shot('shell-back-home-exit');
+    await page.getByTestId('error-modal-negative').click();
+    await page.getByTestId('error-modal').waitFor({ state: 'detached' });
+    await awaitScreen(page, (route) => route === 'home_home', 'home after LATER');
     await page.getByTestId('tabbar').waitFor();
     await shot('shell-back-home');
   },

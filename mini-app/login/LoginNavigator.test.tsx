@@ -1,6 +1,6 @@
+import { BackHandler } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootStoreModel, type RootStore } from '@/core/store';
-import { createFakeHardwareBack } from '@/platform/hardwareBack/fake';
 import { handleLoginBackPress, handleRouteLoginInit } from './LoginNavigator';
 
 const m = vi.hoisted(() => ({ store: { current: undefined as RootStore | undefined }, resetRoot: vi.fn() }));
@@ -22,6 +22,13 @@ const user = (isLogged: boolean, msisdn: string | null) =>
 
 beforeEach(() => m.resetRoot.mockReset());
 
+// The browser's Back: one press of the back button, through the same handlers as on a phone.
+async function browserBack() {
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  history.back();
+  await popped;
+}
+
 describe('the login stack', () => {
   it.each([
     [true, '8562055123456', 'logged_welcome'],
@@ -33,18 +40,26 @@ describe('the login stack', () => {
     expect(handleRouteLoginInit()).toBe(route);
   });
 
-  it('owns the hardware back press: a guest goes to the public home, a remembered user stays', () => {
-    const back = createFakeHardwareBack();
-    back.subscribe(() => false);
-    const remove = back.subscribe(handleLoginBackPress);
-    m.store.current = user(false, null);
-    expect(back.press()).toBe(true);
-    expect(m.resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabs' }] });
-    m.resetRoot.mockReset();
-    m.store.current = user(true, '8562055123456');
-    expect(back.press()).toBe(true);
-    expect(m.resetRoot).not.toHaveBeenCalled();
-    remove();
-    expect(back.press()).toBe(false);
+  it('owns the back press: a guest goes to the public home, a remembered user stays', async () => {
+    const underneath = vi.fn(() => false);
+    const below = BackHandler.addEventListener('hardwareBackPress', underneath);
+    const login = BackHandler.addEventListener('hardwareBackPress', handleLoginBackPress);
+    try {
+      m.store.current = user(false, null);
+      await browserBack();
+      expect(m.resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'tabs' }] });
+      m.resetRoot.mockReset();
+      m.store.current = user(true, '8562055123456');
+      await browserBack();
+      expect(m.resetRoot).not.toHaveBeenCalled();
+      expect(underneath).not.toHaveBeenCalled();
+      login.remove();
+      await browserBack();
+      expect(underneath).toHaveBeenCalledTimes(1);
+      expect(m.resetRoot).not.toHaveBeenCalled();
+    } finally {
+      login.remove();
+      below.remove();
+    }
   });
 });

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
+import { BackHandler } from 'react-native';
 import { defaultScreenOptions } from '@/core/config';
 import { resetRoot } from '@/core/navigation';
 import { rootStore } from '@/core/store';
 import { CommonStatusBar } from '@/core/ui-kit/layout/CommonStatusBar';
-import { hardwareBack } from '@/platform/hardwareBack';
 import type { LoginStackParams } from './routes';
 import { CheckOTP } from './screens/CheckOTP';
 import { CheckPhone } from './screens/CheckPhone';
@@ -22,8 +22,9 @@ export function handleRouteLoginInit(): keyof LoginStackParams {
 }
 
 /**
- * While the login is shown, the hardware back button never steps back through it: a guest goes to the public
- * home, and a remembered user reaches the home only through a passed login, so the press does nothing.
+ * While the login is shown, the back button (the browser's Back on the web) never steps back through it: a guest
+ * goes to the public home, and a remembered user reaches the home only through a passed login, so the press does
+ * nothing.
  */
 export function handleLoginBackPress(): boolean {
   if (rootStore?.endUserStore.isLogged !== true) resetRoot({ index: 0, routes: [{ name: 'tabs' }] });
@@ -32,7 +33,12 @@ export function handleLoginBackPress(): boolean {
 
 export function LoginNavigator() {
   const [initialRouteName] = useState(handleRouteLoginInit);
-  useFocusEffect(useCallback(() => hardwareBack.subscribe(handleLoginBackPress), []));
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', handleLoginBackPress);
+      return () => subscription.remove();
+    }, []),
+  );
   return (
     <>
       <CommonStatusBar barStyle="dark-content" />

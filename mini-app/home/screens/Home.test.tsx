@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { BackHandler } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiInstance } from '@/core/api/apiInstance';
 import type { ApiAnswer } from '@/core/api/types';
@@ -11,8 +12,6 @@ import { push, resetRoot } from '@/core/navigation';
 import { privateStorage } from '@/core/storage';
 import { RootStoreModel, RootStoreProvider, type RootStore } from '@/core/store';
 import { renderKit } from '@/core/ui-kit/testing';
-import { backKey } from '@/platform/backKey';
-import type { FakeBackKey } from '@/platform/backKey/fake';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { marketing } from '@/platform/marketing';
 import type { FakeMarketing } from '@/platform/marketing/fake';
@@ -26,10 +25,6 @@ vi.mock('@/platform/marketing', async () => {
   const { createFakeMarketing } = await import('@/platform/marketing/fake');
   return { marketing: createFakeMarketing() };
 });
-vi.mock('@/platform/backKey', async () => {
-  const { createFakeBackKey } = await import('@/platform/backKey/fake');
-  return { backKey: createFakeBackKey() };
-});
 vi.mock('@/core/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/navigation')>()),
   push: vi.fn(),
@@ -40,7 +35,6 @@ vi.mock('@/core/navigation', async (importOriginal) => ({
 initTranslations('en');
 addTranslations('en', 'home', en);
 const sent = (marketing as FakeMarketing).sent;
-const back = backKey as FakeBackKey;
 const dialogs: ErrorModalOptions[] = [];
 registerErrorModal((options) => dialogs.push(options));
 
@@ -90,6 +84,15 @@ async function renderHome(store: RootStore, stored: Record<string, string> = {})
   await screen.findByTestId('home-layout');
 }
 
+// The browser's Back: one press of the back button, through the same handlers as on a phone.
+async function browserBack() {
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  await act(async () => {
+    history.back();
+    await popped;
+  });
+}
+
 const loggedIn = () => {
   const store = RootStoreModel.create({});
   store.endUserStore.markLogin({ msisdn: '2055123456', name: 'Khamla', language: 'lo', balance: 0 });
@@ -131,13 +134,29 @@ describe('the home screen', () => {
     expect(balanceCalls()).toHaveLength(2);
   });
 
-  it('asks before ending the app on the back key while it has the focus; LATER leaves everything', async () => {
-    await renderHome(loggedIn());
-    expect(back.press()).toBe(true);
-    expect(dialogs[0]).toMatchObject({ title: 'Exit app?', negativeTitle: 'Later', positiveTitle: 'Exit' });
-    expect(back.exits).toBe(0);
-    dialogs[0].onPositiveCallback?.();
-    expect(back.exits).toBe(1);
+  it('asks before ending the app on the back button while it is shown; LATER leaves everything', async () => {
+    const exitApp = vi.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const underneath = vi.fn(() => true);
+    const below = BackHandler.addEventListener('hardwareBackPress', underneath);
+    try {
+      await renderHome(loggedIn());
+      await browserBack();
+      expect(dialogs).toHaveLength(1);
+      expect(dialogs[0]).toMatchObject({ title: 'Exit app?', negativeTitle: 'Later', positiveTitle: 'Exit' });
+      expect(underneath).not.toHaveBeenCalled();
+      expect(exitApp).not.toHaveBeenCalled();
+      dialogs[0].onPositiveCallback?.();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+
+      // Gone with the home: the press goes on to what is under it.
+      cleanup();
+      await browserBack();
+      expect(dialogs).toHaveLength(1);
+      expect(underneath).toHaveBeenCalledTimes(1);
+    } finally {
+      below.remove();
+      exitApp.mockRestore();
+    }
   });
 
   it('opens a fresh web-login hand-back for a logged-in user with their number', async () => {

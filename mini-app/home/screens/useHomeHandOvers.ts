@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BackHandler } from 'react-native';
 import { showErrorModal } from '@/core/errors/errorModalHost';
 import { push } from '@/core/navigation';
-import { backKey } from '@/platform/backKey';
 import type { HandBackProfile } from './handOvers';
 import { takeHandBack, takeQrReplay } from './handOvers';
 
@@ -11,22 +11,24 @@ import { takeHandBack, takeQrReplay } from './handOvers';
 export const QR_REPLAY_DELAY_MS = 1000;
 
 /**
- * While the home has the focus, the hardware back key leaves nothing: it asks whether to end the app instead.
+ * While the home has the focus, the back button (the browser's Back on the web) leaves nothing: it asks whether
+ * to end the app instead.
  */
 export function useExitOnBack(): void {
   const { t } = useTranslation();
   useFocusEffect(
     useCallback(() => {
-      return backKey.addListener(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         showErrorModal({
           title: t('exit_app'),
           message: t('do_you_want_exit_app'),
           negativeTitle: t('later'),
           positiveTitle: t('exit'),
-          onPositiveCallback: () => backKey.exitApp(),
+          onPositiveCallback: () => BackHandler.exitApp(),
         });
         return true;
       });
+      return () => subscription.remove();
     }, [t]),
   );
 }
