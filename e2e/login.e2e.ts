@@ -163,7 +163,13 @@ journey(
     await page.getByTestId('login-otp-resend-link').click();
     let fresh = code;
     for (let i = 0; i < 50 && fresh === code; i += 1) fresh = (await sandbox.lastOtp(phone)) ?? code;
-    if ((await page.getByTestId('login-otp').inputValue()) !== '') throw new Error('the field was not emptied');
+    // The code reaches the sandbox before the app has its answer: give the step a moment to clear the field.
+    let emptied = false;
+    for (let i = 0; i < 50 && !emptied; i += 1) {
+      emptied = (await page.getByTestId('login-otp').inputValue()) === '';
+      if (!emptied) await page.waitForTimeout(100);
+    }
+    if (!emptied) throw new Error('the field was not emptied');
     await typeInto(page, 'login-otp', fresh);
     await loggedIn(page);
   },
