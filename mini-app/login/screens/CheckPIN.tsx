@@ -1,16 +1,10 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FormProvider } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, TouchableOpacity, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { holdsPinFor } from '@/core/biometrics';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
-import { TextView } from '@/core/ui-kit/foundations/TextView';
-import { FormField } from '@/core/ui-kit/inputs/FormField';
-import { InputPin, type InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
-import { tw } from '@/core/ui-kit/theme/tw';
+import type { InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
 import { emitEventTracking } from '@/core/utils';
 import { BiometricLoginButton, type BiometricLoginButtonHandle } from '../components/BiometricLoginButton';
 import { LanguageFlagButton } from '../components/LanguageFlagButton';
@@ -18,12 +12,12 @@ import { LoginFrame, LoginLogo } from '../components/LoginFrame';
 import { usePinHeld } from '../components/usePinHeld';
 import type { LoginStackParams } from '../routes';
 import { useLoginFlow } from '../useLoginFlow';
+import { PinEntry } from './PinEntry';
 import { FOCUS_DELAY_MS, usePinForm } from './pinForm';
 
 /** The PIN of a checked number; with the OTP required the PIN goes on to the OTP step. */
 export function CheckPIN() {
   const { t } = useTranslation('login');
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<LoginStackParams, 'login_check_pin'>>();
   const phoneNumber = params?.phoneNumber ?? '';
   const enableBiometric = params?.enableBiometric === true;
@@ -86,31 +80,12 @@ export function CheckPIN() {
       }
     >
       <LoginLogo />
-      <FormProvider {...form}>
-        <FormField
-          ref={pinField}
-          name="pin"
-          Component={InputPin}
-          componentProps={{ testID: 'login-pin', label: t('pin'), placeholder: t('pin'), onComplete: submit }}
-        />
-      </FormProvider>
-      <TouchableOpacity
-        testID="login-forgot-pin"
-        accessibilityRole="link"
-        style={tw`self-end mt-3`}
-        onPress={() =>
-          navigation.navigate('forgotPin', { screen: 'forgotPin_step1', params: { phoneNumberLogin: phoneNumber } })
-        }
-      >
-        <TextView style={tw`text-[14px] text-primary-600`}>{t('forgot_PIN')}</TextView>
-      </TouchableOpacity>
-      <PrimaryButton
-        testID="login-submit"
-        title={t('login')}
-        haveLinear
-        disabled={!form.formState.isValid}
-        onPress={() => submit(form.getValues('pin'))}
-        containerStyle={tw`mt-6`}
+      <PinEntry
+        form={form}
+        pinField={pinField}
+        onSubmit={(pin) => void submit(pin)}
+        submitTitle={t('login')}
+        phoneNumberLogin={phoneNumber}
       />
       <View>
         <BiometricLoginButton

@@ -2,7 +2,6 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FormProvider } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { holdsPinFor } from '@/core/biometrics';
@@ -10,12 +9,10 @@ import { VERSION_APP_PLAIN } from '@/core/config';
 import { checkInfoPhoneForBiometric, type AuthCheckInfo } from '@/core/services';
 import { privateStorage, STORAGE_KEYS, useStoredString } from '@/core/storage';
 import { useStores } from '@/core/store';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { Icons } from '@/core/ui-kit/icons/Icons';
 import { Avatar } from '@/core/ui-kit/images/Avatar';
-import { FormField } from '@/core/ui-kit/inputs/FormField';
-import { InputPin, type InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
+import type { InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { formatPhoneNumber, makeHitSlop } from '@/core/utils';
 import { isResponseEnvelope, SUCCESS_CODE } from '@/core/api';
@@ -24,6 +21,7 @@ import { LanguageFlagButton } from '../components/LanguageFlagButton';
 import { LoginFrame } from '../components/LoginFrame';
 import { usePinHeld } from '../components/usePinHeld';
 import { useLoginFlow } from '../useLoginFlow';
+import { PinEntry } from './PinEntry';
 import { FOCUS_DELAY_MS, usePinForm } from './pinForm';
 
 /** An update offer that the user has neither skipped for this version nor put off in this run. */
@@ -127,31 +125,12 @@ export const LoggedWelcome = observer(function LoggedWelcome() {
       }
     >
       <View style={{ height: height * 0.02 }} />
-      <FormProvider {...form}>
-        <FormField
-          ref={pinField}
-          name="pin"
-          Component={InputPin}
-          componentProps={{ testID: 'login-pin', label: t('pin'), placeholder: t('pin'), onComplete: goOn }}
-        />
-      </FormProvider>
-      <TouchableOpacity
-        testID="login-forgot-pin"
-        accessibilityRole="link"
-        style={tw`self-end mt-3`}
-        onPress={() =>
-          navigation.navigate('forgotPin', { screen: 'forgotPin_step1', params: { phoneNumberLogin: cached } })
-        }
-      >
-        <TextView style={tw`text-[14px] text-primary-600`}>{t('forgot_PIN')}</TextView>
-      </TouchableOpacity>
-      <PrimaryButton
-        testID="login-submit"
-        title={t('continue')}
-        haveLinear
-        disabled={!form.formState.isValid}
-        onPress={() => void goOn(form.getValues('pin'))}
-        containerStyle={tw`mt-6`}
+      <PinEntry
+        form={form}
+        pinField={pinField}
+        onSubmit={(pin) => void goOn(pin)}
+        submitTitle={t('continue')}
+        phoneNumberLogin={cached}
       />
       <BiometricLoginButton
         ref={biometricButton}
