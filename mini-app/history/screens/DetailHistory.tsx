@@ -147,10 +147,15 @@ export function DetailHistory() {
       </View>
     );
 
+  // The overlay's timer goes with the screen: no state change after it has closed.
+  const sharingTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(sharingTimer.current), []);
+
   const handleShare = async () => {
     if (!record) return;
     setSharing(true);
-    setTimeout(() => setSharing(false), SHARE_OVERLAY_MS);
+    clearTimeout(sharingTimer.current);
+    sharingTimer.current = setTimeout(() => setSharing(false), SHARE_OVERLAY_MS);
     const path = await capture.current?.capture().catch((error: unknown) => {
       console.warn('[share] the receipt could not be drawn:', error instanceof Error ? error.message : error);
       return undefined;
