@@ -50,11 +50,11 @@ import flagEN from './assets/flags/flagEN.png';
 import flagLA from './assets/flags/flagLA.png';
 import flagVN from './assets/flags/flagVN.png';
 import img_notification_empty from './assets/common/img_notification_empty.png';
-
-// A bundled picture is a module id on a device and a URL on the web; both are valid image sources there.
 import brandBgLogo from './assets/brand/bgLogo.png';
 import brandLogo from './assets/brand/logo.png';
 import brandIcPhone from './assets/brand/ic_phone.png';
+
+// A bundled picture is a module id on a device and a URL on the web; both are valid image sources there.
 
 const picture = (asset: string | number) => asset as ImageSourcePropType;
 
