@@ -71,10 +71,6 @@ const placeholderScreen = (displayName: string): ComponentType => {
 };
 
 // Subsystem 4: access and identity.
-export const OnboardingNavigator = placeholderNavigator('OnboardingNavigator', 'onboarding', [
-  'onboarding_chooseLanguage',
-  'onboarding_intro',
-]);
 export const ForgotPinNavigator = placeholderNavigator('ForgotPinNavigator', 'forgot_pin', [
   'forgotPin_step1',
   'forgotPin_step2',

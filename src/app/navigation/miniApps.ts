@@ -13,7 +13,7 @@ export const miniApps = {
   NotificationNavigator: lazyScreen(() => import('@mini-app/notifications'), 'NotificationNavigator'),
   PromotionNavigator: lazyScreen(() => import('@mini-app/promotion'), 'PromotionNavigator'),
   LoginNavigator: lazyScreen(() => import('@mini-app/login'), 'LoginNavigator'),
-  OnboardingNavigator: lazyScreen(placeholders, 'OnboardingNavigator'),
+  OnboardingNavigator: lazyScreen(() => import('@mini-app/onboarding'), 'OnboardingNavigator'),
   ForgotPinNavigator: lazyScreen(placeholders, 'ForgotPinNavigator'),
   SettingNavigator: lazyScreen(placeholders, 'SettingNavigator'),
   SignUpNavigator: lazyScreen(placeholders, 'SignUpNavigator'),
