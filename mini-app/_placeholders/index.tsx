@@ -80,7 +80,6 @@ export const SettingNavigator = placeholderNavigator('SettingNavigator', 'settin
   'setting_changePIN',
   'setting_change_language',
 ]);
-export const SignUpNavigator = placeholderNavigator('SignUpNavigator', 'signup', ['signup_term', 'signup_step']);
 export const EKycNavigator = placeholderNavigator('EKycNavigator', 'ekyc', [
   'ekyc_home',
   'ekyc_register',

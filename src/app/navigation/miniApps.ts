@@ -16,7 +16,7 @@ export const miniApps = {
   OnboardingNavigator: lazyScreen(() => import('@mini-app/onboarding'), 'OnboardingNavigator'),
   ForgotPinNavigator: lazyScreen(placeholders, 'ForgotPinNavigator'),
   SettingNavigator: lazyScreen(placeholders, 'SettingNavigator'),
-  SignUpNavigator: lazyScreen(placeholders, 'SignUpNavigator'),
+  SignUpNavigator: lazyScreen(() => import('@mini-app/signup'), 'SignUpNavigator'),
   EKycNavigator: lazyScreen(placeholders, 'EKycNavigator'),
   TabAccountNavigator: lazyScreen(() => import('@mini-app/tab-account'), 'TabAccountNavigator'),
   ProfileNavigator: lazyScreen(placeholders, 'ProfileNavigator'),
