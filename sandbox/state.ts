@@ -141,13 +141,13 @@ export const SEED_USERS: readonly SandboxUser[] = [
 ];
 
 /** A Lao number with no wallet yet: registration starts from it. */
-export const NEW_NUMBER = '2011122233';
+export const NEW_NUMBER = '2052223334';
 
 /** A registered number whose wallet is not active yet. */
 export const INACTIVE_NUMBER = '2022233344';
 
 /** A number without a wallet whose eKYC has passed: its registration data come from the check. */
-export const EKYC_APPROVED_NUMBER = '2033344455';
+export const EKYC_APPROVED_NUMBER = '2053334445';
 
 export function createState(): SandboxState {
   return {

@@ -131,7 +131,7 @@ export function Step3({ ekycInfo, phone, cacheValue, onNextStep }: Step3Props) {
             <FormChangeField name="gender" defaultValue={emptyPerson.gender} Component={GenderCheckbox} />
           </View>
           <View style={tw`flex-row gap-3`}>
-            <View style={tw`flex-1`}>
+            <View style={{ flex: 1, minWidth: 0 }}>
               <FormSelectField
                 name="paperType"
                 Component={SelectionRaw}
@@ -144,7 +144,7 @@ export function Step3({ ekycInfo, phone, cacheValue, onNextStep }: Step3Props) {
                 }}
               />
             </View>
-            <View style={tw`flex-1`}>
+            <View style={{ flex: 1, minWidth: 0 }}>
               <FormField
                 name="paperNumber"
                 Component={InputText}
