@@ -80,13 +80,6 @@ export const SettingNavigator = placeholderNavigator('SettingNavigator', 'settin
   'setting_changePIN',
   'setting_change_language',
 ]);
-export const EKycNavigator = placeholderNavigator('EKycNavigator', 'ekyc', [
-  'ekyc_home',
-  'ekyc_register',
-  'ekyc_webview',
-  'ekyc_setup_pin',
-  'ekyc_registration_condition',
-]);
 export const ProfileNavigator = placeholderNavigator('ProfileNavigator', 'profile', ['profile_screen', 'review_image']);
 
 // Subsystem 5: confirmation, results and payees.

@@ -8,7 +8,7 @@ import { rsaEncrypt64 } from '@/core/services';
 
 export const REGISTERED_NOT_ACTIVE = 'M10000';
 export const USER_TYPE_SUBSCRIBER = 'SUBSCRIBER';
-export const WRONG_OTP_RESPONSE_CODE_LIST: readonly string[] = ['100191', '100192', '100193', '100194', '100195'];
+export { WRONG_OTP_RESPONSE_CODE_LIST } from '@/core/signup';
 export const SUCCESS_RESPONSE_CODE = '00000';
 export const INVALID_RESPONSE_CODE = '99999';
 

@@ -17,7 +17,6 @@ const picture = (file: string, width: number, height: number, body: string, defs
   html: svg(width, height, body, defs),
 });
 
-
 export const loginPictures: SvgPicture[] = [
   picture(
     'login/power_ostrel.png',

@@ -2,10 +2,9 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import { TouchableOpacity, View } from 'react-native';
 import { SIGNUP_NAMESPACES } from '@/core/signup';
-import { AgreementContent } from '@/core/ui-kit/agreement/AgreementContent';
+import { AgreementCard } from '@/core/ui-kit/agreement/AgreementCard';
 import { Checkbox } from '@/core/ui-kit/controls/Checkbox';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
@@ -13,7 +12,6 @@ import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking } from '@/core/utils';
 import { SignUpFrame } from '../components/SignUpFrame';
-import { images } from '../images';
 import type { SignUpStackParams } from '../routes';
 
 /** The terms and conditions, agreed to before the wizard. */
@@ -31,23 +29,7 @@ export function SignUpTerm() {
   return (
     <SignUpFrame testID="signup-term">
       <CommonHeader title={t('agreement_header')} />
-      <View style={tw`flex-1 mx-4 mt-4 mb-3 rounded-xl bg-white common-shadow-400 overflow-hidden`}>
-        <ScrollView contentContainerStyle={tw`p-4`}>
-          <View style={tw`flex-row items-center`}>
-            <Image source={images.logo} resizeMode="contain" style={{ width: 90, height: 29 }} />
-            <TextView style={tw`ml-3 flex-1 text-[16px] font-bold text-black`}>
-              {t('agreement_and_conditions')}
-            </TextView>
-          </View>
-          <LinearGradient
-            colors={['#FB741C', '#D01F2E']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={tw`h-[3px] rounded-full my-3`}
-          />
-          <AgreementContent />
-        </ScrollView>
-      </View>
+      <AgreementCard />
       <TouchableOpacity
         testID="signup-term-agree-row"
         accessibilityRole="checkbox"

@@ -17,7 +17,7 @@ export const miniApps = {
   ForgotPinNavigator: lazyScreen(placeholders, 'ForgotPinNavigator'),
   SettingNavigator: lazyScreen(placeholders, 'SettingNavigator'),
   SignUpNavigator: lazyScreen(() => import('@mini-app/signup'), 'SignUpNavigator'),
-  EKycNavigator: lazyScreen(placeholders, 'EKycNavigator'),
+  EKycNavigator: lazyScreen(() => import('@mini-app/ekyc'), 'EKycNavigator'),
   TabAccountNavigator: lazyScreen(() => import('@mini-app/tab-account'), 'TabAccountNavigator'),
   ProfileNavigator: lazyScreen(placeholders, 'ProfileNavigator'),
   ConfirmTransactionNavigator: lazyScreen(placeholders, 'ConfirmTransactionNavigator'),
