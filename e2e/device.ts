@@ -55,3 +55,11 @@ export async function loggedIn(page: Page, baseUrl: string, phone = DEFAULT_USER
   await screen(page, 'home_home');
   return session;
 }
+
+/** Hands the running app a link, as the system would ("#link=" on the web). */
+export async function openLink(page: Page, link: string) {
+  await page.evaluate((url) => (window.location.hash = `link=${encodeURIComponent(url)}`), link);
+  await page.waitForFunction(() => window.location.hash === '');
+  // The link is handled once the running interactions are over.
+  await page.waitForTimeout(300);
+}

@@ -4,7 +4,15 @@ import type { Fault } from '../sandbox/state.ts';
 /** Test routes of the sandbox the journey runs against. */
 export interface SandboxClient {
   reset(): Promise<void>;
-  requests(): Promise<Array<{ method: string; path: string; body: unknown; headers: Record<string, unknown> }>>;
+  requests(): Promise<
+    Array<{
+      method: string;
+      path: string;
+      query: Record<string, unknown>;
+      body: unknown;
+      headers: Record<string, unknown>;
+    }>
+  >;
   clearRequests(): Promise<void>;
   lastOtp(phone?: string): Promise<string | undefined>;
   fault(fault: Fault): Promise<void>;

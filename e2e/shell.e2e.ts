@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
-import { onboarded, screen, testIdOf } from './device.ts';
+import { onboarded, openLink, screen, testIdOf } from './device.ts';
 import { journey } from './harness.ts';
 import { loginThroughScreens } from './login.ts';
 
 /** The history list, drawn once its mini-app has loaded. */
 const historyList = (page: Page) => page.getByTestId('list-history').waitFor();
-
-/** Hands the running app a link, as the system would ("#link=" on the web). */
-async function openLink(page: Page, link: string) {
-  await page.evaluate((url) => (window.location.hash = `link=${encodeURIComponent(url)}`), link);
-  await page.waitForFunction(() => window.location.hash === '');
-  // The link is handled once the running interactions are over.
-  await page.waitForTimeout(300);
-}
 
 const visible = (page: Page, route: string) => page.getByTestId(testIdOf(route)).isVisible();
 

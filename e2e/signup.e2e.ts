@@ -27,7 +27,7 @@ async function newCode(page: Page, sandbox: SandboxClient, phone: string, before
 }
 
 /** Types on the OTP sheet's own keypad, once the sheet has settled. */
-export async function onSheetKeypad(page: Page, digits: string) {
+async function onSheetKeypad(page: Page, digits: string) {
   await page.getByTestId('otp-sheet').waitFor();
   await page.waitForTimeout(500);
   for (const digit of digits) await page.getByTestId(`keypad-${digit}`).click();
