@@ -1,0 +1,212 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ErrorModalOptions } from '@/core/errors';
+import { ErrorModal } from '@/core/errors';
+import { appEvents } from '@/core/events';
+import { I18nextProvider } from 'react-i18next';
+import { addTranslations, i18n, initTranslations } from '@/core/i18n';
+import { privateStorage } from '@/core/storage';
+import { RootStoreModel, RootStoreProvider } from '@/core/store';
+import { renderKit } from '@/core/ui-kit/testing';
+import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import * as surfacePort from '@/platform/webSurface';
+import type { FakeWebSurface } from '@/platform/webSurface/fake';
+import en from '../i18n/en.json';
+import { RegisterEKyc } from './RegisterEKyc';
+import { SetUpPinEKyc } from './SetUpPinEKyc';
+import { WebViewEKyc } from './WebViewEKyc';
+
+const m = vi.hoisted(() => ({
+  route: { params: {} as object },
+  navigation: { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() },
+  api: { getEKycInfoLoginApi: vi.fn(), updateEKycInfoApi: vi.fn(), setupPinRequest: vi.fn() },
+  sendOtpUnauth: vi.fn(),
+  save: vi.fn(),
+  sheets: { show: vi.fn() },
+}));
+vi.mock('@react-navigation/native', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  useRoute: () => m.route,
+  useNavigation: () => m.navigation,
+}));
+vi.mock('../api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...m.api }));
+vi.mock('@/core/auth', () => ({ saveLoginFunc: m.save }));
+vi.mock('@/core/services', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  rsaEncrypt64: async (text: string) => `enc(${text})`,
+  sendOtpUnauth: m.sendOtpUnauth,
+}));
+vi.mock('@/core/ui-kit/sheets', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  SheetManager: m.sheets,
+}));
+vi.mock('@/platform/webSurface', async () => {
+  const { createFakeWebSurface } = await import('@/platform/webSurface/fake');
+  const fake = createFakeWebSurface();
+  return { WebSurface: fake.WebSurface, fake };
+});
+const surface = (surfacePort as unknown as { fake: FakeWebSurface }).fake;
+
+let dialogs: ErrorModalOptions[] = [];
+const CALLBACK = 'http://127.0.0.1:4100/ekyc/callback/s1';
+
+beforeAll(() => {
+  initTranslations('en');
+  addTranslations('en', 'ekyc', en);
+});
+beforeEach(async () => {
+  vi.useFakeTimers();
+  dialogs = [];
+  vi.spyOn(ErrorModal, 'show').mockImplementation((options) => dialogs.push(options) > 0);
+  for (const fn of [...Object.values(m.api), ...Object.values(m.navigation), m.save, m.sendOtpUnauth, m.sheets.show])
+    fn.mockReset();
+  await privateStorage.open(createFakeKeyValueStore({}));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const show = (ui: React.ReactElement, params: object = {}) => {
+  m.route.params = params;
+  return renderKit(
+    <RootStoreProvider value={RootStoreModel.create({})}>
+      <I18nextProvider i18n={i18n} defaultNS={['ekyc', 'core']}>
+        {ui}
+      </I18nextProvider>
+    </RootStoreProvider>,
+  );
+};
+const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const press = async (testId: string) => {
+  fireEvent.click(screen.getByTestId(testId));
+  await settle(250);
+};
+type SheetCall = [string, { payload: { onFullfill: (otp: string) => void } }];
+const lastSheet = () => (m.sheets.show.mock.calls.at(-1) as SheetCall)[1].payload;
+
+describe('the eKYC web view', () => {
+  it.each([
+    ['login', ['EKYC_LOGIN_RESULT']],
+    ['eKycForMe', ['EKYC_HOME_RESULT']],
+    ['', []],
+  ])('from "%s": ends only on the loaded callback address, telling %j', async (fromScreen, events) => {
+    const heard: string[] = [];
+    const offs = ['EKYC_LOGIN_RESULT', 'EKYC_HOME_RESULT'].map((name) => appEvents.on(name, () => heard.push(name)));
+    show(<WebViewEKyc />, {
+      webViewUrl: 'http://127.0.0.1:4100/ekyc/start?session=s1',
+      callBackUrl: CALLBACK,
+      fromScreen,
+    });
+    await settle();
+    expect(surface.current?.pageLanguage).toBe('en');
+    expect(surface.current?.incognito).toBe(true);
+    surface.navigate(`${CALLBACK}/`, false);
+    surface.navigate(CALLBACK, true);
+    expect(m.navigation.goBack).not.toHaveBeenCalled();
+    surface.navigate(CALLBACK, false);
+    surface.navigate(CALLBACK, false);
+    expect(heard).toEqual(events);
+    expect(m.navigation.goBack).toHaveBeenCalledTimes(1);
+    offs.forEach((off) => off());
+  });
+});
+
+describe('the eKYC registration', () => {
+  async function throughStatus(status: string) {
+    m.sendOtpUnauth.mockResolvedValue({});
+    m.api.getEKycInfoLoginApi.mockResolvedValue({ status, urlWebview: 'http://x/start', deepLink: CALLBACK });
+    show(<RegisterEKyc />, { phoneNumberLogin: '2052223334' });
+    await settle(300);
+    await press('ekyc-register-next');
+    act(() => lastSheet().onFullfill('482913'));
+    await settle();
+  }
+
+  it('sends the code with the number only, and opens the flow for a number without eKYC', async () => {
+    await throughStatus('NOT_FOUND');
+    expect(m.api.getEKycInfoLoginApi).toHaveBeenCalledWith({ phoneNumber: '2052223334', otp: 'enc(482913)' });
+    expect(m.navigation.navigate).toHaveBeenCalledWith('ekyc_webview', {
+      webViewUrl: 'http://x/start',
+      callBackUrl: CALLBACK,
+      fromScreen: 'login',
+    });
+  });
+
+  it('reads the wallet tick as it is when the flow ends', async () => {
+    m.api.updateEKycInfoApi.mockResolvedValue({ isRegisterEU: '0' });
+    await throughStatus('NOT_FOUND');
+    fireEvent.click(screen.getByTestId('ekyc-register-wallet-row'));
+    await settle();
+    act(() => appEvents.emit('EKYC_LOGIN_RESULT'));
+    await settle();
+    expect(m.api.updateEKycInfoApi).toHaveBeenCalledWith({ phoneNumber: '2052223334', isSignUp: '0' }, false);
+  });
+
+  it.each([
+    ['a wallet to open', { resolve: { isRegisterEU: '1' } }, [], ['ekyc_setup_pin', { phoneNumber: '2052223334' }]],
+    ['"99999"', { resolve: { responseCode: '99999', responseDescription: 'Not now' } }, ['Not now'], undefined],
+    [
+      'a refusal',
+      { reject: { responseCode: 'EKYC_NOT_FINISHED', responseDescription: 'Finish first' } },
+      ['Finish first'],
+      undefined,
+    ],
+    ['no wallet', { resolve: { isRegisterEU: '0' } }, [], undefined],
+  ])('the update answer: %s', async (_case, answer, messages, opened) => {
+    if ('reject' in answer) m.api.updateEKycInfoApi.mockRejectedValue(answer.reject);
+    else m.api.updateEKycInfoApi.mockResolvedValue(answer.resolve);
+    await throughStatus('NOT_FOUND');
+    m.navigation.navigate.mockReset();
+    act(() => appEvents.emit('EKYC_LOGIN_RESULT'));
+    await settle();
+    expect(dialogs.map((d) => d.message)).toEqual(messages);
+    if (opened) {
+      expect(m.navigation.navigate).toHaveBeenCalledWith(...opened);
+      expect(m.navigation.goBack).not.toHaveBeenCalled();
+      return;
+    }
+    act(() => dialogs[0]?.onCallback?.());
+    expect(m.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('an approved number gets the success dialog and stays', async () => {
+    await throughStatus('APPROVED');
+    await settle(500);
+    expect(screen.getByText('Your request has been eKYC')).toBeTruthy();
+    expect(m.navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the eKYC PIN set-up', () => {
+  it('a wrong code ("100193") shows its text and opens the sheet again; the next code goes with the same PIN', async () => {
+    m.sendOtpUnauth.mockResolvedValue({});
+    m.api.setupPinRequest
+      .mockRejectedValueOnce({ responseCode: '100193', responseDescription: 'Wrong OTP' })
+      .mockResolvedValueOnce({ accessToken: 'a', refreshToken: 'r', msisdn: '8562052223334' });
+    m.save.mockResolvedValue(undefined);
+    show(<SetUpPinEKyc />, { phoneNumber: '2052223334' });
+    await settle(300);
+    fireEvent.change(screen.getByTestId('ekyc-setup-pin-pin'), { target: { value: '864213' } });
+    fireEvent.change(screen.getByTestId('ekyc-setup-pin-confirm-pin'), { target: { value: '864213' } });
+    await settle();
+    await press('ekyc-setup-pin-continue');
+    expect(m.sendOtpUnauth).toHaveBeenCalledTimes(1);
+    act(() => lastSheet().onFullfill('111111'));
+    await settle();
+    expect(dialogs.map((d) => d.message)).toEqual(['Wrong OTP']);
+    act(() => dialogs[0].onCallback?.());
+    expect(m.sheets.show).toHaveBeenCalledTimes(2);
+    expect(m.sendOtpUnauth).toHaveBeenCalledTimes(1);
+    act(() => lastSheet().onFullfill('222222'));
+    await settle();
+    expect(m.api.setupPinRequest).toHaveBeenLastCalledWith({
+      phoneNumber: '2052223334',
+      userType: 'SUBSCRIBER',
+      newPin: 'enc(864213)',
+      otp: 'enc(222222)',
+    });
+    expect(m.save).toHaveBeenCalledWith(expect.objectContaining({ onlySaveData: true }));
+    expect(m.navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE' }));
+  });
+});
