@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
-import { journey, type SandboxClient } from './harness.ts';
+import { journey } from './harness.ts';
 import { loggedIn, onboarded, openLink } from './device.ts';
-import { typeInto } from './login.ts';
+import { otpOnSheet, typeInto } from './login.ts';
 
 // eKYC: before login from the phone step (code, the flow's pages in the app language, the PIN of the new wallet)
 // and after login from the eKYC home (the flow for the user, then the status waits for approval).
@@ -9,22 +9,6 @@ import { typeInto } from './login.ts';
 const NEW_NUMBER = '2052223334';
 const home = (page: Page) => page.getByTestId('home-layout').filter({ visible: true }).waitFor();
 const flow = (page: Page): FrameLocator => page.frameLocator('[data-testid="webview-surface"] iframe');
-
-async function newCode(page: Page, sandbox: SandboxClient, phone: string, before?: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const code = await sandbox.lastOtp(phone);
-    if (code && code !== before) return code;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no new OTP was sent to ${phone}`);
-}
-
-async function codeOnSheet(page: Page, sandbox: SandboxClient, phone: string, before: string | undefined) {
-  const code = await newCode(page, sandbox, phone, before);
-  await page.getByTestId('otp-sheet').waitFor();
-  await page.waitForTimeout(500);
-  for (const digit of code) await page.getByTestId(`keypad-${digit}`).click();
-}
 
 /** Walks the flow's two pages to the callback address; the pages speak `language`. */
 async function throughFlow(
@@ -60,7 +44,7 @@ journey(
     await shot('ekyc-register');
     const before = await sandbox.lastOtp(NEW_NUMBER);
     await page.getByTestId('ekyc-register-next').click();
-    await codeOnSheet(page, sandbox, NEW_NUMBER, before);
+    await otpOnSheet(page, sandbox, NEW_NUMBER, before);
 
     await throughFlow(page, 'vi', 'Xác minh danh tính', shot, 'ekyc-flow-vi');
     const update = (await sandbox.requests()).find((r) => r.path.endsWith('/webview/ekyc/info/update'));
@@ -74,7 +58,7 @@ journey(
     await shot('ekyc-setup-pin');
     const beforePin = await sandbox.lastOtp(NEW_NUMBER);
     await page.getByTestId('ekyc-setup-pin-continue').click();
-    await codeOnSheet(page, sandbox, NEW_NUMBER, beforePin);
+    await otpOnSheet(page, sandbox, NEW_NUMBER, beforePin);
     await home(page);
     await shot('ekyc-new-wallet-home');
   },

@@ -90,3 +90,21 @@ export async function storedKeys(page: Page): Promise<string[]> {
       .map((name) => name.slice('@hostapp_tavora\\'.length)),
   );
 }
+
+/** The newest code the sandbox sent to the number that differs from `before` (a code sent earlier). */
+export async function newOtp(page: Page, sandbox: SandboxClient, phone: string, before?: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const code = await sandbox.lastOtp(phone);
+    if (code && code !== before) return code;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no new OTP was sent to ${phone}`);
+}
+
+/** Types the number's newest code on the OTP sheet's own keypad, once the sheet has settled. */
+export async function otpOnSheet(page: Page, sandbox: SandboxClient, phone: string, before?: string): Promise<void> {
+  const code = await newOtp(page, sandbox, phone, before);
+  await page.getByTestId('otp-sheet').waitFor();
+  await page.waitForTimeout(500);
+  for (const digit of code) await page.getByTestId(`keypad-${digit}`).click();
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { journey, type SandboxClient } from './harness.ts';
+import { journey } from './harness.ts';
 import { onboarded } from './device.ts';
-import { loggedIn, loginThroughScreens, typeInto } from './login.ts';
+import { loggedIn, loginThroughScreens, newOtp, otpOnSheet, typeInto } from './login.ts';
 
 // A first start through the onboarding, a new account through the four signup steps, and the activation of a
 // wallet registered but not active.
@@ -14,23 +14,6 @@ async function toPhoneStep(page: Page, baseUrl: string) {
   await onboarded(page, baseUrl);
   await page.getByTestId('tab-homeScreen2').click();
   await page.getByTestId('login-check-phone').waitFor();
-}
-
-/** The newest code sent to the number after `before`. */
-async function newCode(page: Page, sandbox: SandboxClient, phone: string, before?: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const code = await sandbox.lastOtp(phone);
-    if (code && code !== before) return code;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no new OTP was sent to ${phone}`);
-}
-
-/** Types on the OTP sheet's own keypad, once the sheet has settled. */
-async function onSheetKeypad(page: Page, digits: string) {
-  await page.getByTestId('otp-sheet').waitFor();
-  await page.waitForTimeout(500);
-  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).click();
 }
 
 const REFUSALS = { allowConsoleErrors: [/status of 400/] };
@@ -87,7 +70,7 @@ journey(
 
     await page.getByTestId('signup-otp-sent').waitFor();
     await shot('signup-step2');
-    await typeInto(page, 'signup-otp', await newCode(page, sandbox, NEW_NUMBER));
+    await typeInto(page, 'signup-otp', await newOtp(page, sandbox, NEW_NUMBER));
 
     await page.getByTestId('signup-person-form').waitFor();
     await typeInto(page, 'signup-fullname', 'Noy Keomany');
@@ -137,10 +120,9 @@ journey(
     await typeInto(page, 'signup-step4-confirm-pin', '246135');
     const before = await sandbox.lastOtp(INACTIVE_NUMBER);
     await page.getByTestId('signup-step4-continue').click();
-    const code = await newCode(page, sandbox, INACTIVE_NUMBER, before);
     await page.getByTestId('otp-sheet').waitFor();
     await shot('signup-activation-otp');
-    await onSheetKeypad(page, code);
+    await otpOnSheet(page, sandbox, INACTIVE_NUMBER, before);
     await home(page);
     if ((await page.getByText('You have successfully registered').count()) > 0) throw new Error('a dialog showed');
   },

@@ -2,16 +2,14 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { object, string } from 'yup';
 import { isResponseEnvelope, isSuccessResponse } from '@/core/api';
 import { ErrorModal, SOMETHING_WRONG_TEXT } from '@/core/errors';
 import { SIGNUP_NAMESPACES } from '@/core/signup';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
+import { FormBody } from '@/core/ui-kit/forms/FormBody';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputPhone } from '@/core/ui-kit/inputs/InputPhone';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
-import { tw } from '@/core/ui-kit/theme/tw';
 import { ValidationRegex } from '@/core/validation';
 import { REGISTERED_NOT_ACTIVE, validatePhoneRegister } from '../api';
 import { images } from '../images';
@@ -59,36 +57,28 @@ export function Step1({ phone, onNextStep, onJumpStep }: Step1Props) {
 
   return (
     <FormProvider {...form}>
-      <ScrollViewAvoidKeyboard
-        keyboardShouldPersistTaps="handled"
-        childrenAvoidView={
-          <View style={tw`px-4 pb-4`}>
-            <PrimaryButton
-              testID="signup-step1-continue"
-              haveLinear
-              disabled={!form.formState.isValid || busy}
-              title={t('continue')}
-              onPress={() => void submit()}
-            />
-          </View>
-        }
+      <FormBody
+        action={{
+          testID: 'signup-step1-continue',
+          title: t('continue'),
+          disabled: !form.formState.isValid || busy,
+          onPress: () => void submit(),
+        }}
       >
-        <View style={tw`px-4 pt-4`}>
-          <FormField
-            name="phone"
-            Component={InputPhone}
-            componentProps={{
-              testID: 'signup-phone',
-              placeholder: t('pls_enter_phone_number'),
-              showLeftIcon: true,
-              leftIcon: images.ic_phone_login,
-              autoFocus: true,
-              haveContact: true,
-              routeName: 'signup_step',
-            }}
-          />
-        </View>
-      </ScrollViewAvoidKeyboard>
+        <FormField
+          name="phone"
+          Component={InputPhone}
+          componentProps={{
+            testID: 'signup-phone',
+            placeholder: t('pls_enter_phone_number'),
+            showLeftIcon: true,
+            leftIcon: images.ic_phone_login,
+            autoFocus: true,
+            haveContact: true,
+            routeName: 'signup_step',
+          }}
+        />
+      </FormBody>
     </FormProvider>
   );
 }

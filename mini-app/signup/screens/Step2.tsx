@@ -2,17 +2,16 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { object, string } from 'yup';
 import { isSuccessResponse } from '@/core/api';
 import { handleShowError } from '@/core/errors';
 import { rsaEncrypt64 } from '@/core/services';
 import { SIGNUP_NAMESPACES } from '@/core/signup';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
+import { FormBody } from '@/core/ui-kit/forms/FormBody';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputOtp } from '@/core/ui-kit/inputs/InputOtp';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { delay } from '@/core/utils';
 import { checkInfo, type RegisterCheckInfo } from '../api';
@@ -60,41 +59,33 @@ export function Step2({ phone, userTypeRegister, onNextStep }: Step2Props) {
 
   return (
     <FormProvider {...form}>
-      <ScrollViewAvoidKeyboard
-        keyboardShouldPersistTaps="handled"
-        childrenAvoidView={
-          <View style={tw`px-4 pb-4`}>
-            <PrimaryButton
-              testID="signup-step2-confirm"
-              haveLinear
-              disabled={!form.formState.isValid || otp.length !== 6 || busy}
-              title={t('confirm')}
-              onPress={() => void submit()}
-            />
-          </View>
-        }
+      <FormBody
+        action={{
+          testID: 'signup-step2-confirm',
+          title: t('confirm'),
+          disabled: !form.formState.isValid || otp.length !== 6 || busy,
+          onPress: () => void submit(),
+        }}
       >
-        <View style={tw`px-4 pt-4`}>
-          {phone !== '' && (
-            <TextView testID="signup-otp-sent" style={tw`text-[14px] text-center text-gray-600 mb-4`}>
-              {t('mess_send_otp', { phone })}
-            </TextView>
-          )}
-          <FormField
-            name="otp"
-            Component={InputOtp}
-            componentProps={{
-              testID: 'signup-otp',
-              label: t('otp'),
-              autoFocus: true,
-              haveTimer: true,
-              phoneNumber: phone,
-              customUserType: userTypeRegister,
-              onComplete: () => void handleComplete(),
-            }}
-          />
-        </View>
-      </ScrollViewAvoidKeyboard>
+        {phone !== '' && (
+          <TextView testID="signup-otp-sent" style={tw`text-[14px] text-center text-gray-600 mb-4`}>
+            {t('mess_send_otp', { phone })}
+          </TextView>
+        )}
+        <FormField
+          name="otp"
+          Component={InputOtp}
+          componentProps={{
+            testID: 'signup-otp',
+            label: t('otp'),
+            autoFocus: true,
+            haveTimer: true,
+            phoneNumber: phone,
+            customUserType: userTypeRegister,
+            onComplete: () => void handleComplete(),
+          }}
+        />
+      </FormBody>
     </FormProvider>
   );
 }

@@ -7,13 +7,12 @@ import { isSuccessResponse } from '@/core/api';
 import { PaperTypeArray } from '@/core/config';
 import { EXPIRY_DATE_TESTS, isExpiryOptional, PERSONAL_FIELD_LIMITS, SIGNUP_NAMESPACES } from '@/core/signup';
 import { GenderCheckbox } from '@/core/ui-kit/controls/GenderCheckbox';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
+import { FormBody } from '@/core/ui-kit/forms/FormBody';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { images as kitImages } from '@/core/ui-kit/images';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputDate } from '@/core/ui-kit/inputs/InputDate';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
 import { FormChangeField, FormSelectField, SelectionRaw } from '@/core/ui-kit/selection';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking } from '@/core/utils';
@@ -83,21 +82,15 @@ export function Step3({ ekycInfo, phone, cacheValue, onNextStep }: Step3Props) {
 
   return (
     <FormProvider {...form}>
-      <ScrollViewAvoidKeyboard
-        keyboardShouldPersistTaps="handled"
-        childrenAvoidView={
-          <View style={tw`px-4 pb-4 pt-2 bg-white`}>
-            <PrimaryButton
-              testID="signup-step3-continue"
-              haveLinear
-              disabled={!form.formState.isValid || busy}
-              title={t('continue')}
-              onPress={() => void submit()}
-            />
-          </View>
-        }
+      <FormBody
+        action={{
+          testID: 'signup-step3-continue',
+          title: t('continue'),
+          disabled: !form.formState.isValid || busy,
+          onPress: () => void submit(),
+        }}
       >
-        <View testID="signup-person-form" pointerEvents={readOnly ? 'none' : 'auto'} style={tw`px-4 pt-4 gap-3`}>
+        <View testID="signup-person-form" pointerEvents={readOnly ? 'none' : 'auto'} style={tw`gap-3`}>
           <FormField
             name="fullname"
             Component={InputText}
@@ -212,7 +205,7 @@ export function Step3({ ekycInfo, phone, cacheValue, onNextStep }: Step3Props) {
             }}
           />
         </View>
-      </ScrollViewAvoidKeyboard>
+      </FormBody>
     </FormProvider>
   );
 }

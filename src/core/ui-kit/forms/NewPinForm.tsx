@@ -2,13 +2,11 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { newPinSchema, type NewPinValues } from '@/core/signup';
-import { PrimaryButton } from '../foundations/PrimaryButton';
+import { FormBody } from './FormBody';
 import { FormField } from '../inputs/FormField';
 import { InputPin, type InputPinHandle } from '../inputs/InputPin';
-import { ScrollViewAvoidKeyboard } from '../layout/ScrollViewAvoidKeyboard';
-import { tw } from '../theme/tw';
 
 export interface NewPinFormProps {
   onSubmitPin: (pin: string) => void;
@@ -34,50 +32,42 @@ export function NewPinForm({ onSubmitPin, showEyeIcon = true, caretHidden, testI
   });
   return (
     <FormProvider {...form}>
-      <ScrollViewAvoidKeyboard
-        keyboardShouldPersistTaps="handled"
-        childrenAvoidView={
-          <View style={tw`px-4 pb-4`}>
-            <PrimaryButton
-              testID={`${testID}-continue`}
-              haveLinear
-              disabled={!form.formState.isValid}
-              title={t('continue')}
-              onPress={() => void submit()}
-            />
-          </View>
-        }
+      <FormBody
+        action={{
+          testID: `${testID}-continue`,
+          title: t('continue'),
+          disabled: !form.formState.isValid,
+          onPress: () => void submit(),
+        }}
       >
-        <View style={tw`px-4 pt-4 gap-4`}>
-          <FormField
-            name="newPin"
-            Component={InputPin}
-            componentProps={{
-              testID: `${testID}-pin`,
-              label: t('pin'),
-              placeholder: t('pin'),
-              autoFocus: true,
-              showEyeIcon,
-              caretHidden,
-              showClearIcon: false,
-              onComplete: () => confirmField.current?.focus(),
-            }}
-          />
-          <FormField
-            ref={confirmField}
-            name="confirmNewPin"
-            Component={InputPin}
-            componentProps={{
-              testID: `${testID}-confirm-pin`,
-              label: t('confirmPin'),
-              placeholder: t('confirmPin'),
-              showEyeIcon,
-              caretHidden,
-              showClearIcon: false,
-            }}
-          />
-        </View>
-      </ScrollViewAvoidKeyboard>
+        <FormField
+          name="newPin"
+          Component={InputPin}
+          componentProps={{
+            testID: `${testID}-pin`,
+            label: t('pin'),
+            placeholder: t('pin'),
+            autoFocus: true,
+            showEyeIcon,
+            caretHidden,
+            showClearIcon: false,
+            onComplete: () => confirmField.current?.focus(),
+          }}
+        />
+        <FormField
+          ref={confirmField}
+          name="confirmNewPin"
+          Component={InputPin}
+          componentProps={{
+            testID: `${testID}-confirm-pin`,
+            label: t('confirmPin'),
+            placeholder: t('confirmPin'),
+            showEyeIcon,
+            caretHidden,
+            showClearIcon: false,
+          }}
+        />
+      </FormBody>
     </FormProvider>
   );
 }

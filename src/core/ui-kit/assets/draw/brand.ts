@@ -1,4 +1,5 @@
 // Source artwork of the brand pictures that the login, signup and eKYC screens share.
+import { svg } from '../../../../../scripts/draw-pictures.mts';
 import type { Picture } from './icons';
 
 const ORANGE = '#F6601B';
@@ -7,8 +8,6 @@ const line = (color: string, width: number) =>
   `stroke="${color}" stroke-width="${width}" fill="none" stroke-linecap="round" stroke-linejoin="round"`;
 const band = `<linearGradient id="band" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ORANGE_LIGHT}"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient>`;
 const FONT = 'font-family="Liberation Sans, Helvetica, Arial, sans-serif" font-weight="700"';
-const svg = (width: number, height: number, body: string, defs = '') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;
 
 const picture = (file: string, width: number, height: number, body: string, defs = ''): Picture => ({
   file,
