@@ -148,6 +148,8 @@ export function Step3({ ekycInfo, phone, cacheValue, onNextStep }: Step3Props) {
                   maxLength: PERSONAL_FIELD_LIMITS.paperNumber,
                   regexPatterns: [ValidationRegex.ONLY_CHARACTER_AND_NUMBER_PATTERN2],
                   editable: !readOnly,
+                  // Half a row wide: the field may shrink below a browser input's own width.
+                  inputStyle: 'min-w-0 w-0',
                 }}
               />
             </View>
