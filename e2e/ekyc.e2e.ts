@@ -77,6 +77,8 @@ journey(
     await shot('ekyc-home');
     await page.getByTestId('ekyc-home-for-me').click();
     await page.getByTestId('ekyc-referral-sheet').waitFor();
+    // The sheet fades in.
+    await page.waitForTimeout(500);
     await shot('ekyc-referral-sheet');
     await page.getByTestId('ekyc-referral-next').click();
     await throughFlow(page, 'en', 'Identity check', shot, 'ekyc-flow-en');

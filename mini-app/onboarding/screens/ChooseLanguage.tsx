@@ -28,9 +28,10 @@ export function ChooseLanguage() {
 
   return (
     <SafeAreaView testID="onboarding-choose-language">
+      {/* The mark is square: half the window wide, it sits in the corner. */}
       <Image
         source={images.bgLogo}
-        style={[tw`absolute left-0 bottom-0`, { width: width / 2, height: width }]}
+        style={[tw`absolute left-0 bottom-0`, { width: width / 2, height: width / 2 }]}
         resizeMode="contain"
       />
       <View style={tw`pt-16`}>
