@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nextProvider } from 'react-i18next';
+import { InteractionManager } from 'react-native';
 import type { ErrorModalOptions } from '@/core/errors';
 import { ErrorModal } from '@/core/errors';
 import { i18n, initTranslations } from '@/core/i18n';
@@ -220,6 +221,57 @@ describe('the wizard', () => {
       expect.objectContaining({ type: 'REPLACE', payload: { name: 'tabs' } }),
     );
     expect(m.events).not.toHaveBeenCalledWith('signup_success');
+  });
+
+  it('a new account ends on the success dialog, which a tap beside it leaves open; only OK saves and opens the tabs', async () => {
+    m.route.params = { phoneForSignup: '2053334445' };
+    m.api.validatePhoneRegister.mockResolvedValue({ phoneNumber: '2053334445' });
+    m.api.checkInfo.mockResolvedValue({
+      unAuthToken: 'tok',
+      isEKYC: true,
+      customerName: 'Phonesavanh Vongsa',
+      birthday: '15061990',
+      docType: 'MBPE',
+      docNo: 'A1',
+      address: 'Ban Thongkhankham',
+    });
+    m.api.register.mockResolvedValue({ phoneNumber: '2053334445' });
+    m.api.setupPinRequest.mockResolvedValue(LOGIN);
+    m.save.mockResolvedValue(undefined);
+    show(<SignUpStep />);
+    await settle(300);
+    await press('signup-step1-continue');
+    type('signup-otp', '482913');
+    await settle(300);
+    await settle(300);
+    await press('signup-step3-continue');
+    type('signup-step4-pin', '975310');
+    type('signup-step4-confirm-pin', '975310');
+    await settle();
+    await press('signup-step4-continue');
+    await settle();
+    expect(m.api.setupPinRequest).toHaveBeenCalledWith({
+      phoneNumber: '2053334445',
+      userType: 'SUBSCRIBER',
+      newPin: 'enc(975310)',
+      unAuthToken: 'tok',
+    });
+    expect(m.events).toHaveBeenCalledWith('signup_success');
+    fireEvent.click(screen.getByTestId('modal-success-backdrop'));
+    await settle(500);
+    expect(screen.getByTestId('modal-success')).toBeTruthy();
+    expect(m.save).not.toHaveBeenCalled();
+    // Interactions left running by earlier screens of this file must not hold the dialog's follow-up.
+    vi.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
+      if (typeof task === 'function') task();
+      return { then: () => Promise.resolve(), done: () => {}, cancel: () => {} } as never;
+    });
+    fireEvent.click(screen.getByTestId('modal-success-button'));
+    await settle(1000);
+    expect(m.save).toHaveBeenCalledWith({ data: LOGIN, onlySaveData: true });
+    expect(m.navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: { name: 'tabs' } }),
+    );
   });
 
   it('a refused set-up shows the server text and keeps the PIN fields as typed', async () => {
