@@ -39,11 +39,11 @@ interface Figures {
 }
 
 const STARTS: Start[] = [
-  { name: 'first start', firstScreen: 'placeholder-onboarding_chooseLanguage', stored: {} },
-  { name: 'guest home', firstScreen: 'placeholder-home_home', stored: { firstInstallApp: false } },
+  { name: 'first start', firstScreen: 'onboarding-choose-language', stored: {} },
+  { name: 'guest home', firstScreen: 'home-layout', stored: { firstInstallApp: false } },
   {
     name: 'returning user',
-    firstScreen: 'placeholder-logged_welcome',
+    firstScreen: 'login-welcome',
     stored: { firstInstallApp: false, session: '2055123456' },
   },
 ];
