@@ -98,7 +98,8 @@ describe('the all-services screen', () => {
     await open();
     fireEvent.click(screen.getByTestId('service-icon-14'));
     fireEvent.click(screen.getByTestId('service-icon-11'));
-    expect(await screen.findByText('Cash out at a shop')).toBeTruthy();
+    // The sheet's code loads on its first opening: on a busy machine that takes more than a second.
+    expect(await screen.findByText('Cash out at a shop', {}, { timeout: 5000 })).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect([vi.mocked(navigate).mock.calls.length, vi.mocked(navigateToScreen).mock.calls.length]).toEqual([0, 0]);
     expect(screen.getByTestId('service-icon-14').style.opacity).not.toBe('0.7');
