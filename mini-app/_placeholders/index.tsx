@@ -110,10 +110,6 @@ export const TransferBankNavigator = placeholderNavigator('TransferBankNavigator
   'transfer_bank_step2',
   'transfer_bank_lapnet',
 ]);
-export const TransferTavoraNavigator = placeholderNavigator('TransferTavoraNavigator', 'transfer_tavora', [
-  'transfer_tavora_step1',
-  'transfer_tavora_step2',
-]);
 export const TransferCashNavigator = placeholderNavigator('TransferCashNavigator', 'transfer_cash', [
   'transfer_cash_step1',
   'transfer_cash_step2',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConfirmTransactionParams } from '@/core/confirm';
+import type { ConfirmResponse, ConfirmTransactionParams } from '@/core/confirm';
 import { initTranslations, i18n } from '@/core/i18n';
 import { dayjs } from '@/core/utils/dayjs';
 import { confirmOutcome } from './successSteps';
@@ -13,7 +13,7 @@ const fee = { label: 'Fee', value: '1,000 ₭' };
 const labels = (section?: { list: Array<{ label: string }> }) => section?.list.map((row) => row.label);
 
 describe('the rows a confirmed answer adds', () => {
-  it.each<[string, ConfirmTransactionParams, object, Record<string, string[] | undefined>]>([
+  it.each<[string, ConfirmTransactionParams, ConfirmResponse, Record<string, string[] | undefined>]>([
     [
       'a wallet transfer',
       { featureRoute: 'transfer_tavora', overviewResult: { list: [] }, detailResult: { list: [fee] } },

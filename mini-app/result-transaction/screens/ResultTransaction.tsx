@@ -109,16 +109,25 @@ export function ResultTransaction() {
 
   const renderContent = (forCapture: boolean) => (
     <View testID={forCapture ? 'result-capture-content' : 'result-content'}>
-      <Image
-        source={images.logo_his}
-        style={{ width: deviceWidth, height: deviceWidth / 6.9, marginTop: 4 }}
-        resizeMode="contain"
-      />
+      {/* The shared picture has the brand strip of its frame, and a still mark: a canvas is not captured. */}
+      {forCapture ? null : (
+        <Image
+          source={images.logo_his}
+          style={{ width: deviceWidth, height: deviceWidth / 6.9, marginTop: 4 }}
+          resizeMode="contain"
+        />
+      )}
       <View style={tw`items-center`}>
-        <View style={tw`w-[200px] h-[200px]`}>
-          <Suspense fallback={null}>
-            <SuccessAnimation />
-          </Suspense>
+        <View style={tw`w-[200px] h-[200px] center`}>
+          {forCapture ? (
+            <View testID="result-success-mark" style={tw`w-[116px] h-[116px] rounded-full bg-green-600 center`}>
+              <Icons name="checkmark" size={80} color="white" />
+            </View>
+          ) : (
+            <Suspense fallback={null}>
+              <SuccessAnimation />
+            </Suspense>
+          )}
         </View>
         <TextView testID="result-title" style={tw`px-8 text-center text-[20px] font-bold text-green-600`}>
           {params.title || t('transaction_successful')}

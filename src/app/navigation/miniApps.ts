@@ -27,7 +27,7 @@ export const miniApps = {
   ApproveTransactionNavigator: lazyScreen(placeholders, 'ApproveTransactionNavigator'),
   CashOutHoNavigator: lazyScreen(placeholders, 'CashOutHoNavigator'),
   TransferBankNavigator: lazyScreen(placeholders, 'TransferBankNavigator'),
-  TransferTavoraNavigator: lazyScreen(placeholders, 'TransferTavoraNavigator'),
+  TransferTavoraNavigator: lazyScreen(() => import('@mini-app/transfer-tavora'), 'TransferTavoraNavigator'),
   TransferCashNavigator: lazyScreen(placeholders, 'TransferCashNavigator'),
   TransferCashAgentNavigator: lazyScreen(placeholders, 'TransferCashAgentNavigator'),
   CashInCashOutNavigator: lazyScreen(placeholders, 'CashInCashOutNavigator'),
