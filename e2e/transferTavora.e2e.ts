@@ -284,16 +284,21 @@ async function sessionEndsOn(
   check((await backendBalance(baseUrl, PAYER.phone)) === before, `${path}: money moved on an expired session`);
 }
 
+/** A logged-in payer at the amount step, with a clock the journey can move on. */
+async function faultyDevice(page: Page, baseUrl: string) {
+  await page.clock.install();
+  page.on('dialog', (d) => void d.accept());
+  await loggedIn(page, baseUrl);
+  await toAmountStep(page, RECEIVER.phone);
+}
+
 const FAULT_ERRORS = { allowConsoleErrors: [/status of 5\d\d/, /ERR_/, /Failed to load resource/], timeoutMs: 150_000 };
 
 journey(
   'the confirm call fails on the way: the dialog, the confirmation stays, money moved at most once',
   async (ctx) => {
     const { page, baseUrl, sandbox } = ctx;
-    await page.clock.install();
-    page.on('dialog', (d) => void d.accept());
-    await loggedIn(page, baseUrl);
-    await toAmountStep(page, RECEIVER.phone);
+    await faultyDevice(page, baseUrl);
     await toConfirmation(page, '100000');
     await failingAttempts(
       ctx,
@@ -310,10 +315,7 @@ journey(
   'the OTP request fails on the way: the dialog, no OTP sheet, no confirm',
   async (ctx) => {
     const { page, baseUrl, sandbox } = ctx;
-    await page.clock.install();
-    page.on('dialog', (d) => void d.accept());
-    await loggedIn(page, baseUrl);
-    await toAmountStep(page, RECEIVER.phone);
+    await faultyDevice(page, baseUrl);
     await toConfirmation(page, '100000');
     const askOtp = async () => {
       await page.getByTestId('confirm-button').click();
@@ -331,10 +333,7 @@ journey(
   'the fee request fails on the way: the dialog, the amount step stays with its amount',
   async (ctx) => {
     const { page, baseUrl, sandbox } = ctx;
-    await page.clock.install();
-    page.on('dialog', (d) => void d.accept());
-    await loggedIn(page, baseUrl);
-    await toAmountStep(page, RECEIVER.phone);
+    await faultyDevice(page, baseUrl);
     await typeInto(page, 'transfer-amount', '100000');
     const askFee = async () => void (await page.getByTestId('transfer-step2-continue').click());
     await failingAttempts(ctx, '/getFee', askFee, 'transfer-tavora-step2');
