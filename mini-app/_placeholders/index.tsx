@@ -14,7 +14,8 @@ import { tw } from '@/core/ui-kit/theme/tw';
 // Parameters hold long unbroken texts (whole QR codes): let them wrap anywhere on the web.
 const breakAnywhere = { wordBreak: 'break-all' } as TextStyle;
 
-function PlaceholderScreen({ children }: { children?: ReactNode }) {
+/** A stand-in screen: its route's name and the parameters it was opened with. */
+export function PlaceholderScreen({ children }: { children?: ReactNode }) {
   const { name, params } = useRoute();
   return (
     <SafeAreaView testID={`placeholder-${name}`}>
@@ -83,14 +84,6 @@ export const SettingNavigator = placeholderNavigator('SettingNavigator', 'settin
 export const ProfileNavigator = placeholderNavigator('ProfileNavigator', 'profile', ['profile_screen', 'review_image']);
 
 // Subsystem 5: confirmation, results and payees.
-export const ConfirmTransactionNavigator = placeholderNavigator('ConfirmTransactionNavigator', 'confirm_transaction', [
-  'confirm_transaction',
-  'buydata_confirm_transaction',
-  'confirm_qr_saleman',
-]);
-export const ResultTransactionNavigator = placeholderNavigator('ResultTransactionNavigator', 'result_transaction', [
-  'result_transaction',
-]);
 export const AllRecent = placeholderScreen('AllRecent');
 
 // Subsystem 6: transfers and cash services.
@@ -105,10 +98,6 @@ export const TransferBankNavigator = placeholderNavigator('TransferBankNavigator
   'transfer_bank_screen',
   'transfer_bank_step2',
   'transfer_bank_lapnet',
-]);
-export const TransferTavoraNavigator = placeholderNavigator('TransferTavoraNavigator', 'transfer_tavora', [
-  'transfer_tavora_step1',
-  'transfer_tavora_step2',
 ]);
 export const TransferCashNavigator = placeholderNavigator('TransferCashNavigator', 'transfer_cash', [
   'transfer_cash_step1',

@@ -70,12 +70,19 @@ export function confirmationParts(request: Record<string, unknown>): FormPart[] 
   return parts;
 }
 
-/** The confirmation of every payment; resolves with the whole envelope for every 2xx answer, whatever its code. */
-export async function commonConfirmApi({ confirmApiUrl, request }: ConfirmHandOver) {
+/**
+ * The confirmation of every payment; resolves with the whole envelope for every 2xx answer, whatever its code.
+ * `requestId` goes out as "X-Request-Id", so that the backend answers a repeated sending of the attempt once.
+ */
+export async function commonConfirmApi({ confirmApiUrl, request }: ConfirmHandOver, requestId?: string) {
+  const idHeader: Record<string, string> = requestId ? { 'X-Request-Id': requestId } : {};
   const answer =
     request.isLVI === true
-      ? await apiInstance.post(confirmApiUrl, { formData: confirmationParts(request), headers: MULTIPART })
-      : await apiInstance.post(confirmApiUrl, { json: request });
+      ? await apiInstance.post(confirmApiUrl, {
+          formData: confirmationParts(request),
+          headers: { ...MULTIPART, ...idHeader },
+        })
+      : await apiInstance.post(confirmApiUrl, { json: request, headers: idHeader });
   return handleResponse(answer, true, false, true) as Promise<ResponseEnvelope | undefined>;
 }
 
@@ -121,6 +128,18 @@ export async function getBalanceAndInfoApi() {
 
 export async function getBankAccountApi(body: BankAccountLookup) {
   return handleResponse(await apiInstance.post('lapnet/checkAccount', { json: body }));
+}
+
+/** The account behind a wallet number (the receiver id of this wallet's national QR codes). */
+export async function getBasicInfoByWalletNumberApi(walletNumber: string) {
+  return handleResponse<BasicInfo>(
+    await apiInstance.get(`/account/getBasicInfoByWalletNumber/${segment(walletNumber)}`),
+  );
+}
+
+/** The text of the user's receive-money QR code, for an amount in whole kip ("" for none). */
+export async function genQrApi(body: { amount: string }) {
+  return handleResponse<{ qrContent: string }>(await apiInstance.post('/lapnet/genQR', { json: body }));
 }
 
 export async function getBasicInfoApi(phone: string, showError = true, customizeError = false) {

@@ -1,0 +1,12 @@
+export * from './types';
+export { rowValueStyle, type RowStyleTable } from './rowStyle';
+export { middwareEmitEventTracking, sourcePinParam } from './tracking';
+export { useConfirmBiometric, type ConfirmBiometric } from './useConfirmBiometric';
+export {
+  BIOMETRIC_WAIT_MS,
+  useConfirmSequence,
+  type ConfirmSecrets,
+  type ConfirmSequence,
+  type ConfirmSequenceOptions,
+  type PinSource,
+} from './useConfirmSequence';
