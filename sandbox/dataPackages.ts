@@ -1,3 +1,7 @@
+import { fail, type Answer } from './kit.ts';
+import { feeOf, quoteAnswer, registerFee, toAmount } from './ledger.ts';
+import type { SandboxState, SandboxUser } from './state.ts';
+
 // The sandbox's one catalogue of data packages: what the list and detail endpoints show, what a fee quote and a
 // purchase are priced by, and the products salesmen sell through their QR codes. Prices are whole kip.
 
@@ -102,6 +106,10 @@ export const DATA_PACKAGES: readonly CatalogPackage[] = [
 /** The product of the salesmen's codes in sandbox/qrCodes.ts. */
 export const SALESMAN_PRODUCT_CODE = 'D10G30';
 
+export const BUY_DATA_SERVICE = 'BUY_DATA';
+// Data packages are sold without a fee.
+registerFee(BUY_DATA_SERVICE, () => 0);
+
 export const NO_PROMOTION = '0';
 export const X2 = '2';
 
@@ -114,16 +122,35 @@ export const packageByProductId = (productId: unknown) =>
 /** A fee request names only an amount: prices are unique in the catalogue, so the price tells the package. */
 export const packageByPrice = (price: number) => DATA_PACKAGES.find((p) => p.price === price);
 
-export type Pricing = { charge: number; discount: number } | { refused: string };
+export type Pricing = { type: string; charge: number; discount: number } | { refused: string };
 
 /** What buying the package costs with the promotion of that type ("0": none); an unoffered type is refused. */
 export function priceOf(pkg: CatalogPackage, promotionType: unknown): Pricing {
   const type = promotionType === undefined || promotionType === null ? NO_PROMOTION : String(promotionType);
-  if (type === NO_PROMOTION) return { charge: pkg.price, discount: 0 };
+  if (type === NO_PROMOTION) return { type, charge: pkg.price, discount: 0 };
   const promotion = pkg.promotions?.find((p) => p.type === type);
   if (!promotion) return { refused: `The package ${pkg.name} has no such promotion` };
   const discount = type === X2 ? 0 : promotion.discountValue;
-  return { charge: pkg.price - discount, discount };
+  return { type, charge: pkg.price - discount, discount };
+}
+
+/** A salesman sells a package with its first promotion, when it has one. */
+export const salesmanPricing = (pkg: CatalogPackage) => priceOf(pkg, pkg.promotions?.[0]?.type);
+
+/**
+ * The fee quote of a purchase: the fee table's price for "BUY_DATA", the promotion's discount taken off. A fee
+ * request names only the amount and the promotion type; the catalogue's prices are unique, so the amount tells
+ * the package.
+ */
+export function buyDataQuote(state: SandboxState, payer: SandboxUser, body: Record<string, unknown>): Answer {
+  const pkg = packageByPrice(toAmount(body.amount));
+  const pricing = pkg ? priceOf(pkg, body.promotion) : { refused: 'No data package has this price' };
+  if ('refused' in pricing) return fail(400, 'PROMOTION_NOT_OFFERED', pricing.refused);
+  return quoteAnswer(state, payer, BUY_DATA_SERVICE, body.amount, (quote) => ({
+    ...quote,
+    discount: pricing.discount,
+    totalAmount: quote.totalAmount - pricing.discount,
+  }));
 }
 
 export function listAnswer() {
@@ -155,9 +182,9 @@ export function detailAnswer(p: CatalogPackage) {
 /** A package as a salesman's code shows it: priced with its first promotion. */
 export function salesmanDetail(p: CatalogPackage) {
   const offered = p.promotions?.[0];
-  const pricing = offered ? priceOf(p, offered.type) : undefined;
+  const pricing = salesmanPricing(p);
   const promotion =
-    offered && pricing && 'charge' in pricing
+    offered && 'charge' in pricing
       ? {
           promotionType: Number(offered.type),
           promotion: offered.discount,
@@ -175,4 +202,12 @@ export function salesmanDetail(p: CatalogPackage) {
     unit: p.days === 1 ? '1 day' : `${p.days} days`,
     fullDesc: p.fullDes,
   };
+}
+
+/** What "/checkQr" answers for a salesman's code: the product, and the quote of its sale. */
+export function salesmanSale(p: CatalogPackage) {
+  const pricing = salesmanPricing(p);
+  const charge = 'charge' in pricing ? pricing.charge : p.price;
+  const fee = feeOf(BUY_DATA_SERVICE, charge);
+  return { detail: salesmanDetail(p), feeInfo: { fee, totalAmount: charge + fee } };
 }
