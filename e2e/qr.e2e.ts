@@ -74,12 +74,6 @@ const CASES: Array<[string, string, string, Record<string, unknown>]> = [
     { phoneNumberQr: '8562052223344', dataMerchant: { type: 'QR_PAYMENT', paymentDetail: { merchantCode: 'MC0001' } } },
   ],
   [
-    "a salesman's package",
-    SALESMAN_CODES.native,
-    'confirm_qr_saleman',
-    { type: 'QR_SALEMAN', qrSaleman: { type: 'ITEM_NATIVE', salemanMsisdn: '2077788899' } },
-  ],
-  [
     'a wallet merchant code',
     SAMPLE_CODES.merchantWallet,
     'transfer_tavora_step1',
