@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { isResponseEnvelope } from '@/core/api/successResponse';
@@ -47,8 +47,22 @@ export function ConfirmQrSaleMan() {
   const [params] = useState<CheckQrResult>(() => route.params ?? {});
   const { endUserStore } = useStores();
   const ownNumber = endUserStore?.profile?.msisdn ?? '';
-  const [phoneNumber, setPhoneNumber] = useState(ownNumber);
-  const [touched, setTouched] = useState(false);
+  const pickedNumber = (shown: typeof route.params) => {
+    const picked = shown?.tempContact?.phoneNumber;
+    return typeof picked === 'string' && picked ? picked : undefined;
+  };
+  const [phoneNumber, setPhoneNumber] = useState(() => pickedNumber(route.params) ?? ownNumber);
+  const [touched, setTouched] = useState(() => pickedNumber(route.params) !== undefined);
+  // A contact handed back by the picker replaces the number each time it comes (also the same number again).
+  const [shownParams, setShownParams] = useState(route.params);
+  if (route.params !== shownParams) {
+    setShownParams(route.params);
+    const picked = pickedNumber(route.params);
+    if (picked) {
+      setPhoneNumber(picked);
+      setTouched(true);
+    }
+  }
   const field = useRef<PhoneContactInputHandle>(null);
   const detail = params.qrSaleman?.detail ?? {};
   const promotion = activePromotion(detail);
@@ -59,19 +73,8 @@ export function ConfirmQrSaleMan() {
     setTouched(true);
   };
 
-  const picked = route.params?.tempContact?.phoneNumber;
-  // A contact handed back by the picker, each time it comes (also the same number again).
-  useEffect(() => {
-    if (typeof picked !== 'string' || !picked) return;
-    setPhoneNumber(picked);
-    setTouched(true);
-  }, [picked, route.params]);
-
-  const receiver = useRef(phoneNumber);
-  receiver.current = phoneNumber;
-
   const sequence = useConfirmSequence<SalesmanAnswer>({
-    buildBody: (secrets) => ({ ...salesmanBody(params, receiver.current, secrets, isIOS ? 'iOS' : 'Android') }),
+    buildBody: (secrets) => ({ ...salesmanBody(params, phoneNumber, secrets, isIOS ? 'iOS' : 'Android') }),
     post: (body, requestId) => confirmSaleman(body as never, requestId),
     onRefused: (reason) => {
       // The limit view (or the description again) takes the core dialog's place; OK only closes it.
@@ -79,7 +82,7 @@ export function ConfirmQrSaleMan() {
     },
     onConfirmed: (answer) => {
       const result = {
-        ...salesmanResultParams(params, receiver.current, answer, t),
+        ...salesmanResultParams(params, phoneNumber, answer, t),
         featureRoute: ROUTE_KEY.QR_PAYMENT,
       };
       // The result takes the confirmation's place: back from it never returns here.
