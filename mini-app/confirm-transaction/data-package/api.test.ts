@@ -1,26 +1,19 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SALESMAN_CODES } from '../../../sandbox/qrCodes';
-import { startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { settle, startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
 import type { CheckQrResult } from '@/core/qr';
 
 type Qr = typeof import('@/core/qr');
-type Services = typeof import('@/core/services');
 type Api = typeof import('./api');
 type Sale = typeof import('./salesman');
 let kit: ClientTestKit;
 let qr: Qr;
-let services: Services;
 let api: Api;
 let sale: Sale;
 beforeAll(async () => {
   kit = await startClientTestKit();
-  [qr, services, api, sale] = await Promise.all([
-    import('@/core/qr'),
-    import('@/core/services'),
-    import('./api'),
-    import('./salesman'),
-  ]);
+  [qr, api, sale] = await Promise.all([import('@/core/qr'), import('./api'), import('./salesman')]);
 });
 afterAll(() => kit.stop());
 beforeEach(async () => {
@@ -30,20 +23,6 @@ beforeEach(async () => {
 
 const USER = '2055123456';
 const balance = () => kit.sandbox.state().users.get(USER)!.balance;
-
-async function settle<T>(promise: Promise<T>) {
-  try {
-    return { resolved: await promise };
-  } catch (reason) {
-    return { rejected: reason };
-  }
-}
-
-async function secrets() {
-  const pin = await services.rsaEncrypt64('135790');
-  await services.sendOtpApi({ userType: 'SUBSCRIBER', pin });
-  return { pin, otp: await services.rsaEncrypt64(kit.sandbox.state().otps.at(-1)!.code) };
-}
 
 describe("a salesman's package sale", () => {
   let scanned: CheckQrResult;
@@ -66,7 +45,7 @@ describe("a salesman's package sale", () => {
 
   it('charges the discounted price and answers the ids in its result', async () => {
     const before = balance();
-    const body = sale.salesmanBody(scanned, '2091234567', await secrets(), 'Android');
+    const body = sale.salesmanBody(scanned, '2091234567', await kit.confirmSecrets(), 'Android');
     const answer = await api.confirmSaleman(body, 'sale-1');
     expect(answer).toMatchObject({ transactionId: expect.any(String), transactionDateTime: expect.any(String) });
     expect(answer).not.toHaveProperty('responseCode');
@@ -79,7 +58,7 @@ describe("a salesman's package sale", () => {
     ['an unknown product', { productId: 9 }, 'PACKAGE_NOT_FOUND'],
   ])('refuses %s with its dialog', async (_name, change, code) => {
     const before = balance();
-    const body = { ...sale.salesmanBody(scanned, '2091234567', await secrets(), 'Android'), ...change };
+    const body = { ...sale.salesmanBody(scanned, '2091234567', await kit.confirmSecrets(), 'Android'), ...change };
     expect(await settle(api.confirmSaleman(body))).toMatchObject({ rejected: { responseCode: code } });
     expect(kit.dialogs).toHaveLength(1);
     expect(balance()).toBe(before);

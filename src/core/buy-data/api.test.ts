@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { settle, startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
 
 type BuyData = typeof import('./index');
 type Services = typeof import('@/core/services');
@@ -20,20 +20,6 @@ beforeEach(async () => {
 
 const USER = '2055123456';
 const balance = () => kit.sandbox.state().users.get(USER)!.balance;
-
-async function settle<T>(promise: Promise<T>) {
-  try {
-    return { resolved: await promise };
-  } catch (reason) {
-    return { rejected: reason };
-  }
-}
-
-async function secrets() {
-  const pin = await services.rsaEncrypt64('135790');
-  await services.sendOtpApi({ userType: 'SUBSCRIBER', pin });
-  return { pin, otp: await services.rsaEncrypt64(kit.sandbox.state().otps.at(-1)!.code) };
-}
 
 describe('the package catalogue', () => {
   it('lists special and casual packages, each with what a detail call needs', async () => {
@@ -77,7 +63,7 @@ describe('a purchase', () => {
     ['a discount', '1', 36_000],
   ])('with %s takes the catalogue price once', async (_name, promotion, charged) => {
     const before = balance();
-    const request = { ...(await secrets()), amount: 40_000, packageCode: 'D5G30X', promotion };
+    const request = { ...(await kit.confirmSecrets()), amount: 40_000, packageCode: 'D5G30X', promotion };
     const answer = await services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }, 'id-1');
     expect(answer).toMatchObject({ responseCode: '00000', result: { totalAmount: charged } });
     expect(balance()).toBe(before - charged);
@@ -89,11 +75,11 @@ describe('a purchase', () => {
       [30_000, '0', 'AMOUNT_MISMATCH'],
       [5_000, '2', 'AMOUNT_MISMATCH'],
     ] as const) {
-      const request = { ...(await secrets()), amount, packageCode: 'D5G30X', promotion };
+      const request = { ...(await kit.confirmSecrets()), amount, packageCode: 'D5G30X', promotion };
       const outcome = await settle(services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }));
       expect(outcome).toMatchObject({ rejected: { responseCode: code } });
     }
-    const request = { ...(await secrets()), amount: 5_000, packageCode: 'D1G1', promotion: '2' };
+    const request = { ...(await kit.confirmSecrets()), amount: 5_000, packageCode: 'D1G1', promotion: '2' };
     const outcome = await settle(services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }));
     expect(outcome).toMatchObject({ rejected: { responseCode: 'PROMOTION_NOT_OFFERED' } });
     expect(balance()).toBe(before);
