@@ -3,7 +3,7 @@
 // ready, inside the app's store.
 import { useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { createRootComponent } from '@/app/App';
 import { navigationRef, resetRoot } from '@/core/navigation';
 import { runCoreStartup } from '@/core/startup';
@@ -12,6 +12,8 @@ import { rootStore, RootStoreProvider, type RootStore } from '@/core/store';
 import { tw } from '@/core/ui-kit/theme/tw';
 
 const USER = { msisdn: '8562055123456', name: 'Khamla Sisouphanh', userType: 'SUBSCRIBER', balance: 2450000 };
+
+const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
 export const backHome = () => resetRoot({ index: 0, routes: [{ name: 'tabs' }] });
 
@@ -50,11 +52,14 @@ export function mountLoggedInApp(name: string, Panel: ComponentType, panelHeight
           <App />
         </View>
         {store ? (
-          <SafeAreaProvider style={tw`absolute inset-0`} pointerEvents="box-none">
-            <RootStoreProvider value={store}>
-              <Panel />
-            </RootStoreProvider>
-          </SafeAreaProvider>
+          // Insets without a view of their own: nothing but the panel's own views lies over the app.
+          <SafeAreaFrameContext.Provider value={{ x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }}>
+            <SafeAreaInsetsContext.Provider value={NO_INSETS}>
+              <RootStoreProvider value={store}>
+                <Panel />
+              </RootStoreProvider>
+            </SafeAreaInsetsContext.Provider>
+          </SafeAreaFrameContext.Provider>
         ) : null}
       </View>
     );
