@@ -8,7 +8,8 @@ import lo from './i18n/lo.json';
 import vi from './i18n/vi.json';
 import zh from './i18n/zh.json';
 import { ConfirmTransaction } from './screens/ConfirmTransaction';
-import { PackageConfirmStandIn } from './screens/PackageConfirmStandIn';
+import { BuyDataConfirmTransaction } from './screens/BuyDataConfirmTransaction';
+import { ConfirmQrSaleMan } from './screens/ConfirmQrSaleMan';
 
 addTranslations('en', 'confirm_transaction', en);
 addTranslations('lo', 'confirm_transaction', lo);
@@ -24,8 +25,8 @@ export function ConfirmTransactionNavigator() {
       <CommonStatusBar barStyle="dark-content" />
       <Stack.Navigator screenOptions={defaultScreenOptions} initialRouteName={CONFIRM_SCREENS.common}>
         <Stack.Screen name={CONFIRM_SCREENS.common} component={ConfirmTransaction} />
-        <Stack.Screen name={CONFIRM_SCREENS.buyData} component={PackageConfirmStandIn} />
-        <Stack.Screen name={CONFIRM_SCREENS.salesmanQr} component={PackageConfirmStandIn} />
+        <Stack.Screen name={CONFIRM_SCREENS.buyData} component={BuyDataConfirmTransaction} />
+        <Stack.Screen name={CONFIRM_SCREENS.salesmanQr} component={ConfirmQrSaleMan} />
       </Stack.Navigator>
     </>
   );
