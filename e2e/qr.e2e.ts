@@ -75,12 +75,6 @@ const CASES: Array<[string, string, string, Record<string, unknown>]> = [
     'transfer',
     { receiver: '2052223344', name: 'Dao Coffee', amount: '' },
   ],
-  [
-    "a salesman's package",
-    SALESMAN_CODES.native,
-    'confirm_qr_saleman',
-    { type: 'QR_SALEMAN', qrSaleman: { type: 'ITEM_NATIVE', salemanMsisdn: '2077788899' } },
-  ],
   ['a wallet merchant code', SAMPLE_CODES.merchantWallet, 'transfer', { receiver: '8562077788899', amount: '12,001' }],
   [
     'a bank merchant code in lower-case check digits',

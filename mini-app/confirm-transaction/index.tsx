@@ -1,6 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-// TEMPORARY: the data-package confirmations come with the data-package screens.
-import { PlaceholderScreen } from '@mini-app/_placeholders';
 import { CONFIRM_SCREENS } from '@/core/confirm';
 import { defaultScreenOptions } from '@/core/config';
 import { addTranslations } from '@/core/i18n';
@@ -10,6 +8,8 @@ import lo from './i18n/lo.json';
 import vi from './i18n/vi.json';
 import zh from './i18n/zh.json';
 import { ConfirmTransaction } from './screens/ConfirmTransaction';
+import { BuyDataConfirmTransaction } from './screens/BuyDataConfirmTransaction';
+import { ConfirmQrSaleMan } from './screens/ConfirmQrSaleMan';
 
 addTranslations('en', 'confirm_transaction', en);
 addTranslations('lo', 'confirm_transaction', lo);
@@ -25,8 +25,8 @@ export function ConfirmTransactionNavigator() {
       <CommonStatusBar barStyle="dark-content" />
       <Stack.Navigator screenOptions={defaultScreenOptions} initialRouteName={CONFIRM_SCREENS.common}>
         <Stack.Screen name={CONFIRM_SCREENS.common} component={ConfirmTransaction} />
-        <Stack.Screen name={CONFIRM_SCREENS.buyData} component={PlaceholderScreen} />
-        <Stack.Screen name={CONFIRM_SCREENS.salesmanQr} component={PlaceholderScreen} />
+        <Stack.Screen name={CONFIRM_SCREENS.buyData} component={BuyDataConfirmTransaction} />
+        <Stack.Screen name={CONFIRM_SCREENS.salesmanQr} component={ConfirmQrSaleMan} />
       </Stack.Navigator>
     </>
   );

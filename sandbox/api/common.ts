@@ -1,4 +1,5 @@
 import { areaState } from '../state.ts';
+import { BUY_DATA_SERVICE, buyDataQuote } from '../dataPackages.ts';
 import { limitsOf, quoteAnswer } from '../ledger.ts';
 import { fail, ok, type SandboxApi } from '../kit.ts';
 import { findUser, issueOtp, pinMatches, withSession } from '../auth.ts';
@@ -110,16 +111,18 @@ export default function register(api: SandboxApi): void {
   api.post(
     '/getFee',
     withSession(({ body, state }, user) =>
-      quoteAnswer(state, user, body.service, body.amount, (quote) =>
-        body.service === 'AGENT_TRANSFER_NON_WALLET'
-          ? {
-              ...quote,
-              totalAmountCustomer: quote.totalAmount - quote.fee,
-              totalAmountTransactor: quote.totalAmount,
-              commissionWallet: 0,
-            }
-          : quote,
-      ),
+      body.service === BUY_DATA_SERVICE
+        ? buyDataQuote(state, user, body)
+        : quoteAnswer(state, user, body.service, body.amount, (quote) =>
+            body.service === 'AGENT_TRANSFER_NON_WALLET'
+              ? {
+                  ...quote,
+                  totalAmountCustomer: quote.totalAmount - quote.fee,
+                  totalAmountTransactor: quote.totalAmount,
+                  commissionWallet: 0,
+                }
+              : quote,
+          ),
     ),
   );
 

@@ -3,6 +3,7 @@ import { AID_LAPNET, readNationalQr, TavoraInfo } from '../../src/core/qr/codec.
 import { findUser, withSession } from '../auth.ts';
 import { fail, ok, type SandboxApi } from '../kit.ts';
 import { registerConfirm, toAmount } from '../ledger.ts';
+import { findPackage, SALESMAN_PRODUCT_CODE, salesmanSale } from '../dataPackages.ts';
 import { MERCHANT_MSISDN, SALESMAN_MSISDN } from '../qrCodes.ts';
 import { areaState } from '../state.ts';
 import { BACK_END_FORMAT_DATE } from '../transactions.ts';
@@ -67,28 +68,22 @@ const qrArea = (api: SandboxApi) => areaState<QrArea>(api.state, 'qr', () => ({ 
 const pageUrl = (host: string | undefined, query: Record<string, string>) =>
   `http://${host ?? '127.0.0.1'}/__web/page?${new URLSearchParams(query)}`;
 
-const PRODUCT = {
-  productName: 'Data 10GB / 30 days',
-  productCode: 'D10G30',
-  productId: 1042,
-  price: 60_000,
-  promotion: { promotionType: 'DISCOUNT', promotion: 10, discountedPrice: 54_000, discountAmount: 6_000 },
-  speed: '4G',
-  unit: 'GB',
-  fullDesc: '<p>10 GB of data for 30 days.</p>',
-};
+// Every salesman's code sells the same package of the catalogue, priced by the catalogue.
+const PRODUCT = findPackage(SALESMAN_PRODUCT_CODE)!;
 
 function salesman(reference: string, host: string | undefined) {
+  const sale = salesmanSale(PRODUCT);
   const answer = (type: string, url?: string) => ({
     type: 'QR_SALEMAN',
-    qrSaleman: { type, salemanMsisdn: SALESMAN_MSISDN, detail: { ...PRODUCT, ...(url ? { url } : {}) } },
+    qrSaleman: { type, salemanMsisdn: SALESMAN_MSISDN, detail: { ...sale.detail, ...(url ? { url } : {}) } },
     receiver: { msisdn: SALESMAN_MSISDN, userType: 'CHANNEL' },
+    feeInfo: sale.feeInfo,
   });
   switch (reference) {
     case 'SM-NATIVE':
       return answer('ITEM_NATIVE');
     case 'SM-ITEM-WEB':
-      return answer('ITEM_WEBVIEW', pageUrl(host, { serviceKey: 'SALESMAN_ITEM', product: PRODUCT.productCode }));
+      return answer('ITEM_WEBVIEW', pageUrl(host, { serviceKey: 'SALESMAN_ITEM', product: PRODUCT.code }));
     case 'SM-LIST-WEB':
       return answer('LIST_WEBVIEW', pageUrl(host, { serviceKey: 'SALESMAN_LIST', salesman: SALESMAN_MSISDN }));
     case 'SM-ITEM':

@@ -71,6 +71,16 @@ export async function startClientTestKit() {
       testRoute('/expire-token', request),
     script: (name: string, answer: ScriptedAnswer) => testRoute('/scripted', { name, ...answer }),
     fault: (fault: Fault) => testRoute('/faults', fault),
+    /**
+     * The encrypted PIN and OTP of one confirmation, the OTP sent by "/account/sendOtp" as the confirmation
+     * screens do; the user must be logged in.
+     */
+    async confirmSecrets(pin = '135790', userType = 'SUBSCRIBER') {
+      const { rsaEncrypt64, sendOtpApi } = await import('@/core/services');
+      const encrypted = await rsaEncrypt64(pin);
+      await sendOtpApi({ userType, pin: encrypted });
+      return { pin: encrypted, otp: await rsaEncrypt64(sandbox.state().otps.at(-1)!.code) };
+    },
     /** Backend requests the sandbox received since the last reset. */
     requests: (): LoggedRequest[] => sandbox.state().requests,
     async stop() {
@@ -78,6 +88,15 @@ export async function startClientTestKit() {
       await sandbox.close();
     },
   };
+}
+
+/** How a call ended: what it resolved with, or why it rejected. */
+export async function settle<T>(promise: Promise<T>): Promise<{ resolved?: T; rejected?: unknown }> {
+  try {
+    return { resolved: await promise };
+  } catch (reason) {
+    return { rejected: reason };
+  }
 }
 
 export type ClientTestKit = Awaited<ReturnType<typeof startClientTestKit>>;

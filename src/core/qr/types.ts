@@ -39,7 +39,8 @@ export interface QrSalemanDetail {
   productId?: string | number;
   price?: number | string;
   promotion?: {
-    promotionType?: string;
+    /** 2 double data; any other value but 0 a percent discount. */
+    promotionType?: number | string;
     promotion?: string | number;
     discountedPrice?: number | string;
     discountAmount?: number | string;

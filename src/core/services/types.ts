@@ -11,6 +11,8 @@ export interface FeeRequest {
   service?: string;
   serviceCode?: string;
   partnerCode?: string;
+  /** A data package's chosen promotion type, "0" for none. */
+  promotion?: string;
 }
 
 /** The `result` of "/getFee"; agent cash transfers add the last three fields. */

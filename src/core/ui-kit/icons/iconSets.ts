@@ -30,6 +30,8 @@ export const ioniconsGlyphs = {
   notifications: 62581,
   person: 62629,
   'qr-code': 62716,
+  'radio-button-off': 62720,
+  'radio-button-on': 62723,
   search: 62815,
   'search-outline': 62819,
   settings: 62827,

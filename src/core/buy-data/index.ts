@@ -1,0 +1,4 @@
+export { CONFIRM_URL_BUY_DATA, getListPackageApi, getPackageDetailApi } from './api';
+export { BUY_DATA_NAMESPACE, registerBuyDataTexts } from './texts';
+export { BuyDataPromotionType, NO_PROMOTION } from './types';
+export type * from './types';
