@@ -16,6 +16,7 @@ export {
   type AmountSuggestionKeyboardHandle,
   type AmountSuggestionKeyboardProps,
 } from './AmountSuggestionKeyboard';
+export { useAmountSuggestionStrip, SUGGESTION_REFRESH_MS } from './useAmountSuggestionStrip';
 export { amountSuggestions, shownAmount } from './amount';
 export { InputDate, DISPLAY_DATE_FORMAT, type InputDateHandle, type InputDateProps } from './InputDate';
 export { DATEPICKER_SHEET_ID } from './datePickerSheet';
