@@ -106,11 +106,6 @@ export const ResultTransactionNavigator = placeholderNavigator('ResultTransactio
 export const AllRecent = placeholderScreen('AllRecent');
 
 // Subsystem 6: transfers and cash services.
-export const ApproveTransactionNavigator = placeholderNavigator('ApproveTransactionNavigator', 'approve_transaction', [
-  'approve_transaction_screen',
-  'request_list',
-  'request_detail',
-]);
 export const TransferBankNavigator = placeholderNavigator('TransferBankNavigator', 'transfer_bank', [
   'transfer_bank_screen',
   'transfer_bank_step2',

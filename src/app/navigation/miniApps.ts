@@ -24,7 +24,7 @@ export const miniApps = {
   ResultTransactionNavigator: lazyScreen(placeholders, 'ResultTransactionNavigator'),
   AllRecent: lazyScreen(placeholders, 'AllRecent'),
   CashInHoNavigator: lazyScreen(() => import('@mini-app/cash-in-ho'), 'CashInHoNavigator'),
-  ApproveTransactionNavigator: lazyScreen(placeholders, 'ApproveTransactionNavigator'),
+  ApproveTransactionNavigator: lazyScreen(() => import('@mini-app/approve-transaction'), 'ApproveTransactionNavigator'),
   CashOutHoNavigator: lazyScreen(() => import('@mini-app/cash-out-ho'), 'CashOutHoNavigator'),
   TransferBankNavigator: lazyScreen(placeholders, 'TransferBankNavigator'),
   TransferTavoraNavigator: lazyScreen(placeholders, 'TransferTavoraNavigator'),
