@@ -60,6 +60,8 @@ export function SheetRejectModal({ modalVisible, closeModal, onChangeValue }: Sh
             testID="reject-agree"
             title={t('agree')}
             haveLinear
+            containerStyle={tw`mx-0`}
+            btnStyle={tw`w-full`}
             disabled={!reason}
             onPress={() => onChangeValue(reason)}
           />

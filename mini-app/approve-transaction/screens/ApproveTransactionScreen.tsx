@@ -294,7 +294,12 @@ export function ApproveTransactionScreen() {
               </TouchableOpacity>
             ) : null}
             <View style={tw`mt-4`}>
-              <PrimaryButton testID="approve-search-button" title={t('search')} onPress={onSubmit} />
+              <PrimaryButton
+                testID="approve-search-button"
+                title={t('search')}
+                containerStyle={tw`mx-0`}
+                onPress={onSubmit}
+              />
             </View>
           </View>
           <View style={tw`flex-row items-center justify-between mt-4 px-4 py-3 bg-gray-100`}>

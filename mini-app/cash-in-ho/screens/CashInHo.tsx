@@ -113,7 +113,7 @@ export const CashInHo = observer(function CashInHo() {
           contentContainerStyle={tw`px-4 pt-4`}
           childrenAvoidView={
             <View>
-              <View style={tw`px-4 py-3`}>
+              <View style={tw`py-3`}>
                 <PrimaryButton
                   testID="cash-in-ho-continue"
                   title={t('continue')}

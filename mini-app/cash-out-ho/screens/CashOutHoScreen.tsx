@@ -128,7 +128,7 @@ export const CashOutHoScreen = observer(function CashOutHoScreen() {
           contentContainerStyle={tw`px-4 pt-4`}
           childrenAvoidView={
             <View>
-              <View style={tw`px-4 py-3`}>
+              <View style={tw`py-3`}>
                 <PrimaryButton
                   testID="cash-out-ho-continue"
                   title={t('continue')}
