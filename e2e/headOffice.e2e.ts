@@ -30,13 +30,16 @@ async function confirmWithPinAndOtp({ page, sandbox }: JourneyContext, phone: st
   await keypad(page, code);
 }
 
+/** The result screen as drawn (its receipt copy for sharing is drawn beside it). */
+const result = (page: Page) => page.getByTestId('result-content');
+
 async function openFromHome(page: Page, title: string) {
   await page.getByTestId('home-scroll').getByText(title, { exact: true }).click({ force: true });
 }
 
 /** The value of a result row by its caption. */
 async function resultValue(page: Page, label: string): Promise<string> {
-  const row = page.getByTestId('result-row').filter({ hasText: label }).first();
+  const row = result(page).getByTestId('result-row').filter({ hasText: label }).first();
   return ((await row.getByTestId('result-row-value').textContent()) ?? '').trim();
 }
 
@@ -72,7 +75,7 @@ journey(
     await page.getByTestId('confirm-detail').getByText('BT26120001', { exact: true }).waitFor();
     await page.getByTestId('confirm-button').click();
     await confirmWithPinAndOtp(ctx, AGENT.phone, AGENT.pin);
-    await page.getByTestId('result-title').getByText('Request successful', { exact: true }).waitFor(WAIT);
+    await result(page).getByTestId('result-title').getByText('Request successful', { exact: true }).waitFor(WAIT);
     await page.getByTestId('result-details-toggle').click();
     const requestId = await resultValue(page, 'Request ID');
     check(/^\d+$/.test(requestId), `the result shows the request id (${requestId})`);
@@ -90,8 +93,8 @@ journey(
     await page.getByTestId('confirm-detail').getByText('2,000 ₭').first().waitFor();
     await page.getByTestId('confirm-button').click();
     await confirmWithPinAndOtp(ctx, AGENT.phone, AGENT.pin);
-    await page.getByTestId('result-title').waitFor(WAIT);
-    check((await page.getByTestId('rating-stars').count()) === 0, 'a cash-out request offers a rating');
+    await result(page).getByTestId('result-title').waitFor(WAIT);
+    check((await result(page).getByTestId('rating-stars').count()) === 0, 'a cash-out request offers a rating');
     await page.getByTestId('result-details-toggle').click();
     const transactionId = await resultValue(page, 'Transaction ID');
     check(/^FT/.test(transactionId), `the result shows the transaction id (${transactionId})`);
@@ -113,7 +116,7 @@ journey(
     await shot('head-office-detail');
     await page.getByTestId('detail-approve').click();
     await confirmWithPinAndOtp(ctx, APPROVER.phone, APPROVER.pin);
-    await page.getByTestId('result-title').getByText('Approved successfully', { exact: true }).waitFor(WAIT);
+    await result(page).getByTestId('result-title').getByText('Approved successfully', { exact: true }).waitFor(WAIT);
     await shot('head-office-approved');
     await page.getByTestId('result-new-transaction').click();
 
@@ -121,7 +124,10 @@ journey(
     await page.getByTestId('approve-search').waitFor(WAIT);
     await page.getByTestId('approve-advanced').click();
     await page.getByTestId('approve-request-type').click();
-    await page.getByText('Cash Out with HO', { exact: true }).last().click();
+    await page.getByTestId('selection-list').getByText('Cash Out with HO', { exact: true }).click();
+    // The closing list gives the focus back to its field when it has faded out.
+    await page.getByTestId('selection-list').waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
     await typeInto(page, 'approve-transaction-id', transactionId);
     await page.getByTestId('approve-search-button').click();
     await page.getByTestId('approve-count').getByText('(1 requests)').waitFor(WAIT);
@@ -134,7 +140,7 @@ journey(
     await shot('head-office-reason');
     await page.getByTestId('reject-agree').click();
     await confirmWithPinAndOtp(ctx, APPROVER.phone, APPROVER.pin);
-    await page.getByTestId('result-title').getByText('Rejected successfully', { exact: true }).waitFor(WAIT);
+    await result(page).getByTestId('result-title').getByText('Rejected successfully', { exact: true }).waitFor(WAIT);
     await page.getByTestId('result-new-transaction').click();
 
     // Both decisions as the lists show them now.

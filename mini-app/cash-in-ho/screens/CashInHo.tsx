@@ -43,9 +43,10 @@ export const CashInHo = observer(function CashInHo() {
     () =>
       object({
         selectedBank: mixed<HoBankOption>().required(),
+        // The field shows core texts by their keys; the texts of this mini-app go in translated.
         transactionId: string()
-          .required('pls_enter_bank_transaction_id')
-          .min(BANK_TRANSACTION_ID_MIN, 'invalid_bank_transaction_id'),
+          .required(t('pls_enter_bank_transaction_id'))
+          .min(BANK_TRANSACTION_ID_MIN, t('invalid_bank_transaction_id')),
         amount: minAmountRule(MIN_AMOUNT_3000, t('min_amount', { amount: formatAmount(MIN_AMOUNT_3000) })),
         content: string().default(''),
       }),
