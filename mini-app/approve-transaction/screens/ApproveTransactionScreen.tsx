@@ -146,6 +146,41 @@ export function ApproveTransactionScreen() {
   };
 
   const cashIn = requestType?.value === ApproveProcessCode.CASH_IN_HO;
+  const pickList = (name: keyof ApprovalSearchForm, testID: string, key: string, dataRaw: readonly SelectionItem[]) => (
+    <FormSelectField
+      name={name}
+      Component={SelectionRaw}
+      componentProps={{
+        testID,
+        label: t(key),
+        placeholder: t(key),
+        modalTitle: t(key),
+        dataRaw,
+        customeRightIcon: chevron,
+        containerStyle: 'mb-4',
+      }}
+    />
+  );
+  const idField = (name: 'requestId' | 'transactionId', testID: string, key: string) => (
+    <FormField
+      name={name}
+      Component={InputText}
+      componentProps={{ testID, label: t(key), maxLength: 20, showClearIcon: true, containerStyle: 'mb-4' }}
+    />
+  );
+  const dateField = (name: 'fromDate' | 'toDate', side: 'from' | 'to') => (
+    <FormField
+      name={name}
+      Component={InputDate}
+      componentProps={{
+        testID: `approve-${side}-date`,
+        label: t(`${side}_date`),
+        placeholder: 'DD/MM/YYYY',
+        maxLength: 10,
+        maxDate: new Date(),
+      }}
+    />
+  );
   const chevron = <Icons name="chevron-down" size={18} color={colors.gray[500]} />;
 
   return (
@@ -162,76 +197,16 @@ export function ApproveTransactionScreen() {
           <View style={tw`px-4 pt-4`}>
             {advanced ? (
               <>
-                <FormSelectField
-                  name="requestType"
-                  Component={SelectionRaw}
-                  componentProps={{
-                    testID: 'approve-request-type',
-                    label: t('request_type'),
-                    placeholder: t('request_type'),
-                    modalTitle: t('request_type'),
-                    dataRaw: RequestTypes,
-                    customeRightIcon: chevron,
-                    containerStyle: 'mb-4',
-                  }}
-                />
-                {cashIn ? (
-                  <FormField
-                    name="requestId"
-                    Component={InputText}
-                    componentProps={{
-                      testID: 'approve-request-id',
-                      label: t('request_id'),
-                      maxLength: 20,
-                      showClearIcon: true,
-                      containerStyle: 'mb-4',
-                    }}
-                  />
-                ) : (
-                  <FormField
-                    name="transactionId"
-                    Component={InputText}
-                    componentProps={{
-                      testID: 'approve-transaction-id',
-                      label: t('transaction_id'),
-                      maxLength: 20,
-                      showClearIcon: true,
-                      containerStyle: 'mb-4',
-                    }}
-                  />
-                )}
+                {pickList('requestType', 'approve-request-type', 'request_type', RequestTypes)}
+                {cashIn
+                  ? idField('requestId', 'approve-request-id', 'request_id')
+                  : idField('transactionId', 'approve-transaction-id', 'transaction_id')}
               </>
             ) : null}
-            <FormSelectField
-              name="approvalStatus"
-              Component={SelectionRaw}
-              componentProps={{
-                testID: 'approve-status',
-                label: t('approval_status'),
-                placeholder: t('approval_status'),
-                modalTitle: t('approval_status'),
-                dataRaw: ApprovalStatus,
-                customeRightIcon: chevron,
-                containerStyle: 'mb-4',
-              }}
-            />
+            {pickList('approvalStatus', 'approve-status', 'approval_status', ApprovalStatus)}
             {advanced ? (
               <>
-                {cashIn && banks.length > 0 ? (
-                  <FormSelectField
-                    name="selectedBank"
-                    Component={SelectionRaw}
-                    componentProps={{
-                      testID: 'approve-bank',
-                      label: t('bank_name'),
-                      placeholder: t('bank_name'),
-                      modalTitle: t('bank_name'),
-                      dataRaw: bankChoices,
-                      customeRightIcon: chevron,
-                      containerStyle: 'mb-4',
-                    }}
-                  />
-                ) : null}
+                {cashIn && banks.length > 0 ? pickList('selectedBank', 'approve-bank', 'bank_name', bankChoices) : null}
                 <FormField
                   name="phoneNumber"
                   Component={PhoneContactInput}
@@ -250,31 +225,9 @@ export function ApproveTransactionScreen() {
               </>
             ) : null}
             <View style={tw`flex-row`}>
-              <View style={tw`flex-1 mr-2`}>
-                <FormField
-                  name="fromDate"
-                  Component={InputDate}
-                  componentProps={{
-                    testID: 'approve-from-date',
-                    label: t('from_date'),
-                    placeholder: 'DD/MM/YYYY',
-                    maxLength: 10,
-                    maxDate: new Date(),
-                  }}
-                />
-              </View>
+              <View style={tw`flex-1 mr-2`}>{dateField('fromDate', 'from')}</View>
               <View style={tw`flex-1 ml-2`}>
-                <FormField
-                  name="toDate"
-                  Component={InputDate}
-                  componentProps={{
-                    testID: 'approve-to-date',
-                    label: t('to_date'),
-                    placeholder: 'DD/MM/YYYY',
-                    maxLength: 10,
-                    maxDate: new Date(),
-                  }}
-                />
+                {dateField('toDate', 'to')}
                 {datesOrdered ? (
                   <TextView testID="approve-dates-order" style={tw`mt-1 text-[12px] text-red-500`}>
                     {t('from_date_cannot_after_to_date')}

@@ -10,20 +10,16 @@ import { navigateToScreen } from '@/core/navigation';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { getListBankRequestHoApi, type HoBankOption } from '@/core/services';
 import { useStores } from '@/core/store';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import {
-  AmountSuggestionKeyboard,
+  AmountContentForm,
   AUTO_FOCUS_TIMEOUT,
   FormField,
-  InputAmount,
   InputText,
-  useAmountSuggestionStrip,
   type InputTextHandle,
 } from '@/core/ui-kit/inputs';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { ModalDropdown } from '@/core/ui-kit/selection';
 import { tw } from '@/core/ui-kit/theme/tw';
@@ -63,7 +59,6 @@ export const CashInHo = observer(function CashInHo() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [loading, setLoading] = useState(true);
   const transactionField = useRef<InputTextHandle>(null);
-  const strip = useAmountSuggestionStrip(() => form.getValues('amount'));
 
   useEffect(() => {
     const focus = setTimeout(() => transactionField.current?.focus(), AUTO_FOCUS_TIMEOUT);
@@ -110,22 +105,7 @@ export const CashInHo = observer(function CashInHo() {
     <SafeAreaView testID="cash-in-ho" edges={['top', 'left', 'right']}>
       <CommonHeader title={t('cash_in_ho')} haveShadow={false} />
       <FormProvider {...form}>
-        <ScrollViewAvoidKeyboard
-          contentContainerStyle={tw`px-4 pt-4`}
-          childrenAvoidView={
-            <View>
-              <View style={tw`py-3`}>
-                <PrimaryButton
-                  testID="cash-in-ho-continue"
-                  title={t('continue')}
-                  disabled={!formState.isValid}
-                  onPress={() => void submit()}
-                />
-              </View>
-              {strip.shown ? <AmountSuggestionKeyboard ref={strip.bar} setValue={setValue} /> : null}
-            </View>
-          }
-        >
+        <AmountContentForm testID="cash-in-ho" valid={formState.isValid} onContinue={() => void submit()}>
           {selectedBank ? (
             <View testID="cash-in-ho-bank" style={tw`flex-row items-center mb-4`}>
               <Image source={getDefaultSourceImage(selectedBank.image)} style={tw`w-10 h-10 rounded-full`} />
@@ -156,32 +136,7 @@ export const CashInHo = observer(function CashInHo() {
               containerStyle: 'mb-4',
             }}
           />
-          <FormField
-            name="amount"
-            Component={InputAmount}
-            componentProps={{
-              testID: 'cash-in-ho-amount',
-              label: t('amount'),
-              placeholder: t('amount'),
-              showErrorWhenFocused: true,
-              containerStyle: 'mb-4',
-              onFocusCallback: strip.onFocus,
-              onChangeText: strip.onChange,
-              onBlurCallback: strip.onBlur,
-            }}
-          />
-          <FormField
-            name="content"
-            Component={InputText}
-            componentProps={{
-              testID: 'cash-in-ho-content',
-              label: t('content'),
-              placeholder: t('content'),
-              maxLength: 100,
-              showClearIcon: true,
-            }}
-          />
-        </ScrollViewAvoidKeyboard>
+        </AmountContentForm>
       </FormProvider>
       <ModalDropdown<HoBankOption>
         visible={pickerOpen}

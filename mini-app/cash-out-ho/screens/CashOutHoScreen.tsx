@@ -14,20 +14,10 @@ import { navigateToScreen } from '@/core/navigation';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { getFeeApi, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
-import {
-  AmountSuggestionKeyboard,
-  AUTO_FOCUS_TIMEOUT,
-  FormField,
-  InputAmount,
-  InputText,
-  useAmountSuggestionStrip,
-  type InputAmountHandle,
-} from '@/core/ui-kit/inputs';
+import { AmountContentForm, AUTO_FOCUS_TIMEOUT, type InputAmountHandle } from '@/core/ui-kit/inputs';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { formatAmount } from '@/core/utils';
@@ -59,12 +49,11 @@ export const CashOutHoScreen = observer(function CashOutHoScreen() {
     resolver: yupResolver(schema),
     defaultValues: { amount: '', content: reuse?.content ?? '' },
   });
-  const { setValue, formState } = form;
+  const { formState } = form;
   const [branch, setBranch] = useState('');
   const [branchLoading, setBranchLoading] = useState(true);
   const [feeLoading, setFeeLoading] = useState(false);
   const amountField = useRef<InputAmountHandle>(null);
-  const strip = useAmountSuggestionStrip(() => form.getValues('amount'));
 
   useEffect(() => {
     let live = true;
@@ -124,21 +113,11 @@ export const CashOutHoScreen = observer(function CashOutHoScreen() {
     <SafeAreaView testID="cash-out-ho" edges={['top', 'left', 'right']}>
       <CommonHeader title={t('cash_out_ho')} haveShadow={false} />
       <FormProvider {...form}>
-        <ScrollViewAvoidKeyboard
-          contentContainerStyle={tw`px-4 pt-4`}
-          childrenAvoidView={
-            <View>
-              <View style={tw`py-3`}>
-                <PrimaryButton
-                  testID="cash-out-ho-continue"
-                  title={t('continue')}
-                  disabled={!formState.isValid}
-                  onPress={() => void submit()}
-                />
-              </View>
-              {strip.shown ? <AmountSuggestionKeyboard ref={strip.bar} setValue={setValue} /> : null}
-            </View>
-          }
+        <AmountContentForm
+          testID="cash-out-ho"
+          valid={formState.isValid}
+          onContinue={() => void submit()}
+          amountRef={amountField}
         >
           <View testID="cash-out-ho-branch" style={tw`flex-row items-center mb-4 px-3 py-3 rounded-lg bg-gray-100`}>
             <Image source={images.location} style={tw`w-6 h-6`} resizeMode="contain" />
@@ -147,33 +126,7 @@ export const CashOutHoScreen = observer(function CashOutHoScreen() {
               {branch}
             </TextView>
           </View>
-          <FormField
-            name="amount"
-            Component={InputAmount}
-            ref={amountField}
-            componentProps={{
-              testID: 'cash-out-ho-amount',
-              label: t('amount'),
-              placeholder: t('amount'),
-              showErrorWhenFocused: true,
-              containerStyle: 'mb-4',
-              onFocusCallback: strip.onFocus,
-              onChangeText: strip.onChange,
-              onBlurCallback: strip.onBlur,
-            }}
-          />
-          <FormField
-            name="content"
-            Component={InputText}
-            componentProps={{
-              testID: 'cash-out-ho-content',
-              label: t('content'),
-              placeholder: t('content'),
-              maxLength: 100,
-              showClearIcon: true,
-            }}
-          />
-        </ScrollViewAvoidKeyboard>
+        </AmountContentForm>
       </FormProvider>
       <Loading loading={branchLoading || feeLoading} />
     </SafeAreaView>
