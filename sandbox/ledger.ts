@@ -365,6 +365,8 @@ export interface Movement {
   /** The payee to remember for the payer; none when the service keeps no payees. */
   payee?: PayeeFields;
   savePayee?: boolean;
+  /** The id the transaction was given before the money moved (a request approved later); a fresh one otherwise. */
+  transactionId?: string;
 }
 
 export interface MovementDone {
@@ -391,7 +393,7 @@ export function moveMoney(state: SandboxState, m: Movement, at = Date.now()): Mo
     area.received.set(received, (area.received.get(received) ?? 0) + m.amount);
   }
 
-  const transactionId = nextTransferId(state, at);
+  const transactionId = m.transactionId ?? nextTransferId(state, at);
   const record: Omit<HistoryRecord, 'transferDate' | 'partyType'> = {
     transferId: transactionId,
     txnStatus: m.status ?? 'TS',

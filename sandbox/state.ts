@@ -200,6 +200,22 @@ export const SEED_USERS: readonly SandboxUser[] = [
     grade: 'GradeNoKYC',
     agentCode: null,
   },
+  {
+    // The head office's approver of agents' requests; its wallet holds the head office's e-money float.
+    msisdn: '2022000001',
+    name: 'Head Office Approvals',
+    userType: 'CHANNEL',
+    pin: '975310',
+    accountStatus: 'ACTIVE',
+    balance: 5_000_000_000,
+    biometricEnabled: false,
+    dateOfBirth: '09091980',
+    gender: 'F',
+    address: 'Lane Xang Avenue, Chanthabouly, Vientiane Capital',
+    avatarPath: null,
+    grade: 'TVPOSVIP',
+    agentCode: 'HO000001',
+  },
 ];
 
 /** A Lao number with no wallet yet: registration starts from it. */

@@ -87,13 +87,6 @@ export const ProfileNavigator = placeholderNavigator('ProfileNavigator', 'profil
 export const AllRecent = placeholderScreen('AllRecent');
 
 // Subsystem 6: transfers and cash services.
-export const CashInHoNavigator = placeholderNavigator('CashInHoNavigator', 'cash_in_ho', ['cash_in_ho_screen']);
-export const ApproveTransactionNavigator = placeholderNavigator('ApproveTransactionNavigator', 'approve_transaction', [
-  'approve_transaction_screen',
-  'request_list',
-  'request_detail',
-]);
-export const CashOutHoNavigator = placeholderNavigator('CashOutHoNavigator', 'cash_out_ho', ['cash_out_ho_screen']);
 export const TransferBankNavigator = placeholderNavigator('TransferBankNavigator', 'transfer_bank', [
   'transfer_bank_screen',
   'transfer_bank_step2',

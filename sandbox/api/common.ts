@@ -37,21 +37,6 @@ const BANK_ACCOUNTS = [
   { bankCode: 'LXB', bankAccountNo: '7700123098', accountName: 'LANE XANG TRADING CO', currency: 'LAK' },
 ];
 
-const HEAD_OFFICE_BANKS = [
-  {
-    bankCode: 'VCB',
-    bankName: 'Vientiane Commercial Bank',
-    accountNo: '0101000999001',
-    accountName: 'TAVORA HEAD OFFICE',
-  },
-  {
-    bankCode: 'MKB',
-    bankName: 'Mekong Development Bank',
-    accountNo: '2201000999002',
-    accountName: 'TAVORA HEAD OFFICE',
-  },
-];
-
 const filterNode = (id: number, title: string, processCode: string) => ({
   id,
   title,
@@ -244,11 +229,6 @@ export default function register(api: SandboxApi): void {
         agentCode: user.agentCode,
       });
     }),
-  );
-
-  api.get(
-    '/agent/requestTavora/bank/options',
-    withSession(() => ok(HEAD_OFFICE_BANKS.map((bank) => ({ ...bank })))),
   );
 
   // Web pages are served by the sandbox itself, so a link points back at the origin the app called.

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { withSession } from '../auth.ts';
 import { fail, ok, type SandboxApi } from '../kit.ts';
 import { areaState, type SandboxUser } from '../state.ts';
+import { headOfficeMenu } from './headOffice.ts';
 
 // The home configuration: a theme and a menu tree for guests, one for end users and one for agents. Together they
 // hold every node type and destination the app's home draws and routes, so the journeys can reach each of them.
@@ -71,7 +72,9 @@ function header(userType: SandboxUser['userType'] | 'GUEST'): Node {
   };
 }
 
-function services(userType: SandboxUser['userType'] | 'GUEST'): Node {
+type MenuEntry = { title: string; route: string };
+
+function services(userType: SandboxUser['userType'] | 'GUEST', headOffice: readonly MenuEntry[]): Node {
   const page = (id: number, children: Node[]): Node => ({ id, viewType: 'LIST', columns: 4, status: 1, children });
   const first = [
     icon('Top up', 'top_up', { tag: '-5%' }),
@@ -106,9 +109,7 @@ function services(userType: SandboxUser['userType'] | 'GUEST'): Node {
       status: 1,
       imageMd: 'menu/icon/invite.png',
     },
-    ...(userType === 'CHANNEL'
-      ? [icon('Approve', 'approve_transaction'), icon('Cash in (HO)', 'cash_in_with_ho')]
-      : []),
+    ...headOffice.map(({ title, route }) => icon(title, route)),
   ];
   return {
     id: 40,
@@ -252,9 +253,14 @@ const THEMES = {
 } as const;
 
 /** The configuration of one kind of user. */
-export function homeConfigFor(userType: SandboxUser['userType'] | 'GUEST', flashSalesTime: string, host = '127.0.0.1') {
+export function homeConfigFor(
+  userType: SandboxUser['userType'] | 'GUEST',
+  flashSalesTime: string,
+  host = '127.0.0.1',
+  headOffice: readonly MenuEntry[] = [],
+) {
   nextId = 1000;
-  const menu = [header(userType), services(userType), pictures(), products(`http://${host}/__web/page`)];
+  const menu = [header(userType), services(userType, headOffice), pictures(), products(`http://${host}/__web/page`)];
   if (userType !== 'GUEST') menu.push(flashSale(flashSalesTime), promotions());
   return { theme: THEMES[userType], menu };
 }
@@ -268,7 +274,9 @@ export default function register(api: SandboxApi): void {
   );
   api.post(
     '/account/home',
-    withSession(({ header }, user) => ok(homeConfigFor(user.userType, homeArea(api).flashSalesTime, header('host')))),
+    withSession(({ header }, user) =>
+      ok(homeConfigFor(user.userType, homeArea(api).flashSalesTime, header('host'), headOfficeMenu(user))),
+    ),
   );
 
   // Test route: moves the flash sale's window, {"start": "HH:mm", "end": "HH:mm"}.

@@ -1,6 +1,7 @@
 import { sessionOf, unauthorized } from '../auth.ts';
 import { ok, type SandboxApi } from '../kit.ts';
 import type { SandboxUser } from '../state.ts';
+import { headOfficeMenu } from './headOffice.ts';
 
 // The all-services tree: a TAB block whose tabs hold LIST blocks, a SLIDE of two grids, one title ("Top up") in
 // two groups, a "modal" icon, an inactive icon and node types the list does not draw. Guests get a shorter tree
@@ -29,11 +30,13 @@ const list = (title: string | undefined, children: Node[], columns = 4): Node =>
   children,
 });
 
-function tree(userType: SandboxUser['userType'] | 'GUEST'): Node[] {
-  const cash =
-    userType === 'CHANNEL'
+function tree(userType: SandboxUser['userType'] | 'GUEST', user?: SandboxUser): Node[] {
+  const cash = [
+    ...(userType === 'CHANNEL'
       ? [icon('Cash in for a customer', 'cash_in'), icon('Agent cash transfer', 'transfer_cash_agent')]
-      : [icon('Cash out', 'cash_in_cash_out'), icon('Cash transfer', 'transfer_cash')];
+      : [icon('Cash out', 'cash_in_cash_out'), icon('Cash transfer', 'transfer_cash')]),
+    ...headOfficeMenu(user).map(({ title, route }) => icon(title, route)),
+  ];
   const transferSheet = list(
     'Transfer',
     [icon('To a wallet', 'transfer_tavora'), icon('To a bank', 'transfer_bank')],
@@ -111,6 +114,6 @@ export default function register(api: SandboxApi): void {
     const user = session && ctx.state.users.get(session.msisdn);
     if (!user) return unauthorized();
     nextId = 5000;
-    return ok({ menu: tree(user.userType) });
+    return ok({ menu: tree(user.userType, user) });
   });
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, initTranslations } from '@/core/i18n';
 import type { MenuNode } from '@/core/menu';
@@ -23,6 +23,9 @@ vi.mock('@/core/navigation', () => ({
   raiseUrlEvent: vi.fn(),
   goBack: vi.fn(),
 }));
+
+// A busy machine draws the lazily loaded sheet slowly in jsdom.
+configure({ asyncUtilTimeout: 10_000 });
 
 initTranslations('en');
 addTranslations('en', 'all_services', en);

@@ -13,6 +13,7 @@ import type {
   ConfirmHandOver,
   FeeQuote,
   FeeRequest,
+  HoBankOption,
   PaymentLimits,
   RatingRequest,
   SendOtpRequest,
@@ -168,5 +169,5 @@ export async function getWebViewUrlUnauthApi(serviceKey: string) {
 }
 
 export async function getListBankRequestHoApi() {
-  return handleResponse<Bank[]>(await apiInstance.get('/agent/requestTavora/bank/options'));
+  return handleResponse<HoBankOption[]>(await apiInstance.get('/agent/requestTavora/bank/options'));
 }

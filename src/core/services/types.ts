@@ -47,6 +47,15 @@ export interface BankAccountLookup {
   bankCode: string;
 }
 
+/** A bank for the agents' head-office requests, as "/agent/requestTavora/bank/options" lists them. */
+export type HoBankOption = {
+  /** Bank code, sent as `bankCode`. */
+  value: string;
+  label: string;
+  /** Server path of the bank's logo. */
+  image: string;
+};
+
 export interface Bank {
   bankCode: string;
   bankName: string;

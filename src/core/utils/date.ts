@@ -53,6 +53,12 @@ export function fromDateLessThanToDate(
   return from !== undefined && to !== undefined && !from.isAfter(to, 'day');
 }
 
+/** A "DD/MM/YYYY" text that is a real calendar day and not later than the day of `now`. */
+export function isDayUpToToday(text: string | null | undefined, now: Date = new Date()): boolean {
+  const day = parseStrict(text, DAY_FORMAT);
+  return day !== undefined && !day.isAfter(now, 'day');
+}
+
 /** Age from 14 to 70 whole years today (one year less until this year's birthday has come). */
 export function isAgeValid(dateOfBirth: DayInput): boolean {
   const birth = readDay(dateOfBirth);
