@@ -75,15 +75,6 @@ export const OnboardingNavigator = placeholderNavigator('OnboardingNavigator', '
   'onboarding_chooseLanguage',
   'onboarding_intro',
 ]);
-export const ForgotPinNavigator = placeholderNavigator('ForgotPinNavigator', 'forgot_pin', [
-  'forgotPin_step1',
-  'forgotPin_step2',
-]);
-export const SettingNavigator = placeholderNavigator('SettingNavigator', 'setting', [
-  'setting_screen',
-  'setting_changePIN',
-  'setting_change_language',
-]);
 export const SignUpNavigator = placeholderNavigator('SignUpNavigator', 'signup', ['signup_term', 'signup_step']);
 export const EKycNavigator = placeholderNavigator('EKycNavigator', 'ekyc', [
   'ekyc_home',
