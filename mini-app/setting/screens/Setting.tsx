@@ -40,8 +40,8 @@ export const Setting = observer(function Setting() {
         // The switch only shows the state: a tap starts the sequence, which flips it once the backend agrees.
         <Pressable
           testID="setting-biometric-switch"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: biometric.enableBiometric }}
+          role="switch"
+          aria-checked={biometric.enableBiometric}
           onPress={() => void biometric.toggle()}
         >
           <View pointerEvents="none">
