@@ -25,7 +25,6 @@ async function open(page: Page, button: string, sheet: string) {
 
 const result = (page: Page, text: string) => page.getByTestId('sheet-result').filter({ hasText: text }).waitFor();
 
-
 journey('the PIN sheet takes six digits on its keypad and hands them back', async ({ page, baseUrl, shot }) => {
   await openKitPage(page, baseUrl);
   await open(page, 'open-pin-sheet', 'pin-sheet');

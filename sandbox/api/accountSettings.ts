@@ -45,7 +45,8 @@ export function takeOtp(
   if (!last || last.usedAt !== undefined || decryptField(encrypted) !== last.code) {
     return fail(400, 'OTP_INVALID', 'The OTP is incorrect. Please try again');
   }
-  if (now - last.sentAt > OTP_VALID_MS) return fail(400, 'OTP_EXPIRED', 'The OTP has expired. Please request a new one');
+  if (now - last.sentAt > OTP_VALID_MS)
+    return fail(400, 'OTP_EXPIRED', 'The OTP has expired. Please request a new one');
   last.usedAt = now;
   return undefined;
 }

@@ -191,7 +191,11 @@ export default function register(api: SandboxApi): void {
       const path = query.pathFile ?? '';
       const stored = profileState(state).files.get(path);
       if (stored?.owner === user.msisdn) {
-        return { status: 200, body: stored.bytes, headers: { 'content-type': stored.type, 'cache-control': 'no-store' } };
+        return {
+          status: 200,
+          body: stored.bytes,
+          headers: { 'content-type': stored.type, 'cache-control': 'no-store' },
+        };
       }
       const record = recordOf(state, user);
       if (!stored && path && !record.standardSystem && PHOTO_FIELDS.some((field) => record[field] === path)) {

@@ -21,9 +21,7 @@ import { checkDecision, checkPhoneNumberApi, resendOtpApi } from '../api';
 import type { ForgotPinStackParams } from '../routes';
 
 const schema = object({
-  phoneNumber: string()
-    .required('pls_enter_phone_number')
-    .matches(ValidationRegex.LAOS_PHONE2, 'invalid_phone_number'),
+  phoneNumber: string().required('pls_enter_phone_number').matches(ValidationRegex.LAOS_PHONE2, 'invalid_phone_number'),
 });
 
 /** Written with dots in every language: the app itself compares no amount. */

@@ -139,7 +139,7 @@ export function ForgotPinStep2() {
         titleButton="ok"
         onCallbackBtn={() =>
           // The forgotten-PIN flow gives way to the login's phone step.
-          navigation.dispatch(StackActions.popTo('login', { screen: 'login_check_phone' }))
+          navigation.dispatch(StackActions.popTo('login', { screen: 'login_check_phone', pop: true }))
         }
       />
       <Loading loading={loading} />

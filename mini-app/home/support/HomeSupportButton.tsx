@@ -21,7 +21,12 @@ export const HomeSupportButton = observer(function HomeSupportButton() {
       icon: images_home.call,
       run: () => dialNumber(SUPPORT_HOTLINE_SHORT),
     },
-    { key: 'hotline', label: hotlineDisplayForm(SUPPORT_HOTLINE), icon: images_home.call, run: () => dialNumber(SUPPORT_HOTLINE) },
+    {
+      key: 'hotline',
+      label: hotlineDisplayForm(SUPPORT_HOTLINE),
+      icon: images_home.call,
+      run: () => dialNumber(SUPPORT_HOTLINE),
+    },
     { key: 'messenger', label: t('instant_message'), icon: images_home.messenger, run: openSupportMessenger },
   ];
   return (

@@ -29,7 +29,8 @@ export interface DeviceBiometry {
 /** Asks the device about its sensor. */
 export async function checkBiometricDevice(): Promise<DeviceBiometry> {
   const sensor = await hasBiometryAvaible();
-  if (sensor.available) return { available: true, biometryType: sensor.biometryType ?? 'Biometrics', noneEnrolled: false };
+  if (sensor.available)
+    return { available: true, biometryType: sensor.biometryType ?? 'Biometrics', noneEnrolled: false };
   return { available: false, biometryType: '', noneEnrolled: !isIOS && sensor.error === NONE_ENROLLED };
 }
 
