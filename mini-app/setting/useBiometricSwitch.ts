@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 import { isSuccessOrShowError } from '@/core/api';
@@ -22,7 +22,10 @@ export function useBiometricSwitch(msisdn: string | null | undefined) {
   const [updating, setUpdating] = useState(false);
   const running = useRef(false);
   const latest = useRef(check);
-  latest.current = check;
+  // A sequence reads the state of the latest drawing, also after its awaits.
+  useEffect(() => {
+    latest.current = check;
+  });
 
   const update = async (pin: string, enable: boolean) => {
     const { typeBiometric } = latest.current;
