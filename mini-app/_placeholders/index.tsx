@@ -83,7 +83,6 @@ export const EKycNavigator = placeholderNavigator('EKycNavigator', 'ekyc', [
   'ekyc_setup_pin',
   'ekyc_registration_condition',
 ]);
-export const ProfileNavigator = placeholderNavigator('ProfileNavigator', 'profile', ['profile_screen', 'review_image']);
 
 // Subsystem 5: confirmation, results and payees.
 export const ConfirmTransactionNavigator = placeholderNavigator('ConfirmTransactionNavigator', 'confirm_transaction', [

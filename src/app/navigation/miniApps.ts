@@ -19,7 +19,7 @@ export const miniApps = {
   SignUpNavigator: lazyScreen(placeholders, 'SignUpNavigator'),
   EKycNavigator: lazyScreen(placeholders, 'EKycNavigator'),
   TabAccountNavigator: lazyScreen(() => import('@mini-app/tab-account'), 'TabAccountNavigator'),
-  ProfileNavigator: lazyScreen(placeholders, 'ProfileNavigator'),
+  ProfileNavigator: lazyScreen(() => import('@mini-app/profile'), 'ProfileNavigator'),
   ConfirmTransactionNavigator: lazyScreen(placeholders, 'ConfirmTransactionNavigator'),
   ResultTransactionNavigator: lazyScreen(placeholders, 'ResultTransactionNavigator'),
   AllRecent: lazyScreen(placeholders, 'AllRecent'),
