@@ -10,7 +10,11 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(() =>
-  fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }),
+  fetch(`${sandbox.url}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  }),
 );
 
 async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
@@ -20,7 +24,11 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
     headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  const json = (await res.json()) as { responseCode: string; responseDescription: string; result: Record<string, unknown> | null };
+  const json = (await res.json()) as {
+    responseCode: string;
+    responseDescription: string;
+    result: Record<string, unknown> | null;
+  };
   return { status: res.status, ...json };
 }
 
@@ -34,9 +42,14 @@ const login = (phoneNumber: string, pin: string) =>
 
 async function sendUnauthOtp(phone: string) {
   const secret = sandboxSettings().EWALLET_APP_SECRET;
-  await call('POST', '/unauth/sendOtp', { phoneNumber: phone, userType: 'SUBSCRIBER' }, {
-    authorization: encryptField(`${phone}|${secret}`),
-  });
+  await call(
+    'POST',
+    '/unauth/sendOtp',
+    { phoneNumber: phone, userType: 'SUBSCRIBER' },
+    {
+      authorization: encryptField(`${phone}|${secret}`),
+    },
+  );
   const last = await fetch(`${sandbox.url}/__sandbox/otp/last?phone=${phone}`);
   return ((await last.json()) as { code: string }).code;
 }

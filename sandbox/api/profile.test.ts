@@ -11,7 +11,11 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 beforeEach(() =>
-  fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }),
+  fetch(`${sandbox.url}/__sandbox/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  }),
 );
 
 type Envelope = { responseCode: string; responseDescription: string; result: Record<string, unknown> | string | null };
@@ -60,7 +64,9 @@ describe('the identity records', () => {
     expect(editable.reasonReject).not.toBe('');
     const readOnly = await profileOf(await session('2099887766'));
     expect(readOnly).toMatchObject({ isAllowUpdateInfo: false, standardSystem: 'EKYC' });
-    expect(readOnly.imgFront).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/mobileservice\/api\/v3\/file\/public\/images\?pathFile=/);
+    expect(readOnly.imgFront).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/mobileservice\/api\/v3\/file\/public\/images\?pathFile=/,
+    );
   });
 });
 
