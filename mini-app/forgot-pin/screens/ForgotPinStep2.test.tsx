@@ -102,7 +102,11 @@ describe('the reset step', () => {
   });
 
   it('a refused code keeps the fields and shows the backend text', async () => {
-    m.reset.mockResolvedValue({ responseCode: 'OTP_INVALID', responseDescription: 'The OTP is incorrect', result: null });
+    m.reset.mockResolvedValue({
+      responseCode: 'OTP_INVALID',
+      responseDescription: 'The OTP is incorrect',
+      result: null,
+    });
     show();
     await fill('123456', '482915', '482915');
     fireEvent.click(screen.getByTestId('forgot-pin-submit'));
