@@ -8,14 +8,10 @@ import { Keyboard, View } from 'react-native';
 import { object, string } from 'yup';
 import { USER_TYPE } from '@/core/config';
 import { ValidationRegex } from '@/core/validation';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputPhone } from '@/core/ui-kit/inputs/InputPhone';
-import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
-import { Loading } from '@/core/ui-kit/modal/Loading';
+import { FormScreen } from '@/core/ui-kit/layout/FormScreen';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { checkDecision, checkPhoneNumberApi, resendOtpApi } from '../api';
 import type { ForgotPinStackParams } from '../routes';
@@ -75,37 +71,32 @@ export function ForgotPinStep1() {
   });
 
   return (
-    <SafeAreaView testID="forgot-pin-step1" style={tw`flex-1 bg-white`}>
-      <CommonHeader title={t('forgot_pin')} />
-      <ScrollViewAvoidKeyboard keyboardShouldPersistTaps="handled">
-        <View style={tw`px-4 pt-5`}>
-          <FormProvider {...form}>
-            <FormField
-              name="phoneNumber"
-              Component={InputPhone}
-              componentProps={{
-                testID: 'forgot-pin-phone',
-                label: t('phone_number'),
-                placeholder: t('phone_number'),
-                showLeftIcon: false,
-                autoFocus: true,
-                maxLength: 13,
-              }}
-            />
-          </FormProvider>
-          <ResetNote />
-        </View>
-      </ScrollViewAvoidKeyboard>
-      <View style={tw`px-4 pb-4`}>
-        <PrimaryButton
-          testID="forgot-pin-continue"
-          title={t('continue')}
-          haveLinear
-          disabled={!form.formState.isValid}
-          onPress={() => void submit()}
+    <FormScreen
+      testID="forgot-pin-step1"
+      title={t('forgot_pin')}
+      loading={loading}
+      submit={{
+        testID: 'forgot-pin-continue',
+        title: t('continue'),
+        disabled: !form.formState.isValid,
+        onPress: () => void submit(),
+      }}
+    >
+      <FormProvider {...form}>
+        <FormField
+          name="phoneNumber"
+          Component={InputPhone}
+          componentProps={{
+            testID: 'forgot-pin-phone',
+            label: t('phone_number'),
+            placeholder: t('phone_number'),
+            showLeftIcon: false,
+            autoFocus: true,
+            maxLength: 13,
+          }}
         />
-      </View>
-      <Loading loading={loading} />
-    </SafeAreaView>
+      </FormProvider>
+      <ResetNote />
+    </FormScreen>
   );
 }

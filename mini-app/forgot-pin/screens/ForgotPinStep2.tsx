@@ -11,14 +11,10 @@ import { USER_TYPE } from '@/core/config';
 import { handleShowError } from '@/core/errors';
 import { rsaEncrypt64 } from '@/core/services';
 import { confirmNewPinField, newPinField } from '@/core/validation';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputOtp } from '@/core/ui-kit/inputs/InputOtp';
 import { InputPin, type InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
-import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
-import { Loading } from '@/core/ui-kit/modal/Loading';
+import { FormScreen } from '@/core/ui-kit/layout/FormScreen';
 import { ModalSuccess } from '@/core/ui-kit/modal/ModalSuccess';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { forgotPinApi } from '../api';
@@ -74,75 +70,74 @@ export function ForgotPinStep2() {
   });
 
   return (
-    <SafeAreaView testID="forgot-pin-step2" style={tw`flex-1 bg-white`}>
-      <CommonHeader title={t('change_pin')} />
-      <ScrollViewAvoidKeyboard keyboardShouldPersistTaps="handled">
-        <FormProvider {...form}>
-          <View style={tw`px-4 pt-5`}>
-            <FormField
-              name="otp"
-              Component={InputOtp}
-              componentProps={{
-                testID: 'forgot-pin-otp',
-                label: t('otp'),
-                placeholder: t('otp'),
-                autoFocus: true,
-                haveTimer: true,
-                phoneNumber,
-                customUserType: USER_TYPE.END_USER,
-                containerResendOtpStyle: 'justify-start',
-                onComplete: () => newPin.current?.focus(),
-              }}
-            />
-            <View style={tw`mt-4`}>
-              <FormField
-                ref={newPin}
-                name="newPin"
-                Component={InputPin}
-                componentProps={{
-                  testID: 'forgot-pin-new',
-                  label: t('new_pin'),
-                  placeholder: t('new_pin'),
-                  onComplete: () => confirmPin.current?.focus(),
-                }}
-              />
-            </View>
-            <View style={tw`mt-4`}>
-              <FormField
-                ref={confirmPin}
-                name="confirmNewPin"
-                Component={InputPin}
-                componentProps={{
-                  testID: 'forgot-pin-confirm',
-                  label: t('confirm_new_pin'),
-                  placeholder: t('confirm_new_pin'),
-                }}
-              />
-            </View>
-          </View>
-        </FormProvider>
-      </ScrollViewAvoidKeyboard>
-      <View style={tw`px-4 pb-4`}>
-        <PrimaryButton
-          testID="forgot-pin-submit"
-          title={t('continue')}
-          haveLinear
-          disabled={!form.formState.isValid}
-          onPress={() => void submit()}
+    <FormScreen
+      testID="forgot-pin-step2"
+      title={t('change_pin')}
+      loading={loading}
+      submit={{
+        testID: 'forgot-pin-submit',
+        title: t('continue'),
+        disabled: !form.formState.isValid,
+        onPress: () => void submit(),
+      }}
+      overlays={
+        <>
+          <FloatAction isInForgotPin />
+          <ModalSuccess
+            visible={success}
+            toggleVisible={() => setSuccess(false)}
+            title="reset_pin_success"
+            titleButton="ok"
+            onCallbackBtn={() =>
+              // The forgotten-PIN flow gives way to the login's phone step.
+              navigation.dispatch(StackActions.popTo('login', { screen: 'login_check_phone', pop: true }))
+            }
+          />
+        </>
+      }
+    >
+      <FormProvider {...form}>
+        <FormField
+          name="otp"
+          Component={InputOtp}
+          componentProps={{
+            testID: 'forgot-pin-otp',
+            label: t('otp'),
+            placeholder: t('otp'),
+            autoFocus: true,
+            haveTimer: true,
+            phoneNumber,
+            customUserType: USER_TYPE.END_USER,
+            containerResendOtpStyle: 'justify-start',
+            onComplete: () => newPin.current?.focus(),
+          }}
         />
-      </View>
-      <FloatAction isInForgotPin />
-      <ModalSuccess
-        visible={success}
-        toggleVisible={() => setSuccess(false)}
-        title="reset_pin_success"
-        titleButton="ok"
-        onCallbackBtn={() =>
-          // The forgotten-PIN flow gives way to the login's phone step.
-          navigation.dispatch(StackActions.popTo('login', { screen: 'login_check_phone', pop: true }))
-        }
-      />
-      <Loading loading={loading} />
-    </SafeAreaView>
+        <View style={tw`mt-4`}>
+          <FormField
+            ref={newPin}
+            name="newPin"
+            Component={InputPin}
+            componentProps={{
+              testID: 'forgot-pin-new',
+              label: t('new_pin'),
+              placeholder: t('new_pin'),
+              onComplete: () => confirmPin.current?.focus(),
+            }}
+          />
+        </View>
+        <View style={tw`mt-4`}>
+          <FormField
+            ref={confirmPin}
+            name="confirmNewPin"
+            Component={InputPin}
+            componentProps={{
+              testID: 'forgot-pin-confirm',
+              label: t('confirm_new_pin'),
+              placeholder: t('confirm_new_pin'),
+            }}
+          />
+        </View>
+      </FormProvider>
+    </FormScreen>
   );
 }

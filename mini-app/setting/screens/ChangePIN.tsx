@@ -11,13 +11,9 @@ import { handleShowError } from '@/core/errors';
 import { rsaEncrypt64 } from '@/core/services';
 import { useStores } from '@/core/store';
 import { changePinSchema } from '@/core/validation';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputPin, type InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
-import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
-import { Loading } from '@/core/ui-kit/modal/Loading';
+import { FormScreen } from '@/core/ui-kit/layout/FormScreen';
 import { ModalSuccess } from '@/core/ui-kit/modal/ModalSuccess';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { changePinApi } from '../api';
@@ -76,67 +72,64 @@ export const ChangePIN = observer(function ChangePIN() {
   });
 
   return (
-    <SafeAreaView testID="setting-change-pin" style={tw`flex-1 bg-white`}>
-      <CommonHeader title={t('change_pin')} />
-      <ScrollViewAvoidKeyboard keyboardShouldPersistTaps="handled">
-        <FormProvider {...form}>
-          <View style={tw`px-4 pt-4`}>
-            <FormField
-              name="currentPin"
-              Component={InputPin}
-              componentProps={{
-                ...pinProps('change-pin-current', 'current_pin'),
-                autoFocus: true,
-                onComplete: () => newPinField.current?.focus(),
-              }}
-            />
-            <View style={tw`mt-4`}>
-              <FormField
-                ref={newPinField}
-                name="newPin"
-                Component={InputPin}
-                componentProps={{
-                  ...pinProps('change-pin-new', 'new_pin'),
-                  onComplete: () => confirmField.current?.focus(),
-                }}
-              />
-            </View>
-            <View style={tw`mt-4`}>
-              <FormField
-                ref={confirmField}
-                name="newPinConfirm"
-                Component={InputPin}
-                componentProps={{
-                  ...pinProps('change-pin-confirm', 'confirm_new_pin'),
-                  onComplete: () => void submit(),
-                }}
-              />
-            </View>
-          </View>
-        </FormProvider>
-      </ScrollViewAvoidKeyboard>
-      <View style={tw`px-4 pb-4`}>
-        <PrimaryButton
-          testID="change-pin-continue"
-          title={t('continue')}
-          haveLinear
-          disabled={!form.formState.isValid}
-          onPress={() => void submit()}
+    <FormScreen
+      testID="setting-change-pin"
+      title={t('change_pin')}
+      loading={loading}
+      submit={{
+        testID: 'change-pin-continue',
+        title: t('continue'),
+        disabled: !form.formState.isValid,
+        onPress: () => void submit(),
+      }}
+      overlays={
+        <ModalSuccess
+          visible={success}
+          toggleVisible={() => setSuccess(false)}
+          title="change_pin_success"
+          titleButton="ok"
+          disableBackdrop
+          onCallbackBtn={() => {
+            // Closes the change-PIN screen, then the settings.
+            navigation.goBack();
+            navigation.getParent()?.goBack();
+          }}
         />
-      </View>
-      <ModalSuccess
-        visible={success}
-        toggleVisible={() => setSuccess(false)}
-        title="change_pin_success"
-        titleButton="ok"
-        disableBackdrop
-        onCallbackBtn={() => {
-          // Closes the change-PIN screen, then the settings.
-          navigation.goBack();
-          navigation.getParent()?.goBack();
-        }}
-      />
-      <Loading loading={loading} />
-    </SafeAreaView>
+      }
+    >
+      <FormProvider {...form}>
+        <FormField
+          name="currentPin"
+          Component={InputPin}
+          componentProps={{
+            ...pinProps('change-pin-current', 'current_pin'),
+            autoFocus: true,
+            onComplete: () => newPinField.current?.focus(),
+          }}
+        />
+        <View style={tw`mt-4`}>
+          <FormField
+            ref={newPinField}
+            name="newPin"
+            Component={InputPin}
+            componentProps={{
+              ...pinProps('change-pin-new', 'new_pin'),
+              onComplete: () => confirmField.current?.focus(),
+            }}
+          />
+        </View>
+        <View style={tw`mt-4`}>
+          <FormField
+            ref={confirmField}
+            name="newPinConfirm"
+            Component={InputPin}
+            componentProps={{
+              ...pinProps('change-pin-confirm', 'confirm_new_pin'),
+              onComplete: () => void submit(),
+            }}
+          />
+        </View>
+      </FormProvider>
+    </FormScreen>
   );
 });
