@@ -14,6 +14,8 @@ const sheetOnlyLibraries = [
 const sheetCode = [
   'src/core/ui-kit/sheets/*Sheet*.tsx',
   'src/core/ui-kit/sheets/{datePicker,dropdown,guides,rating}/**',
+  // The onboarding's carousel, loaded lazily by its intro screen.
+  'mini-app/onboarding/carousel/**',
   'e2e/**',
   '**/*.test.{ts,tsx}',
   '**/*Testing.tsx',

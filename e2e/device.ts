@@ -15,8 +15,15 @@ export async function seedStore(page: Page, baseUrl: string, seed: StoreSeed): P
   return page.evaluate((s) => window.storePage.seed(s), seed);
 }
 
-/** The test id of a route's screen: the home's own, the placeholders' for the mini-apps not built yet. */
-export const testIdOf = (route: string) => (route === 'home_home' ? 'home-layout' : `placeholder-${route}`);
+// Test ids of the screens that are built; the routes of mini-apps not built yet show a placeholder.
+const BUILT_SCREENS: Record<string, string> = {
+  home_home: 'home-layout',
+  onboarding_chooseLanguage: 'onboarding-choose-language',
+  onboarding_intro: 'onboarding-intro',
+};
+
+/** The test id of a route's screen. */
+export const testIdOf = (route: string) => BUILT_SCREENS[route] ?? `placeholder-${route}`;
 
 /** Waits for the screen of a route. */
 export const screen = (page: Page, route: string) => page.getByTestId(testIdOf(route)).waitFor();

@@ -52,5 +52,5 @@ journey('a reload keeps the chosen language and the store snapshot', async ({ pa
 
   // The app itself starts over the same stored values (the onboarding is still due on this device).
   await page.goto(`${baseUrl}/`);
-  await page.getByTestId('placeholder-onboarding_chooseLanguage').waitFor();
+  await page.getByTestId('onboarding-choose-language').waitFor();
 });

@@ -53,6 +53,8 @@ export interface SandboxApi {
   delete(path: string, handler: Handler): void;
   /** The live in-memory state (replaced on reset: always read it through this getter). */
   readonly state: SandboxState;
+  /** Origin of the sandbox's second port, where the eKYC flow's pages are (another origin than the app's). */
+  readonly pagesOrigin: string;
   /** Routes outside the backend (map service, marketing service, test pages): full path. */
   raw(method: 'GET' | 'POST', path: string, handler: Handler): void;
 }

@@ -125,6 +125,11 @@ export function login(
   }
   auth.wrongPins.delete(user.msisdn);
   auth.wrongOtps.delete(user.msisdn);
+  return loginAnswer(state, user, now);
+}
+
+/** A login's answer for the user: fresh tokens and the profile (the registration's PIN set-up answers it too). */
+export function loginAnswer(state: SandboxState, user: SandboxUser, now = Date.now()): Answer {
   const { accessToken, refreshToken } = issueSession(state, user.msisdn, now);
   return ok({
     accessToken,

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { fail, type AreaRegistrar, type Handler, type SandboxApi } from './kit.ts';
 import { createState, type Fault, type SandboxState } from './state.ts';
+import { createEkycFlowServer } from './ekyc.ts';
 
 export const API_BASE = '/mobileservice/api/v3';
 const HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -76,6 +77,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   if (!HOSTS.has(host)) throw new Error(`The sandbox listens on loopback only, not on ${host}`);
   let state = createState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  // The eKYC flow's pages live on a second port: another origin than the app's.
+  const ekycFlow = await createEkycFlowServer(host, () => state);
+  app.addHook('onClose', async () => ekycFlow.close());
   await app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
   // The app marks every request as JSON, also a POST without a body (logout): an empty body is no body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
@@ -172,6 +176,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     put: (path, handler) => void app.put(API_BASE + path, wrap(handler)),
     delete: (path, handler) => void app.delete(API_BASE + path, wrap(handler)),
     raw: (method, path, handler) => void app.route({ method, url: path, handler: wrap(handler) }),
+    pagesOrigin: ekycFlow.url,
     get state() {
       return state;
     },

@@ -170,10 +170,32 @@ export const SEED_USERS: readonly SandboxUser[] = [
     grade: 'GradeNoKYC',
     agentCode: null,
   },
+  {
+    // Registered by an agent but never activated: the login sends it to the PIN set-up of the registration.
+    msisdn: '2022233344',
+    name: 'Souksavanh Inthavong',
+    userType: 'SUBSCRIBER',
+    pin: '',
+    accountStatus: 'INACTIVE',
+    balance: 0,
+    biometricEnabled: false,
+    dateOfBirth: '09091995',
+    gender: 'F',
+    address: 'Ban Dongdok, Xaythany, Vientiane Capital',
+    avatarPath: null,
+    grade: 'GradeNoKYC',
+    agentCode: null,
+  },
 ];
 
 /** A Lao number with no wallet yet: registration starts from it. */
-export const NEW_NUMBER = '2011122233';
+export const NEW_NUMBER = '2052223334';
+
+/** A registered number whose wallet is not active yet. */
+export const INACTIVE_NUMBER = '2022233344';
+
+/** A number without a wallet whose eKYC has passed: its registration data come from the check. */
+export const EKYC_APPROVED_NUMBER = '2053334445';
 
 export function createState(): SandboxState {
   return {

@@ -71,18 +71,6 @@ const placeholderScreen = (displayName: string): ComponentType => {
 };
 
 // Subsystem 4: access and identity.
-export const OnboardingNavigator = placeholderNavigator('OnboardingNavigator', 'onboarding', [
-  'onboarding_chooseLanguage',
-  'onboarding_intro',
-]);
-export const SignUpNavigator = placeholderNavigator('SignUpNavigator', 'signup', ['signup_term', 'signup_step']);
-export const EKycNavigator = placeholderNavigator('EKycNavigator', 'ekyc', [
-  'ekyc_home',
-  'ekyc_register',
-  'ekyc_webview',
-  'ekyc_setup_pin',
-  'ekyc_registration_condition',
-]);
 
 // Subsystem 5: confirmation, results and payees.
 export const ConfirmTransactionNavigator = placeholderNavigator('ConfirmTransactionNavigator', 'confirm_transaction', [

@@ -1,10 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { images as kitImages } from '@/core/ui-kit/images';
-import bgLogo from './assets/login/bgLogo.png';
 import icFaceIdLogin from './assets/login/ic_faceId_login.png';
 import icFingerprint from './assets/login/ic_fingerprint.png';
-import icPhoneLogin from './assets/login/ic_phone_login.png';
-import logo from './assets/login/logo.png';
 import logoEkyc from './assets/login/logo_ekyc.png';
 import powerOstrel from './assets/login/power_ostrel.png';
 
@@ -17,10 +14,10 @@ export const images = {
   flagVN: kitImages.flagVN,
   flagEN: kitImages.flagEN,
   flagCN: kitImages.flagCN,
-  bgLogo: picture(bgLogo),
-  logo: picture(logo),
+  bgLogo: kitImages.brand_bgLogo,
+  logo: kitImages.brand_logo,
   power_ostrel: picture(powerOstrel),
-  ic_phone_login: picture(icPhoneLogin),
+  ic_phone_login: kitImages.brand_ic_phone,
   logo_ekyc: picture(logoEkyc),
   ic_faceId_login: picture(icFaceIdLogin),
   ic_fingerprint: picture(icFingerprint),

@@ -33,7 +33,7 @@ describe('App', () => {
     await privateStorage.open(createFakeKeyValueStore({ 'EWALLET-ROOT': snapshot }));
     startup.resolve();
     // Onboarding has not been completed on this device: it comes first, also for a stored user.
-    await waitFor(() => expect(view.getByTestId('placeholder-onboarding_chooseLanguage')).toBeTruthy(), {
+    await waitFor(() => expect(view.getByTestId('onboarding-choose-language')).toBeTruthy(), {
       timeout: 3000,
     });
     expect(store.rootStore?.endUserStore.isLogged).toBe(true);

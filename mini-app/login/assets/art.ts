@@ -17,42 +17,13 @@ const picture = (file: string, width: number, height: number, body: string, defs
   html: svg(width, height, body, defs),
 });
 
-// The brand mark: a rounded orange square with the "t" of the product.
-const mark = (x: number, y: number, size: number) => {
-  const k = size / 56;
-  return `<g transform="translate(${x} ${y}) scale(${k})"><rect width="56" height="56" rx="15" fill="url(#band)"/>
-    <path d="M23 11v21a7.5 7.5 0 0 0 7.5 7.5H36M15.5 20H34" ${line('#FFFFFF', 6)}/><circle cx="40" cy="20" r="3.6" fill="#FFFFFF"/></g>`;
-};
-
 export const loginPictures: SvgPicture[] = [
-  picture(
-    'login/logo.png',
-    200,
-    64,
-    `${mark(0, 4, 56)}<text x="68" y="45" ${FONT} font-size="36" fill="${ORANGE}" letter-spacing="0.5">tavora</text>`,
-    band,
-  ),
   picture(
     'login/power_ostrel.png',
     82,
     40,
     `<text x="41" y="14" text-anchor="middle" font-family="Liberation Sans, Arial, sans-serif" font-size="9" fill="${GREY}">powered by</text>
      <text x="41" y="33" text-anchor="middle" ${FONT} font-size="17" fill="${ORANGE}">Ostrel</text>`,
-  ),
-  // A quarter of the mark, faded, for the bottom-left corner of every login screen.
-  picture(
-    'login/bgLogo.png',
-    160,
-    160,
-    `<g opacity=".07"><circle cx="0" cy="160" r="150" fill="${ORANGE}"/></g>
-     <g opacity=".1">${mark(-28, 62, 130)}</g>`,
-    band,
-  ),
-  picture(
-    'login/ic_phone_login.png',
-    24,
-    24,
-    `<rect x="6.5" y="2.5" width="11" height="19" rx="2.4" ${line(ORANGE, 1.8)}/><path d="M10.5 18.3h3" ${line(ORANGE, 1.8)}/>`,
   ),
   picture(
     'login/logo_ekyc.png',

@@ -24,8 +24,12 @@ async function start(stored: Record<string, string | boolean>, store: RootStore 
   return store;
 }
 
-// The home is a real screen; the other routes are still stand-ins named after their route.
-const testIdOf = (route: string) => (route === 'home_home' ? 'home-layout' : `placeholder-${route}`);
+// The home and the onboarding are real screens; the other routes are still stand-ins named after their route.
+const REAL_SCREENS: Record<string, string> = {
+  home_home: 'home-layout',
+  onboarding_chooseLanguage: 'onboarding-choose-language',
+};
+const testIdOf = (route: string) => REAL_SCREENS[route] ?? `placeholder-${route}`;
 const shown = (route: string) => screen.findByTestId(testIdOf(route), {}, { timeout: 8000 });
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const focused = () => navigationRef.getCurrentRoute()?.name;

@@ -50,8 +50,12 @@ import flagEN from './assets/flags/flagEN.png';
 import flagLA from './assets/flags/flagLA.png';
 import flagVN from './assets/flags/flagVN.png';
 import img_notification_empty from './assets/common/img_notification_empty.png';
+import brandBgLogo from './assets/brand/bgLogo.png';
+import brandLogo from './assets/brand/logo.png';
+import brandIcPhone from './assets/brand/ic_phone.png';
 
 // A bundled picture is a module id on a device and a URL on the web; both are valid image sources there.
+
 const picture = (asset: string | number) => asset as ImageSourcePropType;
 
 /** The pictures that ship with the kit, by key. */
@@ -102,6 +106,9 @@ export const images = {
   guide_lo_cash_in_step2: picture(guide_lo_cash_in_step2),
   guide_lo_cash_in_step3: picture(guide_lo_cash_in_step3),
   guide_lo_cash_in_step4: picture(guide_lo_cash_in_step4),
+  brand_logo: picture(brandLogo),
+  brand_bgLogo: picture(brandBgLogo),
+  brand_ic_phone: picture(brandIcPhone),
   flagLA: picture(flagLA),
   flagVN: picture(flagVN),
   flagEN: picture(flagEN),

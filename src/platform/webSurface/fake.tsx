@@ -11,6 +11,8 @@ export interface FakeWebSurface {
   /** The page posts `data` from `origin` (default: the origin of the loaded address). */
   post(data: string, origin?: string): void;
   finishLoad(): void;
+  /** The page reports that it is at `url`, still loading or not. */
+  navigate(url: string, loading: boolean): void;
   failLoad(error?: Partial<SurfaceLoadError>): void;
 }
 
@@ -28,7 +30,12 @@ export function createFakeWebSurface(): FakeWebSurface {
       if (current?.url !== props.url) loads.push(props.url);
       current = props;
       return (
-        <div data-testid={props.testID ?? 'web-surface'} data-url={props.url} data-incognito={`${props.incognito}`} />
+        <div
+          data-testid={props.testID ?? 'web-surface'}
+          data-url={props.url}
+          data-incognito={`${props.incognito}`}
+          data-language={props.pageLanguage}
+        />
       );
     },
     get current() {
@@ -41,6 +48,9 @@ export function createFakeWebSurface(): FakeWebSurface {
     },
     finishLoad() {
       call(() => current?.onLoadEnd?.());
+    },
+    navigate(url, loading) {
+      call(() => current?.onNavigationStateChange?.({ url, loading }));
     },
     failLoad(error = {}) {
       call(() => {

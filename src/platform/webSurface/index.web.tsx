@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { navigationReport, withPageLanguage } from './navigation';
 import { isAllowedOrigin } from './origins';
 import type { WebSurfaceProps } from './types';
 
-export type { SurfaceLoadError, SurfaceMessage, WebSurfaceProps } from './types';
+export type { SurfaceLoadError, SurfaceMessage, SurfaceNavigationState, WebSurfaceProps } from './types';
 export { isAllowedOrigin } from './origins';
+export { navigationReport, pageLanguageScript, withPageLanguage } from './navigation';
 
 // The page runs in an <iframe>. Its messages arrive as "message" events on our window, where any window
 // may post: only events whose source is this frame's own window are passed on. The frame is sandboxed (it
@@ -38,15 +40,18 @@ export function WebSurface({
   onLoadEnd,
   onLoadError,
   onMessage,
+  pageLanguage,
+  onNavigationStateChange,
   style,
   testID,
 }: WebSurfaceProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadError, onMessage });
+  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadError, onMessage, onNavigationStateChange, allowedOrigins });
   useLayoutEffect(() => {
-    handlers.current = { onLoadStart, onLoadEnd, onLoadError, onMessage };
+    handlers.current = { onLoadStart, onLoadEnd, onLoadError, onMessage, onNavigationStateChange, allowedOrigins };
   });
   const allowed = isAllowedOrigin(url, allowedOrigins);
+  const frameUrl = withPageLanguage(url, pageLanguage);
 
   useEffect(() => {
     if (allowed) handlers.current.onLoadStart?.();
@@ -57,6 +62,13 @@ export function WebSurface({
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || typeof event.data !== 'string') return;
+      // A page's report of where it is goes to the navigation handler, never to the page's bridge.
+      const report = navigationReport(event.data, event.origin);
+      if (report) {
+        if (report !== 'refused' && isAllowedOrigin(report.url, handlers.current.allowedOrigins))
+          handlers.current.onNavigationStateChange?.(report);
+        return;
+      }
       handlers.current.onMessage?.({ data: event.data, origin: event.origin });
     };
     window.addEventListener('message', listener);
@@ -71,7 +83,7 @@ export function WebSurface({
         <iframe
           key={`${incognito}`}
           ref={frame}
-          src={url}
+          src={frameUrl}
           title="web page"
           sandbox={frameSandbox(url)}
           allow="autoplay; fullscreen; clipboard-write"

@@ -18,6 +18,12 @@ export interface SurfaceLoadError {
   status?: number;
 }
 
+/** Where the surface's page is: its address, and whether it is still loading. */
+export interface SurfaceNavigationState {
+  url: string;
+  loading: boolean;
+}
+
 export interface WebSurfaceProps {
   /** Loaded with a plain GET; page scripts run and media may play inline. */
   url: string;
@@ -33,6 +39,17 @@ export interface WebSurfaceProps {
   /** A page finished loading, whether it succeeded or not. */
   onLoadEnd?: () => void;
   onLoadError?: (error: SurfaceLoadError) => void;
+  /**
+   * The app language, written as "language" and "lang" into each page's local storage before its content
+   * loads. A browser frame of another site cannot be scripted, so on the web the language travels in the
+   * address instead (the query value "language"), and the pages store it themselves.
+   */
+  pageLanguage?: string;
+  /**
+   * Each change of the page's address or loading state. On the web the pages report it themselves over the
+   * message channel (`navigationReport`), since a browser hides a foreign frame's address.
+   */
+  onNavigationStateChange?: (state: SurfaceNavigationState) => void;
   /** Texts posted by the document this surface shows; never those of another window or of a frame inside it. */
   onMessage?: (message: SurfaceMessage) => void;
   style?: StyleProp<ViewStyle>;

@@ -101,6 +101,34 @@ describe('WebSurface on the web', () => {
     expect(onLoadError).toHaveBeenCalledExactlyOnceWith({ kind: 'load', url: 'javascript:alert(document.cookie)' });
   });
 
+  it('hands the page the app language in its address, and takes its navigation reports apart from its messages', () => {
+    const onMessage = vi.fn();
+    const onNavigationStateChange = vi.fn();
+    const { container } = render(
+      <WebSurface
+        url={PAGE}
+        allowedOrigins={['https://pay.example']}
+        incognito
+        pageLanguage="vi"
+        onMessage={onMessage}
+        onNavigationStateChange={onNavigationStateChange}
+      />,
+    );
+    const frame = frameOf(container);
+    expect(frame.getAttribute('src')).toBe('https://pay.example/bill?id=7&language=vi');
+    const own = frame.contentWindow;
+    const report = (url: string, loading: boolean) => JSON.stringify({ type: 'navigation_state', url, loading });
+    post(own, report('https://pay.example/done', false));
+    // A page may only say it is on its own origin, and only on an allowed one.
+    post(own, report('https://bank.example/done', false));
+    post(own, report('https://other.example/done', false), 'https://other.example');
+    expect(onNavigationStateChange).toHaveBeenCalledExactlyOnceWith({
+      url: 'https://pay.example/done',
+      loading: false,
+    });
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
   it('stops listening when it is gone', () => {
     const onMessage = vi.fn();
     const { container, unmount } = render(

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isAndroid } from '@/core/config';
 import { WebSurface } from '@/platform/webSurface';
-import type { SurfaceMessage } from '@/platform/webSurface/types';
+import type { SurfaceMessage, SurfaceNavigationState } from '@/platform/webSurface/types';
 import { TextView } from '../foundations/TextView';
 import { Loading } from '../modal/Loading';
 import { tw } from '../theme/tw';
@@ -26,6 +26,10 @@ export interface WebViewCommonProps {
   wrapStyle?: StyleProp<ViewStyle>;
   /** Private browsing (the default): nothing shared with the app or kept between openings. */
   incognito?: boolean;
+  /** The app language, handed to every page the view loads. */
+  pageLanguage?: string;
+  /** Each change of the page's address or loading state. */
+  onNavigationStateChange?: (state: SurfaceNavigationState) => void;
 }
 
 const PICTURE_INTERVAL_MS = 1000;
@@ -43,6 +47,8 @@ export function WebViewCommon({
   setIsWebError,
   wrapStyle,
   incognito = true,
+  pageLanguage,
+  onNavigationStateChange,
 }: WebViewCommonProps) {
   const { t } = useTranslation();
   const [loadedUrl, setLoadedUrl] = useState<string>();
@@ -91,6 +97,8 @@ export function WebViewCommon({
               setIsWebError?.(true);
             }}
             onMessage={onMessage}
+            pageLanguage={pageLanguage}
+            onNavigationStateChange={onNavigationStateChange}
           />
           {/* Only the first load of an address covers the page; the page's own navigations do not. */}
           <Loading loading={loadedUrl !== url} />

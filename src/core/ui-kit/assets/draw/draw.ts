@@ -5,6 +5,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../../../../scripts/chromium.mjs';
+import { brandPictures } from './brand';
 import { guidePictures } from './guides';
 import { bannerPicture, flagPictures, iconPictures, type Picture } from './icons';
 
@@ -14,7 +15,7 @@ const only = process.argv.slice(2);
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    for (const pic of [...iconPictures, ...flagPictures, bannerPicture, ...guidePictures] as Picture[]) {
+    for (const pic of [...iconPictures, ...flagPictures, bannerPicture, ...guidePictures, ...brandPictures] as Picture[]) {
       if (only.length && !only.some((o) => pic.file.includes(o))) continue;
       const page = await browser.newPage({
         viewport: { width: pic.width, height: pic.height },
