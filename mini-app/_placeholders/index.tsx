@@ -73,14 +73,6 @@ const placeholderScreen = (displayName: string): ComponentType => {
 // Subsystem 4: access and identity.
 
 // Subsystem 5: confirmation, results and payees.
-export const ConfirmTransactionNavigator = placeholderNavigator('ConfirmTransactionNavigator', 'confirm_transaction', [
-  'confirm_transaction',
-  'buydata_confirm_transaction',
-  'confirm_qr_saleman',
-]);
-export const ResultTransactionNavigator = placeholderNavigator('ResultTransactionNavigator', 'result_transaction', [
-  'result_transaction',
-]);
 export const AllRecent = placeholderScreen('AllRecent');
 
 // Subsystem 6: transfers and cash services.
@@ -95,10 +87,6 @@ export const TransferBankNavigator = placeholderNavigator('TransferBankNavigator
   'transfer_bank_screen',
   'transfer_bank_step2',
   'transfer_bank_lapnet',
-]);
-export const TransferTavoraNavigator = placeholderNavigator('TransferTavoraNavigator', 'transfer_tavora', [
-  'transfer_tavora_step1',
-  'transfer_tavora_step2',
 ]);
 export const TransferCashNavigator = placeholderNavigator('TransferCashNavigator', 'transfer_cash', [
   'transfer_cash_step1',
