@@ -15,7 +15,13 @@ const only = process.argv.slice(2);
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    for (const pic of [...iconPictures, ...flagPictures, bannerPicture, ...guidePictures, ...brandPictures] as Picture[]) {
+    for (const pic of [
+      ...iconPictures,
+      ...flagPictures,
+      bannerPicture,
+      ...guidePictures,
+      ...brandPictures,
+    ] as Picture[]) {
       if (only.length && !only.some((o) => pic.file.includes(o))) continue;
       const page = await browser.newPage({
         viewport: { width: pic.width, height: pic.height },
