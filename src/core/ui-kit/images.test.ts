@@ -13,6 +13,7 @@ describe('images', () => {
       for (const page of [1, 2, 3, 4] as const) expect(images[cashInGuideKey(lang, page)]).toBeTruthy();
     }
     for (const flag of ['flagLA', 'flagVN', 'flagEN', 'flagCN'] as const) expect(images[flag]).toBeTruthy();
-    expect(Object.keys(images)).toHaveLength(18 + 28 + 4);
+    // Kit pictures, guide pages, flags and the brand pictures.
+    expect(Object.keys(images)).toHaveLength(18 + 28 + 4 + 3);
   });
 });
