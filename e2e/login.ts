@@ -32,6 +32,11 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await page.keyboard.type(text);
 }
 
+/** Presses digits on the keypad of an open PIN or OTP sheet. */
+export async function pressKeypad(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).click();
+}
+
 /** Waits for the OTP step, then types the last code the sandbox sent to `phone`. */
 export async function enterLastOtp(page: Page, sandbox: SandboxClient, phone: string): Promise<void> {
   await page.getByTestId('login-check-otp').waitFor();

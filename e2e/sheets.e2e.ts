@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { journey } from './harness.ts';
+import { pressKeypad } from './login.ts';
 
 // The named sheets on the kit page: each opened by id with a payload, answering through its callbacks.
 
@@ -24,18 +25,14 @@ async function open(page: Page, button: string, sheet: string) {
 
 const result = (page: Page, text: string) => page.getByTestId('sheet-result').filter({ hasText: text }).waitFor();
 
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).click();
-}
-
 journey('the PIN sheet takes six digits on its keypad and hands them back', async ({ page, baseUrl, shot }) => {
   await openKitPage(page, baseUrl);
   await open(page, 'open-pin-sheet', 'pin-sheet');
-  await pressKeys(page, '13');
+  await pressKeypad(page, '13');
   await shot('sheets-pin');
-  await pressKeys(page, '579');
+  await pressKeypad(page, '579');
   await page.getByTestId('keypad-delete').click();
-  await pressKeys(page, '90');
+  await pressKeypad(page, '90');
   await result(page, 'onFullfill("135790")');
   await page.getByTestId('pin-sheet').waitFor({ state: 'detached' });
 
@@ -50,9 +47,9 @@ journey('the PIN sheet takes six digits on its keypad and hands them back', asyn
 journey('the OTP sheet counts down and hands back six digits', async ({ page, baseUrl, shot }) => {
   await openKitPage(page, baseUrl);
   await open(page, 'open-otp-sheet', 'otp-sheet');
-  await pressKeys(page, '4821');
+  await pressKeypad(page, '4821');
   await shot('sheets-otp');
-  await pressKeys(page, '93');
+  await pressKeypad(page, '93');
   await result(page, 'OTP onFullfill("482193")');
   await page.getByTestId('otp-sheet').waitFor({ state: 'detached' });
 });
@@ -136,7 +133,7 @@ journey(
     if ((await page.getByTestId('otp-sheet').count()) !== 1) throw new Error('the OTP sheet was drawn more than once');
     // The payload came along: its callback hears the code.
     await shot('sheets-otp-late-code');
-    await pressKeys(page, '482193');
+    await pressKeypad(page, '482193');
     await result(page, 'OTP onFullfill("482193")');
     await page.getByTestId('otp-sheet').waitFor({ state: 'detached' });
 

@@ -93,6 +93,11 @@ function wrongPin(state: SandboxState, user: SandboxUser): Answer {
   });
 }
 
+/** A new PIN starts the count of wrong PINs again (the reset of a forgotten PIN). */
+export function clearWrongPins(state: SandboxState, msisdn: string): void {
+  loginState(state).wrongPins.delete(msisdn);
+}
+
 /** "DDMMYYYY" as year-month-day. */
 const isoDate = (ddmmyyyy: string) => `${ddmmyyyy.slice(4, 8)}-${ddmmyyyy.slice(2, 4)}-${ddmmyyyy.slice(0, 2)}`;
 
@@ -131,7 +136,7 @@ export function loginAnswer(state: SandboxState, user: SandboxUser, now = Date.n
     refreshToken,
     msisdn: `856${user.msisdn}`,
     name: user.name,
-    language: 'en',
+    language: user.language ?? 'en',
     balance: user.balance,
     userType: user.userType,
     grade: user.grade,

@@ -20,6 +20,8 @@ export interface SandboxUser {
   grade: string | null;
   /** Agent code of an agent account; null for end users. */
   agentCode: string | null;
+  /** Language chosen in the settings; logins answer it ("en" until one is chosen). */
+  language?: string;
 }
 
 export interface Session {

@@ -72,16 +72,6 @@ const placeholderScreen = (displayName: string): ComponentType => {
 };
 
 // Subsystem 4: access and identity.
-export const ForgotPinNavigator = placeholderNavigator('ForgotPinNavigator', 'forgot_pin', [
-  'forgotPin_step1',
-  'forgotPin_step2',
-]);
-export const SettingNavigator = placeholderNavigator('SettingNavigator', 'setting', [
-  'setting_screen',
-  'setting_changePIN',
-  'setting_change_language',
-]);
-export const ProfileNavigator = placeholderNavigator('ProfileNavigator', 'profile', ['profile_screen', 'review_image']);
 
 // Subsystem 5: confirmation, results and payees.
 export const AllRecent = placeholderScreen('AllRecent');

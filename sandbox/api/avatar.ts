@@ -15,7 +15,7 @@ function colourOf(seed: string): [number, number, number] {
 }
 
 /** A square PNG for a path, the same every time: a disc in a colour of its own on a lighter ground. */
-function pictureFor(seed: string): Buffer {
+export function pictureFor(seed: string): Buffer {
   const png = new PNG({ width: SIZE, height: SIZE });
   const [r, g, b] = colourOf(seed);
   const centre = SIZE / 2;

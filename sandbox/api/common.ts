@@ -207,7 +207,7 @@ export default function register(api: SandboxApi): void {
         userType: user.userType,
         accountStatus: user.accountStatus,
         grade: user.grade ?? 'STANDARD',
-        language: 'en',
+        language: user.language ?? 'en',
         dateOfRegistration: '2021-06-15 09:30:00',
         dob: `${user.dateOfBirth.slice(4)}-${user.dateOfBirth.slice(2, 4)}-${user.dateOfBirth.slice(0, 2)} 00:00:00`,
         gender: user.gender === 'M' ? 'MALE' : 'FEMALE',

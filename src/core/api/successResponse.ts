@@ -1,3 +1,5 @@
+import { showErrorModal } from '@/core/errors/errorModalHost';
+import { SOMETHING_WRONG_TEXT } from '@/core/errors/texts';
 import { SUCCESS_CODE, type ResponseEnvelope } from './types';
 
 /** True for a backend envelope: an object whose `responseCode` is a text. */
@@ -13,4 +15,14 @@ export function isResponseEnvelope(value: unknown): value is ResponseEnvelope {
 export function isSuccessResponse(resolved: unknown): boolean {
   if (resolved === undefined || resolved === null) return false;
   return isResponseEnvelope(resolved) ? resolved.responseCode === SUCCESS_CODE : true;
+}
+
+/**
+ * The success of an action, told to the user when it is not: an HTTP 200 answer with a failure code shows its
+ * description in the error dialog; nothing resolved means the dialog was shown already.
+ */
+export function isSuccessOrShowError(resolved: unknown): boolean {
+  if (isSuccessResponse(resolved)) return true;
+  if (isResponseEnvelope(resolved)) showErrorModal({ message: resolved.responseDescription || SOMETHING_WRONG_TEXT });
+  return false;
 }

@@ -1,3 +1,4 @@
+import { SUPPORT_MESSENGER_PAGE_ID, SUPPORT_PAGE_URL } from '@/core/config';
 import { linking } from '@/platform/linking';
 
 /**
@@ -21,4 +22,18 @@ export async function openWithFallback(appUrl: string, webUrl: string): Promise<
   } catch {
     await linking.openURL(webUrl).catch((error: unknown) => console.info('[linking] the page did not open', error));
   }
+}
+
+const MESSENGER_THREAD = 'fb-messenger://user-thread/';
+
+/** The operator's page in the messenger app, or on the social network's web site when that app is missing. */
+export const openSupportMessenger = () =>
+  openWithFallback(`${MESSENGER_THREAD}${SUPPORT_MESSENGER_PAGE_ID}`, SUPPORT_PAGE_URL);
+
+/**
+ * A hotline number as it is shown: its digit groups joined by single spaces, whatever separated them in the
+ * setting ("021-255-000" and "021 255 000" both show as "021 255 000").
+ */
+export function hotlineDisplayForm(number: string): string {
+  return (number.match(/\d+/g) ?? []).join(' ');
 }

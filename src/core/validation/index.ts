@@ -1,2 +1,3 @@
 export * from './patterns';
 export { minAmountRule } from './amountRule';
+export * from './pinRules';

@@ -1,0 +1,143 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, View } from 'react-native';
+import { object, string } from 'yup';
+import { isSuccessOrShowError } from '@/core/api';
+import { clearBiometricCredential, holdsPinFor } from '@/core/biometrics';
+import { USER_TYPE } from '@/core/config';
+import { handleShowError } from '@/core/errors';
+import { rsaEncrypt64 } from '@/core/services';
+import { confirmNewPinField, newPinField } from '@/core/validation';
+import { FormField } from '@/core/ui-kit/inputs/FormField';
+import { InputOtp } from '@/core/ui-kit/inputs/InputOtp';
+import { InputPin, type InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
+import { FormScreen } from '@/core/ui-kit/layout/FormScreen';
+import { ModalSuccess } from '@/core/ui-kit/modal/ModalSuccess';
+import { tw } from '@/core/ui-kit/theme/tw';
+import { forgotPinApi } from '../api';
+import { FloatAction } from '../components/FloatAction';
+import type { ForgotPinStackParams } from '../routes';
+
+interface ResetValues {
+  otp: string;
+  newPin: string;
+  confirmNewPin: string;
+}
+
+const schema = object({
+  otp: string().required('enter_otp_send_to_phone'),
+  newPin: newPinField,
+  confirmNewPin: confirmNewPinField,
+});
+
+/** The SMS code and the new PIN typed twice; the reset ends on the login's phone step. */
+export function ForgotPinStep2() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<ForgotPinStackParams, 'forgotPin_step2'>>();
+  const phoneNumber = params.phoneNumber;
+  const form = useForm<ResetValues>({
+    mode: 'all',
+    resolver: yupResolver(schema),
+    defaultValues: { otp: '', newPin: '', confirmNewPin: '' },
+  });
+  const newPin = useRef<InputPinHandle>(null);
+  const confirmPin = useRef<InputPinHandle>(null);
+  const [loading, setLoading] = useState(false);
+  const [success, setSuccess] = useState(false);
+
+  const submit = form.handleSubmit(async (values) => {
+    Keyboard.dismiss();
+    setLoading(true);
+    try {
+      const [pin, pinConfirm, otp] = await Promise.all([
+        rsaEncrypt64(values.newPin),
+        rsaEncrypt64(values.confirmNewPin),
+        rsaEncrypt64(values.otp),
+      ]);
+      if (!pin || !pinConfirm || !otp) return handleShowError();
+      const answer = await forgotPinApi({ phoneNumber, otp, pin, pinConfirm }).catch(() => undefined);
+      if (!isSuccessOrShowError(answer)) return;
+      // The PIN kept for biometric use of this number is the old one now: it must not be replayed.
+      if (await holdsPinFor(phoneNumber)) await clearBiometricCredential();
+      setSuccess(true);
+    } finally {
+      setLoading(false);
+    }
+  });
+
+  return (
+    <FormScreen
+      testID="forgot-pin-step2"
+      title={t('change_pin')}
+      loading={loading}
+      submit={{
+        testID: 'forgot-pin-submit',
+        title: t('continue'),
+        disabled: !form.formState.isValid,
+        onPress: () => void submit(),
+      }}
+      overlays={
+        <>
+          <FloatAction isInForgotPin />
+          <ModalSuccess
+            visible={success}
+            toggleVisible={() => setSuccess(false)}
+            title="reset_pin_success"
+            titleButton="ok"
+            onCallbackBtn={() =>
+              // The forgotten-PIN flow gives way to the login's phone step.
+              navigation.dispatch(StackActions.popTo('login', { screen: 'login_check_phone', pop: true }))
+            }
+          />
+        </>
+      }
+    >
+      <FormProvider {...form}>
+        <FormField
+          name="otp"
+          Component={InputOtp}
+          componentProps={{
+            testID: 'forgot-pin-otp',
+            label: t('otp'),
+            placeholder: t('otp'),
+            autoFocus: true,
+            haveTimer: true,
+            phoneNumber,
+            customUserType: USER_TYPE.END_USER,
+            containerResendOtpStyle: 'justify-start',
+            onComplete: () => newPin.current?.focus(),
+          }}
+        />
+        <View style={tw`mt-4`}>
+          <FormField
+            ref={newPin}
+            name="newPin"
+            Component={InputPin}
+            componentProps={{
+              testID: 'forgot-pin-new',
+              label: t('new_pin'),
+              placeholder: t('new_pin'),
+              onComplete: () => confirmPin.current?.focus(),
+            }}
+          />
+        </View>
+        <View style={tw`mt-4`}>
+          <FormField
+            ref={confirmPin}
+            name="confirmNewPin"
+            Component={InputPin}
+            componentProps={{
+              testID: 'forgot-pin-confirm',
+              label: t('confirm_new_pin'),
+              placeholder: t('confirm_new_pin'),
+            }}
+          />
+        </View>
+      </FormProvider>
+    </FormScreen>
+  );
+}

@@ -1,0 +1,20 @@
+import { apiInstance, handleResponse } from '@/core/api';
+import type { KycProfile } from './constants';
+import type { ProfileUpdateRequest } from './profileRequest';
+
+export async function getProfileInfo() {
+  return handleResponse<KycProfile>(await apiInstance.get('/account/profile'));
+}
+
+export async function updateProfileInfo(body: ProfileUpdateRequest) {
+  return handleResponse(await apiInstance.post('/account/profile/update', { json: body }));
+}
+
+/** Uploads one picked picture; resolves with the path the backend stored it under. */
+export async function uploadImage(path: string) {
+  const answer = await apiInstance.post('/file/kyc/upload', {
+    formData: [{ name: 'file', path }],
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
+  return handleResponse<string>(answer);
+}

@@ -1,0 +1,135 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, View } from 'react-native';
+import { isSuccessOrShowError } from '@/core/api';
+import { holdsPinFor, saveBiometricCredential } from '@/core/biometrics';
+import { handleShowError } from '@/core/errors';
+import { rsaEncrypt64 } from '@/core/services';
+import { useStores } from '@/core/store';
+import { changePinSchema } from '@/core/validation';
+import { FormField } from '@/core/ui-kit/inputs/FormField';
+import { InputPin, type InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
+import { FormScreen } from '@/core/ui-kit/layout/FormScreen';
+import { ModalSuccess } from '@/core/ui-kit/modal/ModalSuccess';
+import { tw } from '@/core/ui-kit/theme/tw';
+import { changePinApi } from '../api';
+
+interface ChangePinValues {
+  currentPin: string;
+  newPin: string;
+  newPinConfirm: string;
+}
+
+/** The current PIN, the new PIN and its confirmation; the sixth digit of the confirmation submits. */
+export const ChangePIN = observer(function ChangePIN() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { endUserStore } = useStores();
+  const form = useForm<ChangePinValues>({
+    mode: 'all',
+    resolver: yupResolver(changePinSchema),
+    defaultValues: { currentPin: '', newPin: '', newPinConfirm: '' },
+  });
+  const newPinField = useRef<InputPinHandle>(null);
+  const confirmField = useRef<InputPinHandle>(null);
+  const [loading, setLoading] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const sending = useRef(false);
+
+  const submit = form.handleSubmit(async ({ currentPin, newPin, newPinConfirm }) => {
+    if (sending.current) return;
+    Keyboard.dismiss();
+    sending.current = true;
+    setLoading(true);
+    try {
+      const [pin, pinNew, pinConfirm] = await Promise.all([
+        rsaEncrypt64(currentPin),
+        rsaEncrypt64(newPin),
+        rsaEncrypt64(newPinConfirm),
+      ]);
+      if (!pin || !pinNew || !pinConfirm) return handleShowError();
+      const answer = await changePinApi({ pin, pinNew, pinConfirm }).catch(() => undefined);
+      if (!isSuccessOrShowError(answer)) return;
+      // The PIN kept for biometric use of this number follows the change, so that biometrics keep working.
+      const msisdn = endUserStore?.profile?.msisdn;
+      if (msisdn && (await holdsPinFor(msisdn))) await saveBiometricCredential(msisdn, newPin);
+      setSuccess(true);
+    } finally {
+      sending.current = false;
+      setLoading(false);
+    }
+  });
+
+  const pinProps = (testID: string, label: string) => ({
+    testID,
+    label: t(label),
+    placeholder: t(label),
+    caretHidden: false,
+  });
+
+  return (
+    <FormScreen
+      testID="setting-change-pin"
+      title={t('change_pin')}
+      loading={loading}
+      submit={{
+        testID: 'change-pin-continue',
+        title: t('continue'),
+        disabled: !form.formState.isValid,
+        onPress: () => void submit(),
+      }}
+      overlays={
+        <ModalSuccess
+          visible={success}
+          toggleVisible={() => setSuccess(false)}
+          title="change_pin_success"
+          titleButton="ok"
+          disableBackdrop
+          onCallbackBtn={() => {
+            // Closes the change-PIN screen, then the settings.
+            navigation.goBack();
+            navigation.getParent()?.goBack();
+          }}
+        />
+      }
+    >
+      <FormProvider {...form}>
+        <FormField
+          name="currentPin"
+          Component={InputPin}
+          componentProps={{
+            ...pinProps('change-pin-current', 'current_pin'),
+            autoFocus: true,
+            onComplete: () => newPinField.current?.focus(),
+          }}
+        />
+        <View style={tw`mt-4`}>
+          <FormField
+            ref={newPinField}
+            name="newPin"
+            Component={InputPin}
+            componentProps={{
+              ...pinProps('change-pin-new', 'new_pin'),
+              onComplete: () => confirmField.current?.focus(),
+            }}
+          />
+        </View>
+        <View style={tw`mt-4`}>
+          <FormField
+            ref={confirmField}
+            name="newPinConfirm"
+            Component={InputPin}
+            componentProps={{
+              ...pinProps('change-pin-confirm', 'confirm_new_pin'),
+              onComplete: () => void submit(),
+            }}
+          />
+        </View>
+      </FormProvider>
+    </FormScreen>
+  );
+});
