@@ -106,18 +106,9 @@ export const ApproveTransactionNavigator = placeholderNavigator('ApproveTransact
   'request_detail',
 ]);
 export const CashOutHoNavigator = placeholderNavigator('CashOutHoNavigator', 'cash_out_ho', ['cash_out_ho_screen']);
-export const TransferBankNavigator = placeholderNavigator('TransferBankNavigator', 'transfer_bank', [
-  'transfer_bank_screen',
-  'transfer_bank_step2',
-  'transfer_bank_lapnet',
-]);
 export const TransferTavoraNavigator = placeholderNavigator('TransferTavoraNavigator', 'transfer_tavora', [
   'transfer_tavora_step1',
   'transfer_tavora_step2',
-]);
-export const TransferCashNavigator = placeholderNavigator('TransferCashNavigator', 'transfer_cash', [
-  'transfer_cash_step1',
-  'transfer_cash_step2',
 ]);
 export const TransferCashAgentNavigator = placeholderNavigator('TransferCashAgentNavigator', 'transfer_cash_agent', [
   'transfer_cash_agent_receiver',
