@@ -88,16 +88,6 @@ export const EKycNavigator = placeholderNavigator('EKycNavigator', 'ekyc', [
 ]);
 export const ProfileNavigator = placeholderNavigator('ProfileNavigator', 'profile', ['profile_screen', 'review_image']);
 
-// Subsystem 5: confirmation, results and payees.
-export const ConfirmTransactionNavigator = placeholderNavigator('ConfirmTransactionNavigator', 'confirm_transaction', [
-  'confirm_transaction',
-  'buydata_confirm_transaction',
-  'confirm_qr_saleman',
-]);
-export const ResultTransactionNavigator = placeholderNavigator('ResultTransactionNavigator', 'result_transaction', [
-  'result_transaction',
-]);
-
 // Subsystem 6: transfers and cash services.
 export const CashInHoNavigator = placeholderNavigator('CashInHoNavigator', 'cash_in_ho', ['cash_in_ho_screen']);
 export const ApproveTransactionNavigator = placeholderNavigator('ApproveTransactionNavigator', 'approve_transaction', [
@@ -106,10 +96,6 @@ export const ApproveTransactionNavigator = placeholderNavigator('ApproveTransact
   'request_detail',
 ]);
 export const CashOutHoNavigator = placeholderNavigator('CashOutHoNavigator', 'cash_out_ho', ['cash_out_ho_screen']);
-export const TransferTavoraNavigator = placeholderNavigator('TransferTavoraNavigator', 'transfer_tavora', [
-  'transfer_tavora_step1',
-  'transfer_tavora_step2',
-]);
 export const TransferCashAgentNavigator = placeholderNavigator('TransferCashAgentNavigator', 'transfer_cash_agent', [
   'transfer_cash_agent_receiver',
   'transfer_cash_agent_sender',
