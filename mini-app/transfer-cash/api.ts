@@ -1,5 +1,4 @@
-import { getBasicInfoApi } from '@/core/services';
-import { NOT_REGISTER } from '@/core/transfer';
+import { getBasicInfoApi, NOT_REGISTER } from '@/core/services';
 
 export { NOT_REGISTER };
 

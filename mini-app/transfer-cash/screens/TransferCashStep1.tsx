@@ -12,8 +12,8 @@ import { useRequest } from '@/core/hooks';
 import { push } from '@/core/navigation';
 import { SavedRecentPayees } from '@/core/payees';
 import { PROCESS_CODE } from '@/core/config';
+import { readLookup, type LookupOutcome } from '@/core/services';
 import { useStores } from '@/core/store';
-import { readRejectedLookup, readResolvedLookup, type LookupOutcome } from '@/core/transfer';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
@@ -75,7 +75,7 @@ export const TransferCashStep1 = observer(function TransferCashStep1() {
 
   const follow = (number: string, outcome: LookupOutcome) => {
     switch (outcome.kind) {
-      case 'wallet':
+      case 'receiver':
         ErrorModal.show({
           title: t('transfer_tavora'),
           message: t('transfer_phone_registed_wallet'),
@@ -87,9 +87,9 @@ export const TransferCashStep1 = observer(function TransferCashStep1() {
               params: {
                 accInfo: {
                   phoneNumber: number,
-                  accountName: outcome.account.name,
+                  accountName: outcome.info.name,
                   contentSaved: savedContentFor(number),
-                  userType: outcome.account.userType,
+                  userType: outcome.info.userType,
                 },
               },
             }),
@@ -99,13 +99,15 @@ export const TransferCashStep1 = observer(function TransferCashStep1() {
       case 'blocked':
         ErrorModal.show({ message: t('phone_number_status_invalid'), onCallback: refocus });
         return;
-      case 'noWallet':
+      case 'no_wallet':
         navigation.navigate('transfer_cash_step2', {
           accInfo: { phoneNumber: number, contentSaved: savedContentFor(number) },
         });
         return;
       case 'refused':
-        ErrorModal.show({ message: outcome.message || undefined });
+        ErrorModal.show({
+          message: (outcome.answer as { responseDescription?: string } | undefined)?.responseDescription || undefined,
+        });
         return;
       case 'nothing':
         return;
@@ -123,9 +125,12 @@ export const TransferCashStep1 = observer(function TransferCashStep1() {
     }
     let outcome: LookupOutcome;
     try {
-      outcome = readResolvedLookup(await lookup.runAsync(number));
-    } catch (reason) {
-      outcome = readRejectedLookup(reason);
+      const resolved = await lookup.runAsync(number);
+      // Nothing (a transport failure) leads nowhere.
+      if (resolved === undefined) return;
+      outcome = readLookup({ resolved });
+    } catch (rejected) {
+      outcome = readLookup({ rejected });
     }
     follow(number, outcome);
   };

@@ -1,4 +1,3 @@
-export * from './accountLookup';
 export * from './amountForm';
 export * from './feeQuote';
 export * from './rows';
