@@ -47,7 +47,10 @@ export const isBankAccount = (value: unknown): value is BankAccountInfo =>
  */
 export function takeBankAccount(resolved: unknown): BankAccountInfo | undefined {
   if (isResponseEnvelope(resolved)) {
-    if (!isSuccessResponse(resolved)) ErrorModal.show({ message: resolved.responseDescription || undefined });
+    if (!isSuccessResponse(resolved)) {
+      ErrorModal.show({ message: resolved.responseDescription || undefined });
+      return undefined;
+    }
     return isBankAccount(resolved.result) ? resolved.result : undefined;
   }
   return isBankAccount(resolved) ? resolved : undefined;
