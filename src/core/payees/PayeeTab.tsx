@@ -16,6 +16,7 @@ import {
 import { searchPayees, withOwnNumberFirst } from './cards';
 import { confirmDelete, runDelete, showDeletedToast } from './deletePayee';
 import { Item } from './Item';
+import { useAlive } from './useStripLife';
 import { applyPage, canLoadMore, EMPTY_PAGED_LIST, END_REACHED_THRESHOLD, pageOf, type PagedList } from './paging';
 import { OWN_NUMBER_IDS, type AllRecentParams, type PayeeQuery, type PayeeRecord } from './types';
 
@@ -69,13 +70,7 @@ function makeTab(kind: TabKind) {
     // The first page is asked for as the tab is created: no other request before it has come.
     const [running, setRunning] = useState(true);
     const runningRef = useRef(true);
-    const alive = useRef(true);
-    useEffect(
-      () => () => {
-        alive.current = false;
-      },
-      [],
-    );
+    const alive = useAlive();
 
     const load = useCallback(
       async (page: number, from: PagedList) => {
@@ -93,7 +88,7 @@ function makeTab(kind: TabKind) {
         setPaged(next);
         setShown(next.items);
       },
-      [msisdn, processCode, routeName, t, typeReq, userType],
+      [alive, msisdn, processCode, routeName, t, typeReq, userType],
     );
 
     useEffect(() => {

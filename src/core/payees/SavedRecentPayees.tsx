@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, LayoutAnimation, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { USER_TYPE } from '@/core/config';
 import { navigate } from '@/core/navigation';
 import { useStores } from '@/core/store';
@@ -21,6 +21,7 @@ import { chooseChip, isHighlighted, isOwnNumberCard, ownNumberEntry, stripCardLa
 import { confirmDelete, DELETED_TOAST_DELAY_MS, runDelete, showDeletedToast } from './deletePayee';
 import { pageOf } from './paging';
 import { PayeeAvatar } from './PayeeAvatar';
+import { useAlive, useAppearAfter } from './useStripLife';
 import { Chip, SeeAllLink, StripCard } from './StripParts';
 import { OWN_NUMBER_IDS, type AllRecentParams, type PayeeRecord, type PayeeSide } from './types';
 
@@ -72,15 +73,9 @@ const PayeeStrip = observer(function PayeeStrip({
   const [saved, setSaved] = useState<ListState>(NOT_LOADED);
   const [recent, setRecent] = useState<ListState>(NOT_LOADED);
   const [chip, setChip] = useState<PayeeChip>();
-  const [visible, setVisible] = useState(false);
+  const visible = useAppearAfter(STRIP_APPEAR_MS);
   const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const loadSaved = useCallback(async () => {
     const page = pageOf(
@@ -93,7 +88,7 @@ const PayeeStrip = observer(function PayeeStrip({
     if (!page || !alive.current) return;
     const own = agent && haveMyPhone && msisdn ? [ownNumberEntry(msisdn, t('my_number'), OWN_NUMBER_IDS.STRIP)] : [];
     setSaved({ items: [...own, ...page.content], total: page.totalElements ?? 0 });
-  }, [agent, haveMyPhone, msisdn, processCode, t, typeReq]);
+  }, [agent, alive, haveMyPhone, msisdn, processCode, t, typeReq]);
 
   const loadRecent = useCallback(async () => {
     const page = pageOf(
@@ -105,7 +100,7 @@ const PayeeStrip = observer(function PayeeStrip({
     );
     if (!page || !alive.current) return;
     setRecent({ items: page.content, total: page.totalElements ?? 0 });
-  }, [agent, processCode, typeReq]);
+  }, [agent, alive, processCode, typeReq]);
 
   // The recent list always loads after the saved one has ended, whatever its outcome.
   const loadBoth = useCallback(async () => {
@@ -115,11 +110,6 @@ const PayeeStrip = observer(function PayeeStrip({
 
   useEffect(() => {
     void loadBoth();
-    const timer = setTimeout(() => {
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
-      setVisible(true);
-    }, STRIP_APPEAR_MS);
-    return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once: a new process code mounts a new strip
   }, []);
 

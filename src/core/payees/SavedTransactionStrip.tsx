@@ -9,6 +9,7 @@ import { requestDeleteSavedTrans, requestGetSavedTransaction } from './api';
 import { confirmDelete, DELETED_TOAST_DELAY_MS, runDelete, showDeletedToast } from './deletePayee';
 import { applyPage, canLoadMore, EMPTY_PAGED_LIST, END_REACHED_THRESHOLD, pageOf, type PagedList } from './paging';
 import { PayeeAvatar } from './PayeeAvatar';
+import { useAlive } from './useStripLife';
 import { StripCard } from './StripParts';
 import type { PayeeRecord } from './types';
 
@@ -52,17 +53,11 @@ export function SavedTransactionStrip({
   const [list, setList] = useState<PagedList>(EMPTY_PAGED_LIST);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const existence = useRef(onDataExistence);
   useEffect(() => {
     existence.current = onDataExistence;
   }, [onDataExistence]);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const load = useCallback(
     async (page: number) => {
@@ -79,7 +74,7 @@ export function SavedTransactionStrip({
         return next;
       });
     },
-    [processCode],
+    [alive, processCode],
   );
 
   useEffect(() => {
