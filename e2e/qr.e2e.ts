@@ -181,6 +181,7 @@ journey('a slow check shows the loading overlay until it answers', async ({ page
   await scan(page, SAMPLE_CODES.nationalOtherBank);
   await page.getByTestId('loading').waitFor();
   await shot('qr-loading');
-  await paramsOf(page, 'transfer_bank_lapnet');
+  await page.getByTestId('transfer-bank-lapnet').waitFor();
+  await page.getByTestId('transfer-bank-line-receiver').waitFor();
   await page.getByTestId('loading').waitFor({ state: 'detached' });
 });
