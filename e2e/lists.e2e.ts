@@ -1,7 +1,7 @@
 import { loggedIn, onboarded } from './device.ts';
 import { journey } from './harness.ts';
 import { loginThroughScreens, seededUser } from './login.ts';
-import { backHome, check, home, placeholder, serviceFrame } from './homeSteps.ts';
+import { backHome, check, home, serviceFrame } from './homeSteps.ts';
 
 const AGENT_PHONE = '2077788899';
 
@@ -81,7 +81,7 @@ journey(
     await page.waitForTimeout(500);
     await shot('lists-all-services-sheet');
     await page.getByTestId('sheet-service-child').getByText('To a bank', { exact: true }).click();
-    await placeholder(page, 'transfer_bank_screen');
+    await page.getByTestId('transfer-bank-screen').waitFor();
   },
 );
 

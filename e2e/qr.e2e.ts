@@ -60,8 +60,8 @@ const CASES: Array<[string, string, string, Record<string, unknown>]> = [
   [
     'a national code of another bank',
     SAMPLE_CODES.nationalOtherBank,
-    'transfer_bank_lapnet',
-    { qrContent: SAMPLE_CODES.nationalOtherBank, amountQr: '151', dataMerchant: { type: 'QR_BANK' } },
+    'bank_lapnet',
+    { bank: 'BCEL', receiver: 'LANE XANG TRADING CO', amount: '151' },
   ],
   [
     'a payment order',
@@ -79,8 +79,8 @@ const CASES: Array<[string, string, string, Record<string, unknown>]> = [
   [
     'a bank merchant code in lower-case check digits',
     withLowerCaseCheckDigits(SAMPLE_CODES.merchantBcel),
-    'transfer_bank_step2',
-    { selectedBankQrEMVID: 'BCEL', bankAccountNoQrEMV: '0101000123456' },
+    'bank_step2',
+    { bank: 'BCEL', account: '0101000123456', receiver: 'LANE XANG TRADING CO' },
   ],
 ];
 
@@ -95,12 +95,32 @@ async function transferOf(page: Page): Promise<Record<string, unknown>> {
   };
 }
 
+/** A bank transfer's amount screen: the bank and receiver its own check found, and the amount handed over. */
+async function bankTransferOf(page: Page, screen: 'bank_lapnet' | 'bank_step2'): Promise<Record<string, unknown>> {
+  await page.getByTestId(screen === 'bank_lapnet' ? 'transfer-bank-lapnet' : 'transfer-bank-step2').waitFor();
+  await page.getByTestId('transfer-bank-line-receiver').waitFor();
+  const text = async (id: string) =>
+    (await page.getByTestId(id).count()) > 0 ? await page.getByTestId(id).textContent() : undefined;
+  const prefix = screen === 'bank_lapnet' ? 'transfer-bank-lapnet' : 'transfer-bank-step2';
+  return {
+    bank: await text('transfer-bank-line-bank'),
+    account: await text('transfer-bank-line-account'),
+    receiver: await text('transfer-bank-line-receiver'),
+    amount: (await page.getByTestId(`${prefix}-amount`).inputValue()).replace(/\s*₭$/, ''),
+  };
+}
+
 journey('scanned codes open their flows with what the code says', async ({ page, baseUrl, shot }) => {
   await openPage(page, baseUrl);
   await shot('qr-home');
   for (const [name, text, screen, expected] of CASES) {
     await scan(page, text);
-    const params = screen === 'transfer' ? await transferOf(page) : await paramsOf(page, screen);
+    const params =
+      screen === 'transfer'
+        ? await transferOf(page)
+        : screen === 'bank_lapnet' || screen === 'bank_step2'
+          ? await bankTransferOf(page, screen)
+          : await paramsOf(page, screen);
     if (!holds(params, expected)) throw new Error(`${name}: ${screen} got ${JSON.stringify(params)}`);
     if (name === 'a national code of another bank') await shot('qr-bank-national');
     if (name === 'a payment order') await shot('qr-payment-order');
@@ -155,6 +175,7 @@ journey('a slow check shows the loading overlay until it answers', async ({ page
   await scan(page, SAMPLE_CODES.nationalOtherBank);
   await page.getByTestId('loading').waitFor();
   await shot('qr-loading');
-  await paramsOf(page, 'transfer_bank_lapnet');
+  await page.getByTestId('transfer-bank-lapnet').waitFor();
+  await page.getByTestId('transfer-bank-line-receiver').waitFor();
   await page.getByTestId('loading').waitFor({ state: 'detached' });
 });

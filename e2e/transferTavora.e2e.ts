@@ -3,6 +3,7 @@ import { decryptField } from '../sandbox/crypto.ts';
 import { loggedIn } from './device.ts';
 import { journey, type SandboxClient } from './harness.ts';
 import { check, home } from './homeSteps.ts';
+import { balanceShown, confirmWithPin, pressKeys } from './confirmSteps.ts';
 import { SEEDED, typeInto } from './login.ts';
 
 // A wallet transfer end to end: the receiver, the amount and fee, the common confirmation with PIN and OTP,
@@ -11,13 +12,6 @@ import { SEEDED, typeInto } from './login.ts';
 const PAYER = SEEDED.endUser;
 const RECEIVER = SEEDED.biometricUser;
 const CONFIRM_PATH = '/transfer/tavora/confirm';
-
-/** The balance row's amount, once revealed. */
-async function balanceShown(page: Page): Promise<string> {
-  await page.getByTestId('your-balance-amount').click();
-  await page.getByTestId('your-balance-text').filter({ hasText: '₭' }).filter({ hasNotText: '*' }).waitFor();
-  return (await page.getByTestId('your-balance-text').textContent()) ?? '';
-}
 
 /** From the home's transfer sheet to the wallet transfer's receiver step. */
 async function openTransfer(page: Page) {
@@ -45,34 +39,6 @@ async function toConfirmation(page: Page, amount: string) {
   await typeInto(page, 'transfer-amount', amount);
   await page.getByTestId('transfer-step2-continue').click();
   await page.getByTestId('confirm-transaction').waitFor();
-}
-
-/** Digits on the sheets' own keypad. */
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).click();
-}
-
-/** Waits for a code sent after `before` to the number and types it into the OTP sheet. */
-async function typeNewOtp(page: Page, sandbox: SandboxClient, phone: string, before: string | undefined) {
-  let code: string | undefined;
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    code = await sandbox.lastOtp(phone);
-    if (code && code !== before) break;
-    await page.waitForTimeout(100);
-  }
-  if (!code || code === before) throw new Error(`no new OTP was sent to ${phone}`);
-  await page.getByTestId('otp-sheet').waitFor();
-  await pressKeys(page, code);
-  return code;
-}
-
-/** Confirm, the PIN, and (when the OTP request passes) the OTP. */
-async function confirmWithPin(page: Page, sandbox: SandboxClient, pin = PAYER.pin) {
-  const before = await sandbox.lastOtp(PAYER.phone);
-  await page.getByTestId('confirm-button').click();
-  await page.getByTestId('pin-sheet').waitFor();
-  await pressKeys(page, pin);
-  return typeNewOtp(page, sandbox, PAYER.phone, before);
 }
 
 const marketingEvents = (page: Page) => {

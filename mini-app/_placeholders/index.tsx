@@ -65,27 +65,9 @@ function placeholderNavigator(
   return Navigator;
 }
 
-const placeholderScreen = (displayName: string): ComponentType => {
-  const Screen = () => <PlaceholderScreen />;
-  Screen.displayName = displayName;
-  return Screen;
-};
-
 // Subsystem 4: access and identity.
 
-// Subsystem 5: confirmation, results and payees.
-export const AllRecent = placeholderScreen('AllRecent');
-
 // Subsystem 6: transfers and cash services.
-export const TransferBankNavigator = placeholderNavigator('TransferBankNavigator', 'transfer_bank', [
-  'transfer_bank_screen',
-  'transfer_bank_step2',
-  'transfer_bank_lapnet',
-]);
-export const TransferCashNavigator = placeholderNavigator('TransferCashNavigator', 'transfer_cash', [
-  'transfer_cash_step1',
-  'transfer_cash_step2',
-]);
 export const TransferCashAgentNavigator = placeholderNavigator('TransferCashAgentNavigator', 'transfer_cash_agent', [
   'transfer_cash_agent_receiver',
   'transfer_cash_agent_sender',

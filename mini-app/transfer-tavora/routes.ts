@@ -6,7 +6,7 @@ import type { ContactRecord } from '@/core/ui-kit/contacts';
 export interface PayeeChoice {
   receiverPhone?: string;
   receiverName?: string | null;
-  content?: string;
+  content?: string | null;
 }
 
 /** The receiver found in step 1 (or by another mini-app). */

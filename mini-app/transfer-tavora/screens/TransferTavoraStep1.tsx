@@ -7,7 +7,9 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { object, string } from 'yup';
 import { ErrorModal } from '@/core/errors';
+import { PROCESS_CODE } from '@/core/config';
 import { push } from '@/core/navigation';
+import { SavedRecentPayees } from '@/core/payees';
 import { getBasicInfoApi, getBasicInfoByWalletNumberApi, readLookup, type BasicInfo } from '@/core/services';
 import { useStores } from '@/core/store';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
@@ -231,7 +233,14 @@ export function TransferTavoraStep1() {
               }}
             />
           </View>
-          {/* The saved and recent payees of this process code go here; a tapped card calls onSelectedData. */}
+          <View style={tw`px-4`}>
+            <SavedRecentPayees
+              routeName={STEP1}
+              processCode={PROCESS_CODE.TRANSFER_TAVORA}
+              currentValue={typed}
+              onSelect={(record) => void onSelectedData(record)}
+            />
+          </View>
         </ScrollViewAvoidKeyboard>
       </FormProvider>
       <Loading loading={loading} />
