@@ -20,6 +20,8 @@ export interface SandboxUser {
   grade: string | null;
   /** Agent code of an agent account; null for end users. */
   agentCode: string | null;
+  /** Point-of-sale id of an agent account (digits), by which end users name it at the counter. */
+  posId?: string | null;
 }
 
 export interface Session {
@@ -76,6 +78,30 @@ export interface SandboxState {
   areas: Map<string, unknown>;
 }
 
+const agentSeed = (msisdn: string, name: string, posId: string, accountStatus: string, pin: string): SandboxUser => ({
+  msisdn,
+  name,
+  userType: 'CHANNEL',
+  pin,
+  accountStatus,
+  balance: 6_500_000,
+  biometricEnabled: false,
+  dateOfBirth: '09091988',
+  gender: 'F',
+  address: 'Ban Thongkhankham, Chanthabouly, Vientiane Capital',
+  avatarPath: null,
+  grade: 'TVPOS',
+  agentCode: `AG${posId}`,
+  posId,
+});
+
+/** More points of sale: a second usable one, and one of each status that may not receive. */
+const AGENT_SEEDS: readonly SandboxUser[] = [
+  agentSeed('2078899001', 'Souksavanh Mini Mart', '100245', 'ACTIVE', '579135'),
+  agentSeed('2076600112', 'Phonsavan Kiosk', '100311', 'SUSPEND', '913579'),
+  agentSeed('2075500223', 'Namphou Corner Shop', '100402', 'WAIT_CANCEL', '791357'),
+];
+
 export const SEED_USERS: readonly SandboxUser[] = [
   {
     msisdn: '2055123456',
@@ -106,6 +132,7 @@ export const SEED_USERS: readonly SandboxUser[] = [
     avatarPath: null,
     grade: 'TVPOSVIP',
     agentCode: 'AG000178',
+    posId: '100178',
   },
   {
     msisdn: '2099887766',
@@ -122,6 +149,7 @@ export const SEED_USERS: readonly SandboxUser[] = [
     grade: 'FullKYCC',
     agentCode: null,
   },
+  ...AGENT_SEEDS,
 ];
 
 /** A Lao number with no wallet yet: registration starts from it. */

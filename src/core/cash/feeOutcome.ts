@@ -1,4 +1,5 @@
 import { isResponseEnvelope, isSuccessResponse } from '@/core/api/successResponse';
+import { ErrorModal } from '@/core/errors';
 import type { LimitViolationInfo } from '@/core/errors';
 import type { FeeQuote } from '@/core/services';
 
@@ -23,4 +24,10 @@ export function feeResolved(resolved: unknown): FeeOutcome {
 
 export function feeRejected(reason: unknown): FeeOutcome {
   return { kind: 'refused', info: isResponseEnvelope(reason) ? (reason as LimitViolationInfo) : undefined };
+}
+
+/** The error dialog of a refused quote: the limit layout for a limit code, else the server's description. */
+export function showFeeRefusal(outcome: Extract<FeeOutcome, { kind: 'refused' }>, fallback: string): void {
+  if (outcome.info) ErrorModal.show({ limitViolationInfo: outcome.info });
+  else ErrorModal.show({ message: fallback });
 }

@@ -1,7 +1,8 @@
 // What the agent and cash-service screens share: the commission note, the rows of their confirmations, the
-// amount rule and the amount chips of their amount steps.
+// amount rule, the reading of a fee answer and of a picked number.
 export { COMMISSION_AT_ONCE, commissionNote } from './commissionNote';
 export { agentCommissionRow, feeText, hasFigure, rowIf, type CashRow, type CashSection } from './rows';
 export { cashAmountRule } from './amountRules';
-export { CHIPS_REFRESH_MS, useAmountChips } from './useAmountChips';
-export { feeRejected, feeResolved, type FeeOutcome } from './feeOutcome';
+export { feeRejected, feeResolved, showFeeRefusal, type FeeOutcome } from './feeOutcome';
+export { openConfirmation } from './openConfirmation';
+export { pickedNumber } from './pickedNumber';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AmountSuggestionKeyboardHandle } from '@/core/ui-kit/inputs/AmountSuggestionKeyboard';
+import type { AmountSuggestionKeyboardHandle } from '../inputs/AmountSuggestionKeyboard';
 
 /** How long after a focus or an edit the chips are worked out again from the amount the form then holds. */
 export const CHIPS_REFRESH_MS = 500;

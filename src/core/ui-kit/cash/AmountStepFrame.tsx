@@ -1,0 +1,88 @@
+import type { ReactNode, RefObject } from 'react';
+import { View } from 'react-native';
+import type { SetValueConfig } from 'react-hook-form';
+import { YourBalance } from '../balance/YourBalance';
+import { PrimaryButton } from '../foundations/PrimaryButton';
+import { TextView } from '../foundations/TextView';
+import { AmountSuggestionKeyboard, type AmountSuggestionKeyboardHandle } from '../inputs/AmountSuggestionKeyboard';
+import CommonHeader, { type CommonHeaderProps } from '../layout/CommonHeader';
+import { SafeAreaView } from '../layout/SafeAreaView';
+import { ScrollViewAvoidKeyboard } from '../layout/ScrollViewAvoidKeyboard';
+import { Loading } from '../modal/Loading';
+import { tw } from '../theme/tw';
+
+export interface InfoLine {
+  label: string;
+  value: string | null | undefined;
+  testID?: string;
+}
+
+/** A grey caption on the left and its value on the right. */
+export function InfoLines({ lines }: { lines: readonly InfoLine[] }) {
+  return (
+    <View style={tw`mt-2`}>
+      {lines.map(({ label, value, testID }) => (
+        <View key={label} style={tw`flex-row justify-between items-center py-2`}>
+          <TextView style={tw`text-[14px] text-gray-500`}>{label}</TextView>
+          <TextView testID={testID} style={tw`text-[16px] font-medium text-black ml-3 flex-shrink text-right`}>
+            {value ?? ''}
+          </TextView>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface AmountStepFrameProps {
+  testID: string;
+  header: CommonHeaderProps;
+  lines: readonly InfoLine[];
+  children: ReactNode;
+  button: { title: string; disabled: boolean; onPress: () => void; testID: string };
+  /** The amount chips under the button, while the amount field has the focus. */
+  chips: { ref: RefObject<AmountSuggestionKeyboardHandle | null>; shown: boolean };
+  setValue: (name: 'amount', value: string, options?: SetValueConfig) => void;
+  loading: boolean;
+}
+
+/** The amount step of a money screen: the balance, what the payment is about, the fields and the button. */
+export function AmountStepFrame({
+  testID,
+  header,
+  lines,
+  children,
+  button,
+  chips,
+  setValue,
+  loading,
+}: AmountStepFrameProps) {
+  return (
+    <SafeAreaView testID={testID} edges={['top', 'bottom']} style={tw`bg-white`}>
+      <CommonHeader {...header} />
+      <ScrollViewAvoidKeyboard
+        keyboardShouldPersistTaps="handled"
+        childrenAvoidView={
+          <View>
+            <View style={tw`px-4 pb-2`}>
+              <PrimaryButton
+                testID={button.testID}
+                title={button.title}
+                disabled={button.disabled}
+                onPress={button.onPress}
+                position={chips.shown ? undefined : 'bottom'}
+              />
+            </View>
+            {chips.shown ? <AmountSuggestionKeyboard ref={chips.ref} setValue={setValue} /> : null}
+          </View>
+        }
+      >
+        <View style={tw`px-4 pt-2`}>
+          <YourBalance />
+          <InfoLines lines={lines} />
+          <View style={tw`mt-3`}>{children}</View>
+        </View>
+      </ScrollViewAvoidKeyboard>
+      <Loading loading={loading} />
+    </SafeAreaView>
+  );
+}
