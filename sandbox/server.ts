@@ -102,6 +102,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
   });
 
+  // Requests whose answer is lost after their handler ran (the backend did the work, the app never hears of it).
+  const handledThenDropped = new WeakSet<FastifyRequest>();
+
   // Every backend call is logged and may meet an injected fault before it reaches its handler.
   app.addHook('preHandler', async (request, reply) => {
     const url = request.url.split('?')[0];
@@ -124,6 +127,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       case 'drop':
         request.raw.socket.destroy();
         return reply.hijack();
+      case 'drop-after-handling':
+        handledThenDropped.add(request);
+        return;
       case 'failure':
         return send(reply, fail(200, fault.responseCode ?? '99999', fault.responseDescription ?? 'Transaction failed'));
       case 'server-error':
@@ -153,6 +159,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           return Array.isArray(value) ? value[0] : value;
         },
       });
+      if (handledThenDropped.has(request)) {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
       return send(reply, answer);
     };
 
@@ -189,7 +199,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     });
     app.post('/__sandbox/faults', async (request, reply) => {
       const fault = request.body as Fault;
-      const kinds = ['delay', 'drop', 'failure', 'server-error', 'session-expired'];
+      const kinds = ['delay', 'drop', 'drop-after-handling', 'failure', 'server-error', 'session-expired'];
       if (!fault || typeof fault.path !== 'string' || !kinds.includes(fault.kind)) {
         return reply.status(400).send({ error: `a fault needs a path and one of the kinds ${kinds.join(', ')}` });
       }

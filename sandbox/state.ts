@@ -51,7 +51,7 @@ export interface LoggedRequest {
   status?: number;
 }
 
-export type FaultKind = 'delay' | 'drop' | 'failure' | 'server-error' | 'session-expired';
+export type FaultKind = 'delay' | 'drop' | 'drop-after-handling' | 'failure' | 'server-error' | 'session-expired';
 
 export interface Fault {
   /** Backend path (relative to the base path) the fault applies to; "*" for every backend call. */
@@ -147,6 +147,52 @@ export const SEED_USERS: readonly SandboxUser[] = [
     address: 'Ban Sokpaluang, Sisattanak, Vientiane Capital',
     avatarPath: null,
     grade: 'FullKYCC',
+    agentCode: null,
+  },
+  // Wallets whose state stops a transfer: one may not receive, one is suspended, one may receive but not send.
+  {
+    msisdn: '2055000111',
+    name: 'Phonsavanh Barred',
+    userType: 'SUBSCRIBER',
+    pin: '112233',
+    accountStatus: 'BAR_RECEIVER',
+    balance: 120_000,
+    biometricEnabled: false,
+    dateOfBirth: '05051990',
+    gender: 'M',
+    address: 'Ban Dongdok, Xaythany, Vientiane Capital',
+    avatarPath: null,
+    grade: 'GradeNoKYC',
+    agentCode: null,
+  },
+  {
+    msisdn: '2055000222',
+    name: 'Souksavanh Suspended',
+    userType: 'SUBSCRIBER',
+    pin: '223344',
+    accountStatus: 'SUSPEND',
+    balance: 50_000,
+    biometricEnabled: false,
+    dateOfBirth: '12121988',
+    gender: 'F',
+    address: 'Ban Thongkhankham, Chanthabouly, Vientiane Capital',
+    avatarPath: null,
+    grade: 'GradeNoKYC',
+    agentCode: null,
+  },
+  {
+    msisdn: '2055000333',
+    name: 'Manivone Sender Barred',
+    userType: 'SUBSCRIBER',
+    pin: '334455',
+    accountStatus: 'BAR_SENDER',
+    balance: 300_000,
+    biometricEnabled: false,
+    dateOfBirth: '30061995',
+    gender: 'F',
+    address: 'Ban Phonthan, Saysettha, Vientiane Capital',
+    avatarPath: null,
+    grade: 'GradeNoKYC',
     agentCode: null,
   },
   ...AGENT_SEEDS,

@@ -1,5 +1,6 @@
-import { areaState, type SandboxUser } from '../state.ts';
-import { fail, ok, type Answer, type SandboxApi } from '../kit.ts';
+import { areaState } from '../state.ts';
+import { limitsOf, quoteAnswer } from '../ledger.ts';
+import { fail, ok, type SandboxApi } from '../kit.ts';
 import { findUser, issueOtp, pinMatches, withSession } from '../auth.ts';
 import { findTransaction } from '../transactions.ts';
 import { ensureHistorySeed, OFFER_MENUS } from './history.ts';
@@ -21,13 +22,6 @@ const LIMIT_CLASSES = [
   'PASSREDEEM',
   'MPAY2STEP',
 ];
-
-/** Limits of one user: end users and agents have their own ceilings; spending today lowers what remains. */
-const LIMITS: Record<SandboxUser['userType'], { maxTransaction: number; maxPayerDaily: number; className: string }> = {
-  SUBSCRIBER: { maxTransaction: 5_000_000, maxPayerDaily: 20_000_000, className: 'STANDARD' },
-  CHANNEL: { maxTransaction: 50_000_000, maxPayerDaily: 200_000_000, className: 'AGENT' },
-};
-const MIN_TRANSACTION = 100;
 
 export const BANKS = [
   { bankCode: 'VCB', bankName: 'Vientiane Commercial Bank', bankShortName: 'VCB' },
@@ -101,112 +95,39 @@ const MENUS: Record<string, unknown[]> = {
 };
 
 interface CommonState {
-  /** Amount paid today per phone number. */
-  spentToday: Map<string, number>;
   ratings: Array<{ msisdn: string; transferId: unknown; score: number; ratedType: unknown; ratedContent: unknown }>;
   avatarUploads: number;
 }
 
-const toAmount = (value: unknown): number =>
-  typeof value === 'string' && value.trim() !== '' ? Number(value) : Number(value ?? NaN);
-
-function limitsOf(api: SandboxApi, user: SandboxUser) {
-  const state = commonState(api);
-  const ceiling = LIMITS[user.userType];
-  const spent = state.spentToday.get(user.msisdn) ?? 0;
-  return {
-    maxTransaction: ceiling.maxTransaction,
-    minTransaction: MIN_TRANSACTION,
-    maxPayerDaily: ceiling.maxPayerDaily,
-    maxPayeeDaily: ceiling.maxPayerDaily,
-    remainPayerDaily: Math.max(0, ceiling.maxPayerDaily - spent),
-    remainPayeeDaily: ceiling.maxPayerDaily,
-    balance: user.balance,
-    className: ceiling.className,
-  };
-}
-
 const commonState = (api: SandboxApi) =>
-  areaState<CommonState>(api.state, 'common', () => ({ spentToday: new Map(), ratings: [], avatarUploads: 0 }));
+  areaState<CommonState>(api.state, 'common', () => ({ ratings: [], avatarUploads: 0 }));
 
-/** Fee by amount band, in whole kip. */
-export function feeFor(amount: number): number {
-  if (amount <= 100_000) return 1_000;
-  if (amount <= 1_000_000) return 3_000;
-  return 5_000;
-}
-
-const fmt = (n: number) => n.toLocaleString('en-US');
-
-function limitFailure(code: string, title: string, description: string, quote: object, tcp: object): Answer {
-  return fail(400, code, title, { ...quote, tcp: { description, ...tcp } });
-}
+/** Code of a looked-up number that has no wallet. */
+export const NOT_REGISTER = '999150';
 
 export default function register(api: SandboxApi): void {
+  // The fee quote and its refusals are the ledger's, so a quote and the confirm after it agree.
   api.post(
     '/getFee',
-    withSession(({ body }, user) => {
-      const amount = toAmount(body.amount);
-      if (!Number.isInteger(amount) || amount < MIN_TRANSACTION) {
-        return fail(400, 'INVALID_AMOUNT', `The minimum amount is ${fmt(MIN_TRANSACTION)} ₭`);
-      }
-      const fee = feeFor(amount);
-      const totalAmount = amount + fee;
-      const agentCash = body.service === 'AGENT_TRANSFER_NON_WALLET';
-      const quote = {
-        service: body.service ?? null,
-        fee,
-        discount: 0,
-        commission: 0,
-        totalAmount,
-        ...(agentCash ? { totalAmountCustomer: amount, totalAmountTransactor: totalAmount, commissionWallet: 0 } : {}),
-      };
-      const limits = limitsOf(api, user);
-      if (amount > limits.maxTransaction) {
-        return limitFailure(
-          'M10008',
-          'Transaction limit exceeded',
-          `Each transaction may be at most ${fmt(limits.maxTransaction)} ₭`,
-          quote,
-          limits,
-        );
-      }
-      if (amount > limits.maxPayerDaily) {
-        return limitFailure(
-          'M10009',
-          'Daily limit exceeded',
-          `You may pay at most ${fmt(limits.maxPayerDaily)} ₭ a day`,
-          quote,
-          limits,
-        );
-      }
-      if (totalAmount > limits.remainPayerDaily) {
-        return limitFailure(
-          'M10010',
-          'Daily limit exceeded',
-          `You may pay ${fmt(limits.remainPayerDaily)} ₭ more today`,
-          quote,
-          limits,
-        );
-      }
-      if (totalAmount > user.balance) {
-        return limitFailure(
-          'M10007',
-          'Insufficient balance',
-          'Your balance is too low for this payment',
-          quote,
-          limits,
-        );
-      }
-      return ok(quote);
-    }),
+    withSession(({ body, state }, user) =>
+      quoteAnswer(state, user, body.service, body.amount, (quote) =>
+        body.service === 'AGENT_TRANSFER_NON_WALLET'
+          ? {
+              ...quote,
+              totalAmountCustomer: quote.totalAmount - quote.fee,
+              totalAmountTransactor: quote.totalAmount,
+              commissionWallet: 0,
+            }
+          : quote,
+      ),
+    ),
   );
 
   api.get(
     '/tcp/:serviceType',
     withSession(({ params }, user) =>
       LIMIT_CLASSES.includes(params.serviceType ?? '')
-        ? ok(limitsOf(api, user))
+        ? ok(limitsOf(api.state, user))
         : fail(400, 'INVALID_SERVICE_TYPE', 'Unknown service type'),
     ),
   );
@@ -310,7 +231,7 @@ export default function register(api: SandboxApi): void {
     '/account/getBasicInfo/:phone',
     withSession(({ params, state }) => {
       const user = findUser(state, params.phone);
-      if (!user) return fail(400, 'M10001', 'This phone number is not registered');
+      if (!user) return fail(400, NOT_REGISTER, 'This phone number has no wallet');
       return ok({
         accountStatus: user.accountStatus,
         name: user.name,

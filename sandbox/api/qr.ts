@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { AID_LAPNET, readNationalQr, TavoraInfo } from '../../src/core/qr/codec.ts';
-import { consumeOtp, findUser, pinMatches, withSession } from '../auth.ts';
-import { fail, ok, type Answer, type SandboxApi } from '../kit.ts';
+import { findUser, withSession } from '../auth.ts';
+import { fail, ok, type SandboxApi } from '../kit.ts';
+import { registerConfirm, toAmount } from '../ledger.ts';
 import { MERCHANT_MSISDN, SALESMAN_MSISDN } from '../qrCodes.ts';
 import { areaState } from '../state.ts';
-import { addTransaction, BACK_END_FORMAT_DATE, nextTransferId } from '../transactions.ts';
+import { BACK_END_FORMAT_DATE } from '../transactions.ts';
 
 // The server check of scanned national codes and the confirmation of merchants' payment orders. Codes are
 // known by the reference label of their additional data (the seeds of sandbox/qrCodes.ts); any other valid
@@ -28,8 +29,6 @@ interface PaymentOrder {
 interface QrArea {
   /** Payment orders by the reference label of their code. */
   orders: Map<string, PaymentOrder>;
-  /** The first answer to each confirmation request id (per user). */
-  confirmations: Map<string, Answer>;
 }
 
 const MERCHANT = {
@@ -62,8 +61,7 @@ function seedOrders(now: number): Map<string, PaymentOrder> {
   ]);
 }
 
-const qrArea = (api: SandboxApi) =>
-  areaState<QrArea>(api.state, 'qr', () => ({ orders: seedOrders(Date.now()), confirmations: new Map() }));
+const qrArea = (api: SandboxApi) => areaState<QrArea>(api.state, 'qr', () => ({ orders: seedOrders(Date.now()) }));
 
 // The salesman's web pages are the sandbox's own service page, on the origin the app called.
 const pageUrl = (host: string | undefined, query: Record<string, string>) =>
@@ -121,8 +119,6 @@ function orderAnswer(order: PaymentOrder) {
   };
 }
 
-const toAmount = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
-
 export default function register(api: SandboxApi): void {
   api.post(
     '/checkQr',
@@ -143,78 +139,44 @@ export default function register(api: SandboxApi): void {
     }),
   );
 
-  api.post(
-    '/paymentOrder/confirm',
-    withSession(({ body, header, state }, user) => {
-      const area = qrArea(api);
-      // A request id is the user's own: another user's repeated id is a request of its own.
-      const requestId = header('x-request-id') ? `${user.msisdn}:${header('x-request-id')}` : undefined;
-      const first = requestId ? area.confirmations.get(requestId) : undefined;
-      if (first) return first;
-
-      const answer = ((): Answer => {
-        if (!pinMatches(user, body.pin)) return fail(400, '000680', 'Incorrect PIN. Please try again');
-        if (!consumeOtp(state, user.msisdn, body.otp)) return fail(400, 'OTP_INVALID', 'The OTP is wrong or was used');
-        const order = [...area.orders.values()].find(
-          (o) => o.paymentOrderId !== undefined && o.paymentOrderId === body.paymentOrderId,
-        );
-        if (!order) return fail(400, 'PAYMENT_ORDER_NOT_FOUND', 'This payment order does not exist');
-        if (order.status === 'PAID') return fail(200, 'PAYMENT_ORDER_PAID', 'This payment order has already been paid');
-        if (order.expiresAt <= Date.now()) return fail(200, 'PAYMENT_ORDER_EXPIRED', 'This payment order has expired');
-        if (
-          toAmount(body.amount) !== order.amount ||
-          body.merchantCode !== order.merchantCode ||
-          body.merchantStoreCode !== order.storeCode
-        ) {
-          return fail(400, 'PAYMENT_ORDER_MISMATCH', 'The payment does not match the order');
-        }
-        const amount = order.amount ?? 0;
-        const totalAmount = amount + order.fee;
-        if (totalAmount > user.balance) {
-          return fail(200, 'INSUFFICIENT_BALANCE', 'Your balance is too low for this payment');
-        }
-
-        const at = Date.now();
-        user.balance -= totalAmount;
-        order.status = 'PAID';
-        const transactionId = nextTransferId(state, at);
-        const record = {
-          transferId: transactionId,
-          txnStatus: 'TS',
-          title: 'Merchant payment',
-          description: order.orderInfo,
-          amount,
-          originalAmount: amount,
-          fee: order.fee,
-          totalAmount,
-          senderName: user.name,
-          senderMsisdn: user.msisdn,
+  // The order fixes amount and fee; the ledger checks PIN, OTP, limits and balance and moves the money.
+  registerConfirm(api, '/paymentOrder/confirm', {
+    service: 'PAYMENT_ORDER',
+    processCode: '600025',
+    title: 'Merchant payment',
+    navigateMenu: 'qr_payment',
+    plan: ({ body, state }) => {
+      const order = [...qrArea(api).orders.values()].find(
+        (o) => o.paymentOrderId !== undefined && o.paymentOrderId === body.paymentOrderId,
+      );
+      if (!order) return fail(400, 'PAYMENT_ORDER_NOT_FOUND', 'This payment order does not exist');
+      if (order.status === 'PAID') return fail(200, 'PAYMENT_ORDER_PAID', 'This payment order has already been paid');
+      if (order.expiresAt <= Date.now()) return fail(200, 'PAYMENT_ORDER_EXPIRED', 'This payment order has expired');
+      if (
+        toAmount(body.amount) !== order.amount ||
+        body.merchantCode !== order.merchantCode ||
+        body.merchantStoreCode !== order.storeCode
+      ) {
+        return fail(400, 'PAYMENT_ORDER_MISMATCH', 'The payment does not match the order');
+      }
+      return {
+        amount: order.amount ?? 0,
+        fee: order.fee,
+        receiver: findUser(state, RECEIVER.msisdn),
+        receiverLabel: { msisdn: RECEIVER.msisdn, name: order.merchantName },
+        record: {
           receiverName: order.merchantName,
-          receiverMsisdn: RECEIVER.msisdn,
+          description: order.orderInfo,
           storeName: order.storeName,
           orderId: order.orderId,
           paymentFor: order.orderInfo,
           remarks: typeof body.content === 'string' ? body.content : undefined,
-        };
-        addTransaction(state, user.msisdn, { ...record, partyType: 'sender' }, at);
-        const merchant = findUser(state, RECEIVER.msisdn);
-        if (merchant) {
-          merchant.balance += amount;
-          addTransaction(state, merchant.msisdn, { ...record, partyType: 'receiver' }, at);
-        }
-        return ok({
-          transactionId,
-          transactionDateTime: dayjs(at).format(BACK_END_FORMAT_DATE),
-          paymentOrderId: order.paymentOrderId,
-          orderId: order.orderId,
-          amount,
-          fee: order.fee,
-          totalAmount,
-          balance: user.balance,
-        });
-      })();
-      if (requestId) area.confirmations.set(requestId, answer);
-      return answer;
-    }),
-  );
+        },
+        result: { paymentOrderId: order.paymentOrderId, orderId: order.orderId },
+        after: () => {
+          order.status = 'PAID';
+        },
+      };
+    },
+  });
 }

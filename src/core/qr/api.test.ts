@@ -238,11 +238,11 @@ describe('the confirmation of a payment order', () => {
     const large = await orderOf(ORDER_CODES.large);
     const open = await orderOf(ORDER_CODES.open);
     const { pin, otp } = await secrets();
-    // Refused for the balance (HTTP 200 with a code): the OTP is spent all the same.
+    // Refused for the balance: the OTP is spent all the same.
     expect(await settle(qr.confirmPaymentOrder(confirmBody(large, pin, otp)))).toMatchObject({
-      rejected: { responseCode: 'INSUFFICIENT_BALANCE' },
+      rejected: { responseCode: 'M10007' },
     });
-    expect(last().status).toBe(200);
+    expect(last().status).toBe(400);
     expect(await settle(qr.confirmPaymentOrder(confirmBody(open, pin, otp)))).toMatchObject({
       rejected: { responseCode: 'OTP_INVALID' },
     });

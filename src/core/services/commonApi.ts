@@ -70,12 +70,19 @@ export function confirmationParts(request: Record<string, unknown>): FormPart[] 
   return parts;
 }
 
-/** The confirmation of every payment; resolves with the whole envelope for every 2xx answer, whatever its code. */
-export async function commonConfirmApi({ confirmApiUrl, request }: ConfirmHandOver) {
+/**
+ * The confirmation of every payment; resolves with the whole envelope for every 2xx answer, whatever its code.
+ * `requestId` goes out as "X-Request-Id", so that the backend answers a repeated sending of the attempt once.
+ */
+export async function commonConfirmApi({ confirmApiUrl, request }: ConfirmHandOver, requestId?: string) {
+  const idHeader: Record<string, string> = requestId ? { 'X-Request-Id': requestId } : {};
   const answer =
     request.isLVI === true
-      ? await apiInstance.post(confirmApiUrl, { formData: confirmationParts(request), headers: MULTIPART })
-      : await apiInstance.post(confirmApiUrl, { json: request });
+      ? await apiInstance.post(confirmApiUrl, {
+          formData: confirmationParts(request),
+          headers: { ...MULTIPART, ...idHeader },
+        })
+      : await apiInstance.post(confirmApiUrl, { json: request, headers: idHeader });
   return handleResponse(answer, true, false, true) as Promise<ResponseEnvelope | undefined>;
 }
 

@@ -1,0 +1,533 @@
+import dayjs from 'dayjs';
+import { normalisePhone, pinMatches, withSession } from './auth.ts';
+import { decryptField } from './crypto.ts';
+import { fail, ok, type Answer, type HandlerContext, type SandboxApi } from './kit.ts';
+import { areaState, type SandboxState, type SandboxUser } from './state.ts';
+import {
+  addTransaction,
+  BACK_END_FORMAT_DATE,
+  nextTransferId,
+  type HistoryRecord,
+  type TxnStatus,
+} from './transactions.ts';
+
+// The one place where the sandbox backend moves money. Every confirm endpoint goes through here: the request id
+// answered once, the payer's PIN and latest OTP, the price from the fee table, the limits and the balance, the two
+// legs of the movement, the transaction records that history reads, the day's spending and the payees.
+
+export const CONFIRM_OTP_VALID_MS = 5 * 60_000;
+export const MIN_TRANSACTION = 100;
+
+export const LEDGER_CODES = {
+  wrongPin: '000680',
+  wrongOtp: 'OTP_INVALID',
+  expiredOtp: 'OTP_EXPIRED',
+  invalidAmount: 'INVALID_AMOUNT',
+  insufficientBalance: 'M10007',
+  transactionLimit: 'M10008',
+  /** The receiver's daily limit. */
+  dailyLimit: 'M10009',
+  remainingDailyLimit: 'M10010',
+} as const;
+
+// ---------------------------------------------------------------------------------------------------------------
+// Prices
+
+/** Fee of one service for an amount, in whole kip. */
+export type FeeRule = (amount: number) => number;
+
+/** The default price by amount band. */
+export function bandFee(amount: number): number {
+  if (amount <= 100_000) return 1_000;
+  if (amount <= 1_000_000) return 3_000;
+  return 5_000;
+}
+
+const FEE_TABLE = new Map<string, FeeRule>();
+
+/** Sets the price of a service ("TAVORA", "NON_TAVORA", ...); a service without an entry pays `bandFee`. */
+export function registerFee(service: string, rule: FeeRule): void {
+  FEE_TABLE.set(service, rule);
+}
+
+export function feeOf(service: unknown, amount: number): number {
+  return (typeof service === 'string' ? FEE_TABLE.get(service) : undefined)?.(amount) ?? bandFee(amount);
+}
+
+/** A whole amount from a JSON number or a text of digits; NaN otherwise. */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Limits
+
+interface Ceiling {
+  maxTransaction: number;
+  maxPayerDaily: number;
+  /** What the wallet may receive a day. */
+  maxPayeeDaily: number;
+  className: string;
+}
+
+const CEILINGS: Record<SandboxUser['userType'], Ceiling> = {
+  SUBSCRIBER: {
+    maxTransaction: 5_000_000,
+    maxPayerDaily: 20_000_000,
+    maxPayeeDaily: 10_000_000,
+    className: 'STANDARD',
+  },
+  CHANNEL: { maxTransaction: 50_000_000, maxPayerDaily: 200_000_000, maxPayeeDaily: 200_000_000, className: 'AGENT' },
+};
+
+export interface PaymentLimits {
+  maxTransaction: number;
+  minTransaction: number;
+  maxPayerDaily: number;
+  maxPayeeDaily: number;
+  remainPayerDaily: number;
+  remainPayeeDaily: number;
+  balance: number;
+  className: string;
+}
+
+/** A saved or recent payee of one owner and process code. */
+export interface StoredPayee {
+  id: number;
+  owner: string;
+  kind: 'saved' | 'recent';
+  processCode: string;
+  receiverPhone: string;
+  receiverName: string | null;
+  icon: string | null;
+  partnerCode?: string;
+  partnerId?: string | number;
+  partnerName?: string;
+  serviceCode?: string;
+  content?: string;
+  amount?: number;
+  /** Agent cash transfers keep their walk-in senders and receivers apart. */
+  type?: 'SENDER' | 'RECEIVER';
+  /** Milliseconds since the epoch of the last transaction with the payee; lists go newest first. */
+  at: number;
+}
+
+interface LedgerArea {
+  /** Total paid per "msisdn|YYYYMMDD". */
+  spent: Map<string, number>;
+  /** Total received per "msisdn|YYYYMMDD". */
+  received: Map<string, number>;
+  /** The answer to each request id of a user, or its running handling. */
+  answers: Map<string, Promise<Answer>>;
+  payees: StoredPayee[];
+  payeeSeq: number;
+}
+
+const ledger = (state: SandboxState) =>
+  areaState<LedgerArea>(state, 'ledger', () => ({
+    spent: new Map(),
+    received: new Map(),
+    answers: new Map(),
+    payees: [],
+    payeeSeq: 0,
+  }));
+
+const dayKey = (msisdn: string, at: number) => `${msisdn}|${dayjs(at).format('YYYYMMDD')}`;
+
+/** What the user paid today (amounts and fees). */
+export function spentToday(state: SandboxState, msisdn: string, now = Date.now()): number {
+  return ledger(state).spent.get(dayKey(msisdn, now)) ?? 0;
+}
+
+/** What the wallet received today. */
+export function receivedToday(state: SandboxState, msisdn: string, now = Date.now()): number {
+  return ledger(state).received.get(dayKey(msisdn, now)) ?? 0;
+}
+
+export function limitsOf(state: SandboxState, user: SandboxUser, now = Date.now()): PaymentLimits {
+  const ceiling = CEILINGS[user.userType];
+  return {
+    maxTransaction: ceiling.maxTransaction,
+    minTransaction: MIN_TRANSACTION,
+    maxPayerDaily: ceiling.maxPayerDaily,
+    maxPayeeDaily: ceiling.maxPayeeDaily,
+    remainPayerDaily: Math.max(0, ceiling.maxPayerDaily - spentToday(state, user.msisdn, now)),
+    remainPayeeDaily: Math.max(0, ceiling.maxPayeeDaily - receivedToday(state, user.msisdn, now)),
+    balance: user.balance,
+    className: ceiling.className,
+  };
+}
+
+const fmt = (n: number) => n.toLocaleString('en-US');
+
+/**
+ * The refusal of a payment of `amount` (+ `fee`) by `payer` to `receiver` (a wallet, or none), or undefined when it
+ * may go ahead. Limit and balance refusals are HTTP 400 and carry the quote and the payer's limits (`tcp`) for
+ * the app's limit dialog.
+ */
+export function refusalOf(
+  state: SandboxState,
+  payer: SandboxUser,
+  amount: number,
+  fee: number,
+  quote: object = {},
+  receiver?: SandboxUser,
+): Answer | undefined {
+  if (!Number.isInteger(amount) || amount < MIN_TRANSACTION) {
+    return fail(400, LEDGER_CODES.invalidAmount, `The minimum amount is ${fmt(MIN_TRANSACTION)} ₭`);
+  }
+  const total = amount + fee;
+  const limits = limitsOf(state, payer);
+  const refuse = (code: string, title: string, description: string) =>
+    fail(400, code, title, { ...quote, tcp: { description, ...limits } });
+  if (amount > limits.maxTransaction) {
+    return refuse(
+      LEDGER_CODES.transactionLimit,
+      'Transaction limit exceeded',
+      `Each transaction may be at most ${fmt(limits.maxTransaction)} ₭`,
+    );
+  }
+  if (receiver && amount > limitsOf(state, receiver).remainPayeeDaily) {
+    return refuse(LEDGER_CODES.dailyLimit, 'Receiver limit exceeded', 'The receiver cannot receive this amount today');
+  }
+  if (total > limits.remainPayerDaily) {
+    return refuse(
+      LEDGER_CODES.remainingDailyLimit,
+      'Daily limit exceeded',
+      `You may pay ${fmt(limits.remainPayerDaily)} ₭ more today`,
+    );
+  }
+  if (total > payer.balance) {
+    return refuse(LEDGER_CODES.insufficientBalance, 'Insufficient balance', 'Your balance is too low for this payment');
+  }
+  return undefined;
+}
+
+export interface FeeQuote {
+  service: string | null;
+  fee: number;
+  discount: number;
+  commission: number;
+  totalAmount: number;
+  [field: string]: unknown;
+}
+
+/** The answer of a fee request: the quote, or the refusal the confirm would give. */
+export function quoteAnswer(
+  state: SandboxState,
+  payer: SandboxUser,
+  service: unknown,
+  amountValue: unknown,
+  extend: (quote: FeeQuote) => FeeQuote = (quote) => quote,
+): Answer {
+  const amount = toAmount(amountValue);
+  if (!Number.isInteger(amount) || amount < MIN_TRANSACTION) {
+    return fail(400, LEDGER_CODES.invalidAmount, `The minimum amount is ${fmt(MIN_TRANSACTION)} ₭`);
+  }
+  const fee = feeOf(service, amount);
+  const quote = extend({
+    service: typeof service === 'string' ? service : null,
+    fee,
+    discount: 0,
+    commission: 0,
+    totalAmount: amount + fee,
+  });
+  return refusalOf(state, payer, amount, fee, quote) ?? ok(quote);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Request ids
+
+/**
+ * Runs `handle` once per request id of the user: a repeated id (the browser sends a POST again when its connection
+ * dropped) gets the first answer, also while the first is still being handled. Without an id every request counts.
+ */
+export function answerOnce(
+  state: SandboxState,
+  user: SandboxUser,
+  requestId: string | undefined,
+  handle: () => Answer | Promise<Answer>,
+): Promise<Answer> {
+  if (!requestId) return Promise.resolve(handle());
+  const answers = ledger(state).answers;
+  // A request id is the user's own: another user's equal id is a request of its own.
+  const key = `${user.msisdn}|${requestId}`;
+  let answer = answers.get(key);
+  if (!answer) {
+    answer = Promise.resolve().then(handle);
+    answers.set(key, answer);
+  }
+  return answer;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// PIN and OTP
+
+/** The purposes of codes a confirmation accepts: "/account/sendOtp" and the OTP sheet's resend. */
+const CONFIRM_OTP_PURPOSES = new Set(['confirm', 'unauth']);
+
+/**
+ * Checks the encrypted `pin` and `otp` of a confirm body: the PIN must be the payer's, the OTP the payer's latest
+ * code, under five minutes old and not used before. A code that passes is used up.
+ */
+export function checkSecrets(state: SandboxState, payer: SandboxUser, body: Record<string, unknown>, now = Date.now()) {
+  if (!pinMatches(payer, body.pin)) return fail(400, LEDGER_CODES.wrongPin, 'Incorrect PIN. Please try again');
+  const latest = [...state.otps]
+    .reverse()
+    .find((o) => o.phone === normalisePhone(payer.msisdn) && CONFIRM_OTP_PURPOSES.has(o.purpose));
+  if (!latest || latest.usedAt !== undefined || decryptField(body.otp) !== latest.code) {
+    return fail(400, LEDGER_CODES.wrongOtp, 'The OTP is wrong or was used');
+  }
+  if (now - latest.sentAt > CONFIRM_OTP_VALID_MS) {
+    return fail(400, LEDGER_CODES.expiredOtp, 'The OTP has expired. Please ask for a new one');
+  }
+  latest.usedAt = now;
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Payees
+
+export type PayeeFields = Omit<StoredPayee, 'id' | 'owner' | 'kind' | 'processCode' | 'at'>;
+
+function upsertPayee(state: SandboxState, entry: Omit<StoredPayee, 'id'>): StoredPayee {
+  const area = ledger(state);
+  const same = area.payees.find(
+    (p) =>
+      p.owner === entry.owner &&
+      p.kind === entry.kind &&
+      p.processCode === entry.processCode &&
+      p.receiverPhone === entry.receiverPhone &&
+      p.partnerCode === entry.partnerCode &&
+      p.type === entry.type,
+  );
+  if (same) return Object.assign(same, entry);
+  area.payeeSeq += 1;
+  const stored = { ...entry, id: area.payeeSeq };
+  area.payees.push(stored);
+  return stored;
+}
+
+/** Records a transaction partner: always among the recent payees, among the saved ones when `save`. */
+export function recordPayee(
+  state: SandboxState,
+  owner: string,
+  processCode: string,
+  fields: PayeeFields,
+  save: boolean,
+  at = Date.now(),
+): void {
+  const entry = { ...fields, owner, processCode, at };
+  upsertPayee(state, { ...entry, kind: 'recent' });
+  if (save) upsertPayee(state, { ...entry, kind: 'saved' });
+}
+
+/** The owner's payees of one list for any of the process codes, newest first. */
+export function payeesOf(
+  state: SandboxState,
+  owner: string,
+  kind: StoredPayee['kind'],
+  processCodes: readonly string[],
+  type?: StoredPayee['type'],
+): StoredPayee[] {
+  return ledger(state)
+    .payees.filter(
+      (p) =>
+        p.owner === owner &&
+        p.kind === kind &&
+        processCodes.includes(p.processCode) &&
+        (type === undefined || p.type === type),
+    )
+    .sort((a, b) => b.at - a.at || b.id - a.id);
+}
+
+/** Deletes one of the owner's payees; false when the owner has no such entry in that list. */
+export function deletePayee(state: SandboxState, owner: string, kind: StoredPayee['kind'], id: number): boolean {
+  const area = ledger(state);
+  const index = area.payees.findIndex((p) => p.owner === owner && p.kind === kind && p.id === id);
+  if (index < 0) return false;
+  area.payees.splice(index, 1);
+  return true;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Movements
+
+export interface Movement {
+  payer: SandboxUser;
+  /** What the receiver gets. */
+  amount: number;
+  fee: number;
+  /** The wallet credited with `amount`; none when the money leaves the wallets (bank, cash, bills). */
+  receiver?: SandboxUser;
+  /** The receiving side as the records show it, when it is not a wallet of ours. */
+  receiverLabel?: { msisdn?: string; name?: string };
+  processCode: string;
+  title: string;
+  /** The history's reuse route: route, "-", screen. */
+  navigateMenu?: string;
+  status?: TxnStatus;
+  /** More fields of both records (remarks, bank, store ...). */
+  record?: Partial<HistoryRecord>;
+  /** The payee to remember for the payer; none when the service keeps no payees. */
+  payee?: PayeeFields;
+  savePayee?: boolean;
+}
+
+export interface MovementDone {
+  transactionId: string;
+  transactionDateTime: string;
+  at: number;
+  amount: number;
+  fee: number;
+  totalAmount: number;
+  /** The payer's balance after the movement. */
+  balance: number;
+}
+
+/** Debits amount + fee from the payer, credits the receiver, records both sides, the spending and the payee. */
+export function moveMoney(state: SandboxState, m: Movement, at = Date.now()): MovementDone {
+  const totalAmount = m.amount + m.fee;
+  m.payer.balance -= totalAmount;
+  const area = ledger(state);
+  const key = dayKey(m.payer.msisdn, at);
+  area.spent.set(key, (area.spent.get(key) ?? 0) + totalAmount);
+  if (m.receiver) {
+    m.receiver.balance += m.amount;
+    const received = dayKey(m.receiver.msisdn, at);
+    area.received.set(received, (area.received.get(received) ?? 0) + m.amount);
+  }
+
+  const transactionId = nextTransferId(state, at);
+  const record: Omit<HistoryRecord, 'transferDate' | 'partyType'> = {
+    transferId: transactionId,
+    txnStatus: m.status ?? 'TS',
+    title: m.title,
+    processCode: m.processCode,
+    ...(m.navigateMenu ? { navigateMenu: m.navigateMenu } : {}),
+    amount: m.amount,
+    originalAmount: m.amount,
+    fee: m.fee,
+    totalAmount,
+    senderName: m.payer.name,
+    senderMsisdn: m.payer.msisdn,
+    receiverName: m.receiver?.name ?? m.receiverLabel?.name,
+    receiverMsisdn: m.receiver?.msisdn ?? m.receiverLabel?.msisdn,
+    ...m.record,
+  };
+  addTransaction(state, m.payer.msisdn, { ...record, partyType: 'sender' }, at);
+  if (m.receiver) addTransaction(state, m.receiver.msisdn, { ...record, partyType: 'receiver' }, at);
+  if (m.payee) recordPayee(state, m.payer.msisdn, m.processCode, m.payee, m.savePayee === true, at);
+  return {
+    transactionId,
+    transactionDateTime: dayjs(at).format(BACK_END_FORMAT_DATE),
+    at,
+    amount: m.amount,
+    fee: m.fee,
+    totalAmount,
+    balance: m.payer.balance,
+  };
+}
+
+/** The success answer of a confirm: `transactionId` and `transactionDateTime` at the top and in `result`. */
+export function confirmedAnswer(done: MovementDone, result: Record<string, unknown> = {}): Answer {
+  const answer = ok({
+    transactionId: done.transactionId,
+    transactionDateTime: done.transactionDateTime,
+    amount: done.amount,
+    fee: done.fee,
+    totalAmount: done.totalAmount,
+    balance: done.balance,
+    ...result,
+  });
+  return {
+    ...answer,
+    body: {
+      ...(answer.body as object),
+      transactionId: done.transactionId,
+      transactionDateTime: done.transactionDateTime,
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Confirm endpoints
+
+/** What one confirm request asks for, read by the endpoint from its body. */
+export interface ConfirmPlan {
+  amount: number;
+  /** The process code of this request when it differs from the endpoint's. */
+  processCode?: string;
+  receiver?: SandboxUser;
+  receiverLabel?: Movement['receiverLabel'];
+  /** The price when the service has one of its own for this request (a payment order's fee); else the fee table. */
+  fee?: number;
+  record?: Partial<HistoryRecord>;
+  payee?: PayeeFields;
+  /** More fields of the answer's `result`. */
+  result?: Record<string, unknown>;
+  /** Runs after the money moved (a payment order marked paid, a secret code issued ...); may add result fields. */
+  after?: (done: MovementDone) => Record<string, unknown> | void;
+}
+
+export interface ConfirmDefinition {
+  /** The fee table's service. */
+  service: string;
+  processCode: string;
+  title: string;
+  navigateMenu?: string;
+  /** Reads and checks the request after PIN and OTP passed: what to move, or a refusal. */
+  plan(ctx: HandlerContext, payer: SandboxUser): ConfirmPlan | Answer;
+}
+
+const isAnswer = (value: ConfirmPlan | Answer): value is Answer => 'status' in value && 'body' in value;
+
+/**
+ * A logged-in user's request that is authorised with PIN and OTP, answered once per "X-Request-Id". For
+ * decisions that may or may not move money (an approval moves it on approve only): `decide` calls `moveMoney`
+ * itself where it should.
+ */
+export function authorisedRequest(
+  decide: (ctx: HandlerContext, payer: SandboxUser) => Answer | Promise<Answer>,
+): ReturnType<typeof withSession> {
+  return withSession((ctx, payer) =>
+    answerOnce(
+      ctx.state,
+      payer,
+      ctx.header('x-request-id'),
+      () => checkSecrets(ctx.state, payer, ctx.body) ?? decide(ctx, payer),
+    ),
+  );
+}
+
+/** The handler of a confirm endpoint that moves money by the definition. */
+export function confirmHandler(definition: ConfirmDefinition): ReturnType<typeof withSession> {
+  return authorisedRequest((ctx, payer) => {
+    const plan = definition.plan(ctx, payer);
+    if (isAnswer(plan)) return plan;
+    const fee = plan.fee ?? feeOf(definition.service, plan.amount);
+    const refusal = refusalOf(ctx.state, payer, plan.amount, fee, {}, plan.receiver);
+    if (refusal) return refusal;
+    const done = moveMoney(ctx.state, {
+      payer,
+      amount: plan.amount,
+      fee,
+      receiver: plan.receiver,
+      receiverLabel: plan.receiverLabel,
+      processCode: plan.processCode ?? definition.processCode,
+      title: definition.title,
+      navigateMenu: definition.navigateMenu,
+      record: plan.record,
+      payee: plan.payee,
+      savePayee: ctx.body.isSaveRecipient === true || ctx.body.isSaveRecipient === 'true',
+    });
+    const extra = plan.after?.(done) ?? {};
+    return confirmedAnswer(done, { ...plan.result, ...extra });
+  });
+}
+
+/** Registers a money-moving confirm endpoint (POST). */
+export function registerConfirm(api: SandboxApi, path: string, definition: ConfirmDefinition): void {
+  api.post(path, confirmHandler(definition));
+}

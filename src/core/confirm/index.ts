@@ -1,0 +1,11 @@
+export * from './types';
+export { middwareEmitEventTracking, sourcePinParam } from './tracking';
+export { useConfirmBiometric, type ConfirmBiometric } from './useConfirmBiometric';
+export {
+  BIOMETRIC_WAIT_MS,
+  useConfirmSequence,
+  type ConfirmSecrets,
+  type ConfirmSequence,
+  type ConfirmSequenceOptions,
+  type PinSource,
+} from './useConfirmSequence';
