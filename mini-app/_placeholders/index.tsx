@@ -131,14 +131,6 @@ export const TransferCashAgentNavigator = placeholderNavigator('TransferCashAgen
   'transfer_cash_agent_sender',
   'transfer_cash_agent_step2',
 ]);
-export const CashInCashOutNavigator = placeholderNavigator('CashInCashOutNavigator', 'cash_in_cash_out', [
-  'cash_in_cash_out',
-  'cash_out_via_pos',
-  'cash_out_via_pos_step2',
-  'cash_out_via_secret_code',
-  'cash_in_eu',
-  'cash_in_eu_step2',
-]);
 
 // Subsystem 7: QR payments.
 export const QRPaymentNavigator = placeholderNavigator('QRPaymentNavigator', 'qr_payment', ['qr']);

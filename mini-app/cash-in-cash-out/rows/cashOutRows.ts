@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
-import { feeText, hasFigure, rowIf, type CashSection } from '@/core/cash';
+import { feeText, hasFigure, rowIf } from '@/core/cash';
+import type { RowSection } from '@/core/confirm';
 import type { FeeQuote } from '@/core/services';
 import { formatAmount } from '@/core/utils';
 import type { PosBasicInfo } from '../types';
@@ -17,7 +18,7 @@ export function cashOutRows(quote: FeeQuote, pos: PosBasicInfo, note: string, t:
   const posCode = { label: t('pos_code'), value: pos.posId ?? '' };
   const name = { label: t('receiver'), value: pos.name ?? '' };
   const content = { label: t('content'), value: note };
-  const detailConfirm: CashSection[] = [
+  const detailConfirm: RowSection[] = [
     {
       title: t('transaction_details'),
       list: [
@@ -33,11 +34,9 @@ export function cashOutRows(quote: FeeQuote, pos: PosBasicInfo, note: string, t:
       ],
     },
   ];
-  const overviewResult: CashSection[] = [
-    { list: [service, posCode, { label: t('receiver_phone_number'), value: pos.msisdn ?? '' }, name, content] },
-  ];
-  const detailResult: CashSection[] = [
-    { title: t('transaction_details'), list: [fee, ...discount, ...commission, total] },
-  ];
+  const overviewResult: RowSection = {
+    list: [service, posCode, { label: t('receiver_phone_number'), value: pos.msisdn ?? '' }, name, content],
+  };
+  const detailResult: RowSection = { title: t('transaction_details'), list: [fee, ...discount, ...commission, total] };
   return { detailConfirm, overviewResult, detailResult };
 }

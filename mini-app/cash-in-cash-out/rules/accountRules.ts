@@ -1,5 +1,6 @@
 import { USER_TYPE } from '@/core/config';
-import { remove8560DigitPhoneNumber } from '@/core/utils';
+import { comparePhoneTz, remove8560DigitPhoneNumber } from '@/core/utils';
+import { ValidationRegex } from '@/core/validation';
 import type { PosBasicInfo } from '../types';
 
 // What a looked-up account allows, by its user type and status (both in any letter case). The three screens
@@ -48,4 +49,18 @@ export function lookupOutcome(answer: unknown, { ownMsisdn, servesEndUsers }: Lo
   if (!USABLE.has(status)) return { kind: 'nothing' };
   if (agent || servesEndUsers) return { kind: 'usable', info };
   return { kind: 'walletOffer', info };
+}
+
+const POS_ID_TEXT = /^\d{3,6}$/;
+const SHORT_TEXT = 6;
+
+/**
+ * The first rule that the receiver of an agent's cash-in breaks, as a message key: 3 to 6 digits are a POS id,
+ * anything longer a phone number, and the agent's own number (in any of its written forms) is refused.
+ */
+export function cashInReceiverError(text: string | undefined, ownMsisdn: string | null | undefined): string | undefined {
+  if (!text) return 'pls_enter_phone_or_posid';
+  if (comparePhoneTz(ownMsisdn, text)) return 'can_not_cash_in_yourself';
+  if (text.length <= SHORT_TEXT) return POS_ID_TEXT.test(text) ? undefined : 'invalid_phone_or_posid';
+  return ValidationRegex.LAOS_PHONE3.test(text) ? undefined : 'invalid_phone_or_posid';
 }

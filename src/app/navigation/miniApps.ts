@@ -30,7 +30,7 @@ export const miniApps = {
   TransferTavoraNavigator: lazyScreen(placeholders, 'TransferTavoraNavigator'),
   TransferCashNavigator: lazyScreen(placeholders, 'TransferCashNavigator'),
   TransferCashAgentNavigator: lazyScreen(placeholders, 'TransferCashAgentNavigator'),
-  CashInCashOutNavigator: lazyScreen(placeholders, 'CashInCashOutNavigator'),
+  CashInCashOutNavigator: lazyScreen(() => import('@mini-app/cash-in-cash-out'), 'CashInCashOutNavigator'),
   QRPaymentNavigator: lazyScreen(placeholders, 'QRPaymentNavigator'),
   QRPaymentUnauthNavigator: lazyScreen(placeholders, 'QRPaymentUnauthNavigator'),
   MerchantPaymentNavigator: lazyScreen(placeholders, 'MerchantPaymentNavigator'),

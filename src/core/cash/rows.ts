@@ -1,18 +1,7 @@
 import type { TFunction } from 'i18next';
+import type { RowData } from '@/core/confirm';
 import { formatAmount } from '@/core/utils';
 import { commissionNote } from './commissionNote';
-
-/** One line of a confirmation or result: caption, value and an optional grey note under it. */
-export interface CashRow {
-  label: string;
-  value: string;
-  description?: string;
-}
-
-export interface CashSection {
-  title?: string;
-  list: CashRow[];
-}
 
 /** A figure that counts: present and not zero. */
 export const hasFigure = (value: unknown): boolean =>
@@ -28,11 +17,11 @@ export function agentCommissionRow(
   commission: unknown,
   commissionWallet: unknown,
   t: TFunction,
-): CashRow[] {
+): RowData[] {
   if (!hasFigure(commission)) return [];
   const description = commissionNote(commissionWallet, t);
   return [{ label, value: formatAmount(commission as number), ...(description ? { description } : {}) }];
 }
 
 /** Lines whose figure counts, in order. */
-export const rowIf = (shown: boolean, row: CashRow): CashRow[] => (shown ? [row] : []);
+export const rowIf = (shown: boolean, row: RowData): RowData[] => (shown ? [row] : []);
