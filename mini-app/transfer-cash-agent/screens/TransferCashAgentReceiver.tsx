@@ -1,0 +1,198 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, View } from 'react-native';
+import { object, string } from 'yup';
+import { isResponseEnvelope } from '@/core/api/successResponse';
+import { pickedNumber } from '@/core/cash';
+import { PROCESS_CODE, USER_TYPE } from '@/core/config';
+import { ErrorModal } from '@/core/errors';
+import { push } from '@/core/navigation';
+import { SavedRecentPayees } from '@/core/payees';
+import { ROUTE_KEY } from '@/core/routes';
+import { getBasicInfoApi, NOT_REGISTER, receivingStatus, type BasicInfo } from '@/core/services';
+import { useStores } from '@/core/store';
+import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
+import { FormField } from '@/core/ui-kit/inputs/FormField';
+import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
+import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
+import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
+import { Loading } from '@/core/ui-kit/modal/Loading';
+import { PhoneContactInput, type PhoneContactInputHandle } from '@/core/ui-kit/phone-contact';
+import { tw } from '@/core/ui-kit/theme/tw';
+import { remove0DigitPhoneNumber } from '@/core/utils';
+import { ValidationRegex } from '@/core/validation';
+import type { AgentTransferPayee, TransferCashAgentParamList } from '../routes';
+
+type Navigation = NativeStackNavigationProp<TransferCashAgentParamList>;
+
+export const FILL_SUBMIT_MS = 500;
+export const REFOCUS_MS = 300;
+
+const schema = object({
+  phoneNumber: string()
+    .required('pls_enter_receiver_phone')
+    .matches(ValidationRegex.LAOS_PHONE3, 'invalid_receiver_phone'),
+});
+
+/** The receiver of an agent's cash transfer: a number without a wallet. */
+export const TransferCashAgentReceiver = observer(function TransferCashAgentReceiver() {
+  const { t } = useTranslation(['transfer_cash_agent', 'core']);
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<TransferCashAgentParamList, 'transfer_cash_agent_receiver'>>();
+  const { endUserStore } = useStores();
+  const ownMsisdn = endUserStore?.profile?.msisdn ?? '';
+  const form = useForm<{ phoneNumber: string }>({ mode: 'all', resolver: yupResolver(schema), defaultValues: { phoneNumber: '' } });
+  const typed = useWatch({ control: form.control, name: 'phoneNumber' });
+  const [loading, setLoading] = useState(false);
+  const field = useRef<PhoneContactInputHandle>(null);
+  const contentSaved = useRef<string | undefined>(undefined);
+  // The history record is used for the first lookup only; later lookups carry the number just looked up.
+  const reuse = useRef(params?.dataForReuse);
+
+  const refocus = () => setTimeout(() => field.current?.focus(), REFOCUS_MS);
+
+  const onFound = (info: BasicInfo, number: string) => {
+    const status = receivingStatus(info.accountStatus);
+    if (status === 'usable') {
+      ErrorModal.show({
+        title: t('transfer_tavora'),
+        message: t('transfer_phone_registed_wallet'),
+        negativeTitle: t('later'),
+        positiveTitle: t('continue'),
+        onNegativeCallback: refocus,
+        onPositiveCallback: () =>
+          push(ROUTE_KEY.TRANSFER_TAVORA, {
+            screen: 'transfer_tavora_step2',
+            params: {
+              accInfo: { phoneNumber: number, accountName: info.name, contentSaved: contentSaved.current, userType: info.userType },
+            },
+          }),
+      });
+    } else if (status === 'blocked') {
+      ErrorModal.show({ message: t('phone_number_status_invalid'), onCallback: refocus });
+    }
+  };
+
+  const lookUp = async (number: string) => {
+    const fromReuse = reuse.current;
+    reuse.current = undefined;
+    setLoading(true);
+    try {
+      const info = await getBasicInfoApi(number, false);
+      if (info && !isResponseEnvelope(info)) onFound(info, number);
+    } catch (reason) {
+      if (!isResponseEnvelope(reason)) return;
+      if (reason.responseCode !== NOT_REGISTER) {
+        ErrorModal.show({ message: reason.responseDescription ?? '', onCallback: refocus });
+      } else if (fromReuse?.receiverNumber && fromReuse.senderNumber) {
+        navigation.navigate('transfer_cash_agent_step2', {
+          accInfo: { receiverPhone: fromReuse.receiverNumber, senderPhone: fromReuse.senderNumber },
+        });
+      } else {
+        navigation.navigate('transfer_cash_agent_sender', {
+          accInfo: { phoneNumber: number, contentSaved: contentSaved.current },
+        });
+      }
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const submit = form.handleSubmit(({ phoneNumber }) => {
+    Keyboard.dismiss();
+    if (ownMsisdn.includes(remove0DigitPhoneNumber(phoneNumber))) {
+      ErrorModal.show({ message: t('can_not_transfer_myself'), onCallback: refocus });
+      return;
+    }
+    void lookUp(phoneNumber);
+  });
+
+  const select = (picked: AgentTransferPayee | string | undefined) => {
+    const number = pickedNumber(picked);
+    if (typeof picked === 'object' && picked?.content) contentSaved.current = picked.content;
+    if (number === undefined) return;
+    form.setValue('phoneNumber', number, { shouldValidate: true });
+    setTimeout(() => {
+      if (!ValidationRegex.LAOS_PHONE3.test(number)) return;
+      field.current?.hideContactSuggestions();
+      void submit();
+    }, FILL_SUBMIT_MS);
+  };
+
+  useEffect(() => {
+    if (params?.tempContact) select(params.tempContact as AgentTransferPayee);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params?.tempContact]);
+  useEffect(() => {
+    if (params?.tempTransaction) select(params.tempTransaction);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params?.tempTransaction]);
+  useEffect(() => {
+    const number = params?.dataForReuse?.receiverNumber;
+    if (!number) return;
+    reuse.current = params.dataForReuse;
+    form.setValue('phoneNumber', number, { shouldValidate: true });
+    const timer = setTimeout(() => void submit(), FILL_SUBMIT_MS);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params?.dataForReuse]);
+
+  // A number typed after the reuse is a choice of its own.
+  useEffect(() => {
+    if (reuse.current?.receiverNumber && typed !== reuse.current.receiverNumber) reuse.current = undefined;
+  }, [typed]);
+
+  return (
+    <SafeAreaView testID="transfer-cash-agent-receiver" edges={['top', 'bottom']} style={tw`bg-white`}>
+      <CommonHeader title={t('transfer_cash')} />
+      <FormProvider {...form}>
+        <ScrollViewAvoidKeyboard
+          keyboardShouldPersistTaps="handled"
+          childrenAvoidView={
+            <View style={tw`px-4 pb-2`}>
+              <PrimaryButton
+                testID="agent-receiver-continue"
+                title={t('continue')}
+                disabled={!form.formState.isValid}
+                onPress={() => void submit()}
+                position="bottom"
+              />
+            </View>
+          }
+        >
+          <View style={tw`px-4 pt-4`}>
+            <FormField
+              name="phoneNumber"
+              ref={field}
+              Component={PhoneContactInput}
+              componentProps={{
+                testID: 'agent-receiver-phone',
+                label: t('receiver_phone'),
+                maxLength: 13,
+                haveContact: true,
+                routeName: 'transfer_cash_agent_receiver',
+                autoFocus: true,
+                onSelectContactCallback: select,
+              }}
+            />
+          </View>
+          <SavedRecentPayees
+            routeName={ROUTE_KEY.TRANSFER_CASH_AGENT}
+            subRouteName="transfer_cash_agent_receiver"
+            processCode={PROCESS_CODE.TRANSFER_CASH_AGENT}
+            userType={USER_TYPE.AGENT}
+            typeReq="RECEIVER"
+            currentValue={typed}
+            onSelect={select}
+          />
+        </ScrollViewAvoidKeyboard>
+      </FormProvider>
+      <Loading loading={loading} />
+    </SafeAreaView>
+  );
+});
