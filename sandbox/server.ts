@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { fail, type AreaRegistrar, type Handler, type SandboxApi } from './kit.ts';
 import { createState, type Fault, type SandboxState } from './state.ts';
+import { lastSms } from './cashTransfers.ts';
 
 export const API_BASE = '/mobileservice/api/v3';
 const HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -86,6 +87,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       done(Object.assign(error as Error, { statusCode: 400 }), undefined);
     }
   });
+
+  // Node's HTTP client marks a body-less POST as a form; like the JSON case, an empty body is no body.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, text, done) =>
+    text === ''
+      ? done(null, undefined)
+      : done(Object.assign(new Error('form bodies are not taken'), { statusCode: 415 }), undefined),
+  );
 
   // The test routes change what the backend answers: only a request addressed to the sandbox's own loopback
   // address (no other name that resolves here) may reach them, and a change only with a JSON body, which a page of
@@ -196,6 +204,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       const phone = (request.query as { phone?: string }).phone;
       const otp = [...state.otps].reverse().find((o) => !phone || o.phone === phone);
       return otp ? otp : reply.status(404).send({ error: 'no OTP sent' });
+    });
+    app.get('/__sandbox/sms/last', async (request, reply) => {
+      const phone = (request.query as { phone?: string }).phone;
+      const sms = lastSms(state, phone);
+      return sms ? sms : reply.status(404).send({ error: 'no SMS sent' });
     });
     app.post('/__sandbox/faults', async (request, reply) => {
       const fault = request.body as Fault;

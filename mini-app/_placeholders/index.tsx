@@ -64,12 +64,6 @@ function placeholderNavigator(
   return Navigator;
 }
 
-const placeholderScreen = (displayName: string): ComponentType => {
-  const Screen = () => <PlaceholderScreen />;
-  Screen.displayName = displayName;
-  return Screen;
-};
-
 // Subsystem 4: access and identity.
 export const OnboardingNavigator = placeholderNavigator('OnboardingNavigator', 'onboarding', [
   'onboarding_chooseLanguage',
@@ -103,7 +97,6 @@ export const ConfirmTransactionNavigator = placeholderNavigator('ConfirmTransact
 export const ResultTransactionNavigator = placeholderNavigator('ResultTransactionNavigator', 'result_transaction', [
   'result_transaction',
 ]);
-export const AllRecent = placeholderScreen('AllRecent');
 
 // Subsystem 6: transfers and cash services.
 export const CashInHoNavigator = placeholderNavigator('CashInHoNavigator', 'cash_in_ho', ['cash_in_ho_screen']);

@@ -22,7 +22,7 @@ export const miniApps = {
   ProfileNavigator: lazyScreen(placeholders, 'ProfileNavigator'),
   ConfirmTransactionNavigator: lazyScreen(placeholders, 'ConfirmTransactionNavigator'),
   ResultTransactionNavigator: lazyScreen(placeholders, 'ResultTransactionNavigator'),
-  AllRecent: lazyScreen(placeholders, 'AllRecent'),
+  AllRecent: lazyScreen(() => import('@/core/payees/AllRecent'), 'AllRecent'),
   CashInHoNavigator: lazyScreen(placeholders, 'CashInHoNavigator'),
   ApproveTransactionNavigator: lazyScreen(placeholders, 'ApproveTransactionNavigator'),
   CashOutHoNavigator: lazyScreen(placeholders, 'CashOutHoNavigator'),

@@ -1,2 +1,2 @@
-export { goBack, navigate, navigateToScreen, navigationRef, push, resetRoot } from './navigationRef';
+export { goBack, navigate, navigateBack, navigateToScreen, navigationRef, push, resetRoot } from './navigationRef';
 export { raiseUrlEvent, URL_EVENT, type UrlEvent } from './urlEvent';

@@ -71,3 +71,20 @@ export function navigateToScreen(name: string, screen: string, params: object = 
   });
   const timer = setTimeout(stop, STILL_DRAWING_MS);
 }
+
+/**
+ * Hands `params` back to the screen `name` that lies below in the stack: a route of the stack itself, or a screen
+ * inside one of its mini-apps (the newest one that holds it). The screens above it leave the stack.
+ */
+export function navigateBack(name: string, params: object): void {
+  if (!navigationRef.isReady()) return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  for (let i = routes.length - 1; i >= 0; i -= 1) {
+    const route = routes[i];
+    if (route.name === name) return navigate(name, params);
+    if (route.state?.routes.some((inner) => inner.name === name)) {
+      return navigate(route.name, { screen: name, params, merge: true });
+    }
+  }
+  navigate(name, params);
+}

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { PROCESS_CODE } from '@/core/config';
+import { TextView } from '@/core/ui-kit/foundations/TextView';
+import { Loading } from '@/core/ui-kit/modal/Loading';
+import { tw } from '@/core/ui-kit/theme/tw';
+import { requestDeleteSavedTrans, requestGetSavedTransaction } from './api';
+import { confirmDelete, DELETED_TOAST_DELAY_MS, runDelete, showDeletedToast } from './deletePayee';
+import { applyPage, canLoadMore, EMPTY_PAGED_LIST, END_REACHED_THRESHOLD, pageOf, type PagedList } from './paging';
+import { PayeeAvatar } from './PayeeAvatar';
+import { StripCard } from './StripParts';
+import type { PayeeRecord } from './types';
+
+export interface SavedTransactionStripHandle {
+  /** Loads the first page again. */
+  refresh: () => void;
+}
+
+export interface SavedTransactionStripProps {
+  processCode: string;
+  onSelect: (record: PayeeRecord) => void;
+  onDataExistence?: (exists: boolean) => void;
+  haveDelete?: boolean;
+  hightLightLabel?: boolean;
+  hightLightValue?: boolean;
+  ref?: Ref<SavedTransactionStripHandle>;
+}
+
+const NAMED_BY_PARTNER: string[] = [PROCESS_CODE.WATER, PROCESS_CODE.ELECTRICITY];
+
+/** Title and second line of a bill card. */
+export function billCardLines(record: PayeeRecord): { title: string; prefix: string } {
+  const byPartner = NAMED_BY_PARTNER.includes(record.processCode ?? '');
+  if (byPartner) return { title: record.partnerName ?? '', prefix: `${record.receiverName ?? ''} - ` };
+  const internetPrefix =
+    record.processCode === PROCESS_CODE.INTERNET && record.partnerName ? `${record.partnerName} - ` : '';
+  return { title: record.receiverName ?? '', prefix: internetPrefix };
+}
+
+/** The saved bill payees of a bill form, page after page as the row is scrolled. */
+export function SavedTransactionStrip({
+  processCode,
+  onSelect,
+  onDataExistence,
+  haveDelete = true,
+  hightLightLabel = true,
+  hightLightValue = false,
+  ref,
+}: SavedTransactionStripProps) {
+  const { t } = useTranslation();
+  const [list, setList] = useState<PagedList>(EMPTY_PAGED_LIST);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const alive = useRef(true);
+  const existence = useRef(onDataExistence);
+  useEffect(() => {
+    existence.current = onDataExistence;
+  }, [onDataExistence]);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(
+    async (page: number) => {
+      running.current = true;
+      const answer = pageOf(await requestGetSavedTransaction({ processCode, page }).catch(() => undefined));
+      running.current = false;
+      if (!answer || !alive.current) return;
+      setList((current) => {
+        const next = applyPage(page === 0 ? { ...current, items: [] } : current, {
+          ...answer,
+          first: page === 0 || answer.first,
+        });
+        existence.current?.(next.items.length > 0);
+        return next;
+      });
+    },
+    [processCode],
+  );
+
+  useEffect(() => {
+    void load(0);
+    // Loads once: a later process code does not reload the strip.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useImperativeHandle(ref, () => ({ refresh: () => void load(0) }), [load]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const fromEnd = contentSize.width - (contentOffset.x + layoutMeasurement.width);
+    if (fromEnd <= layoutMeasurement.width * END_REACHED_THRESHOLD && canLoadMore(list, running.current)) {
+      void load(list.nextPage);
+    }
+  };
+
+  const remove = async (record: PayeeRecord) => {
+    setBusy(true);
+    const done = await runDelete(() => requestDeleteSavedTrans(String(record.id)));
+    if (!alive.current) return;
+    if (done) {
+      setTimeout(showDeletedToast, DELETED_TOAST_DELAY_MS);
+      await load(0);
+    }
+    if (alive.current) setBusy(false);
+  };
+
+  if (list.items.length === 0) return null;
+  return (
+    <View testID="saved-transaction-strip" style={tw`mt-4`}>
+      <View style={tw.style('flex-row items-center justify-between px-4 py-2', hightLightLabel && 'bg-gray-100')}>
+        <TextView style={tw`font-bold text-[14px]`}>{t('saved_trans')}</TextView>
+        {!list.ended ? <TextView style={tw`text-[13px] text-primary-600`}>{t('see_all')}</TextView> : null}
+      </View>
+      <ScrollView
+        testID="saved-transaction-cards"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="always"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        style={tw`px-4 mt-1`}
+      >
+        {list.items.map((record) => {
+          const { title, prefix } = billCardLines(record);
+          return (
+            <StripCard
+              key={record.id}
+              testID={`saved-transaction-card-${record.id}`}
+              onPress={() => onSelect(record)}
+              onClose={haveDelete ? () => confirmDelete(() => void remove(record)) : undefined}
+            >
+              <PayeeAvatar icon={record.icon} />
+              <View style={tw`ml-2 shrink`}>
+                <TextView numberOfLines={1} style={tw`text-[16px] font-bold`}>
+                  {title}
+                </TextView>
+                <TextView numberOfLines={1} style={tw`text-[12px]`}>
+                  {prefix}
+                  <TextView style={tw.style(hightLightValue ? 'text-primary-300' : 'text-black')}>
+                    {record.receiverPhone}
+                  </TextView>
+                </TextView>
+              </View>
+            </StripCard>
+          );
+        })}
+      </ScrollView>
+      <Loading loading={busy} containerStyle={tw`bg-transparent`} />
+    </View>
+  );
+}
