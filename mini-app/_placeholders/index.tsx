@@ -119,11 +119,6 @@ export const TransferCashNavigator = placeholderNavigator('TransferCashNavigator
   'transfer_cash_step1',
   'transfer_cash_step2',
 ]);
-export const TransferCashAgentNavigator = placeholderNavigator('TransferCashAgentNavigator', 'transfer_cash_agent', [
-  'transfer_cash_agent_receiver',
-  'transfer_cash_agent_sender',
-  'transfer_cash_agent_step2',
-]);
 
 // Subsystem 7: QR payments.
 export const QRPaymentNavigator = placeholderNavigator('QRPaymentNavigator', 'qr_payment', ['qr']);

@@ -1,11 +1,23 @@
-import { findUser, withSession } from '../auth.ts';
+import { findUser, normalisePhone, withSession } from '../auth.ts';
+import { findPendingCash, issueCashTransfer, spendCashTransfer, type PendingCashTransfer } from '../cashTransfers.ts';
 import { fail, ok, type Answer, type SandboxApi } from '../kit.ts';
-import { bandFee, quoteAnswer, refusalOf, registerConfirm, registerQuote, toAmount, type FeeQuote } from '../ledger.ts';
+import {
+  authorisedRequest,
+  bandFee,
+  confirmedAnswer,
+  payOut,
+  quoteAnswer,
+  refusalOf,
+  registerConfirm,
+  registerQuote,
+  toAmount,
+  type FeeQuote,
+} from '../ledger.ts';
 import { areaState, type SandboxState, type SandboxUser } from '../state.ts';
 
 // Cash services at points of sale: the lookup of an agent or an end user by phone number or POS id, the cash-out
-// of an end user at a point of sale and an agent's cash-in to a customer. The services an agent offers refuse any
-// other caller.
+// at a point of sale, an agent's cash transfer for a walk-in sender, its pay-out by secret code and an agent's
+// cash-in to a customer. The services an agent offers refuse any other caller, and nothing moves.
 
 /** A POS id is digits only, at most eight; a phone number that no point of sale has as its id is looked up too. */
 const POS_ID = /^\d{1,8}$/;
@@ -113,7 +125,113 @@ export function agentTransferFigures(agent: SandboxUser, amount: number) {
   };
 }
 
+/** The open cash transfer to `receiver` under `secretCode`; a code that is unknown, paid or another's has none. */
+function pendingFor(state: SandboxState, receiver: unknown, secretCode: unknown): PendingCashTransfer | undefined {
+  if (typeof secretCode !== 'string' || secretCode === '') return undefined;
+  const pending = findPendingCash(state, secretCode);
+  return pending && pending.receiver === normalisePhone(receiver) ? pending : undefined;
+}
+
+const unknownCode = () =>
+  fail(400, 'SECRET_CODE_INVALID', 'The phone number and secret code match no cash transfer waiting to be paid');
+
+/** The figures of paying out a cash transfer: the receiver pays nothing, the agent earns a commission. */
+export function payOutFigures(agent: SandboxUser, amount: number) {
+  const commissionReceiver = Math.round(bandFee(amount) * 0.5);
+  const { commissionWallet, paidNow } = commissionTiming(agent, commissionReceiver);
+  return {
+    amount,
+    feeReceiver: 0,
+    totalAmountWithdrawer: amount,
+    commissionReceiver,
+    commissionWallet,
+    totalAmountReceiver: amount + paidNow,
+    paidNow,
+  };
+}
+
 export default function register(api: SandboxApi): void {
+  registerConfirm(api, '/agent/transfer/non-wallet', {
+    service: 'AGENT_TRANSFER_NON_WALLET',
+    processCode: '011000',
+    title: 'Cash transfer for a customer',
+    navigateMenu: 'transfer_cash_agent-transfer_cash_agent_receiver',
+    plan: ({ body, state }, agent) => {
+      const refused = agentsOnly(agent);
+      if (refused) return refused;
+      const receiver = normalisePhone(body.receiver);
+      const sender = normalisePhone(body.sender);
+      if (!receiver || !sender) return fail(400, 'INVALID_PHONE', 'Please enter the receiver and the sender');
+      if (findUser(state, receiver)) {
+        return fail(400, 'RECEIVER_HAS_WALLET', 'This number has a wallet: send the money to the wallet instead');
+      }
+      const amount = toAmount(body.amount);
+      if (!Number.isInteger(amount)) return fail(400, 'INVALID_AMOUNT', 'The amount must be whole kip');
+      const remark = typeof body.remark === 'string' ? body.remark.trim() : '';
+      const figures = agentTransferFigures(agent, amount);
+      return {
+        amount,
+        commission: figures.paidNow,
+        receiverLabel: { msisdn: receiver },
+        record: { remarks: remark, description: remark },
+        payee: { receiverPhone: receiver, receiverName: null, icon: null, content: remark, amount, type: 'RECEIVER' },
+        result: { receiver: `856${receiver}`, sender: `856${sender}` },
+        after: (done) => {
+          issueCashTransfer(state, {
+            transferId: done.transactionId,
+            sender,
+            senderName: `856${sender}`,
+            receiver,
+            amount,
+            content: remark,
+          });
+        },
+      };
+    },
+  });
+
+  registerQuote('CASH_OUT_BY_SECRET', (state, agent, body) => {
+    const refused = agentsOnly(agent);
+    if (refused) return refused;
+    const pending = pendingFor(state, body.receiver, body.secretCode);
+    if (!pending) return unknownCode();
+    const { paidNow: _paidNow, ...figures } = payOutFigures(agent, pending.amount);
+    return ok({
+      service: 'CASH_OUT_BY_SECRET',
+      fee: 0,
+      discount: 0,
+      commission: 0,
+      totalAmount: pending.amount,
+      ...figures,
+    });
+  });
+
+  api.post(
+    '/cashout/secret/confirm',
+    authorisedRequest(({ body, state }, agent) => {
+      const refused = agentsOnly(agent);
+      if (refused) return refused;
+      const pending = pendingFor(state, body.receiver, body.secretCode);
+      if (!pending) return unknownCode();
+      // A code pays out once: it is spent before the money moves.
+      spendCashTransfer(state, pending.secretCode, agent.msisdn);
+      const figures = payOutFigures(agent, pending.amount);
+      const done = payOut(state, {
+        receiver: agent,
+        amount: pending.amount,
+        commission: figures.paidNow,
+        senderLabel: { msisdn: pending.sender, name: pending.senderName },
+        processCode: '010003',
+        title: 'Cash out by secret code',
+        record: { navigateMenu: 'cash_in_cash_out-cash_out_via_secret_code', remarks: pending.content },
+      });
+      return confirmedAnswer(done, {
+        receiver: `856${pending.receiver}`,
+        commissionReceiver: figures.commissionReceiver,
+      });
+    }),
+  );
+
   registerQuote('AGENT_TRANSFER_NON_WALLET', (state, agent, body) => {
     const refused = agentsOnly(agent);
     if (refused) return refused;

@@ -58,7 +58,10 @@ const SHORT_TEXT = 6;
  * The first rule that the receiver of an agent's cash-in breaks, as a message key: 3 to 6 digits are a POS id,
  * anything longer a phone number, and the agent's own number (in any of its written forms) is refused.
  */
-export function cashInReceiverError(text: string | undefined, ownMsisdn: string | null | undefined): string | undefined {
+export function cashInReceiverError(
+  text: string | undefined,
+  ownMsisdn: string | null | undefined,
+): string | undefined {
   if (!text) return 'pls_enter_phone_or_posid';
   if (comparePhoneTz(ownMsisdn, text)) return 'can_not_cash_in_yourself';
   if (text.length <= SHORT_TEXT) return POS_ID_TEXT.test(text) ? undefined : 'invalid_phone_or_posid';

@@ -21,6 +21,12 @@ export function agentHeader(title: string, guide: 'cashout-tooltip-sheet' | 'cas
   };
 }
 
-export function AgentHeader({ title, guide }: { title: string; guide: 'cashout-tooltip-sheet' | 'cashin-tooltip-sheet' }) {
+export function AgentHeader({
+  title,
+  guide,
+}: {
+  title: string;
+  guide: 'cashout-tooltip-sheet' | 'cashin-tooltip-sheet';
+}) {
   return <CommonHeader {...agentHeader(title, guide)} />;
 }

@@ -119,12 +119,7 @@ export const CashInCashOutHub = observer(function CashInCashOutHub() {
             contentContainerStyle={tw`px-4 pb-6`}
           >
             {options.map((option, i) => (
-              <OptionRow
-                key={option.key}
-                option={option}
-                last={i === options.length - 1}
-                onPress={() => act(option)}
-              />
+              <OptionRow key={option.key} option={option} last={i === options.length - 1} onPress={() => act(option)} />
             ))}
             <TouchableOpacity
               testID="hub-find-pos"

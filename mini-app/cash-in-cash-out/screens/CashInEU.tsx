@@ -8,7 +8,9 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { object, string } from 'yup';
 import { pickedNumber } from '@/core/cash';
+import { PROCESS_CODE } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
+import { SavedReceiverStrip, type PayeeRecord } from '@/core/payees';
 import { useStores } from '@/core/store';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
@@ -104,8 +106,8 @@ export const CashInEU = observer(function CashInEU() {
   };
 
   // A card of the saved-receiver strip brings its content to the amount step.
-  const onSelectSaved = (payee: CashPayee) => {
-    savedData.current = payee;
+  const onSelectSaved = (payee: PayeeRecord) => {
+    savedData.current = { ...payee, content: payee.content ?? undefined };
     form.setValue('phoneNumber', payee.receiverPhone ?? '', { shouldValidate: true });
     setTimeout(() => {
       Keyboard.dismiss();
@@ -169,6 +171,7 @@ export const CashInEU = observer(function CashInEU() {
               }}
             />
           </View>
+          <SavedReceiverStrip routeName="cash_in_eu" processCode={PROCESS_CODE.CASH_IN} onSelect={onSelectSaved} />
         </ScrollViewAvoidKeyboard>
       </FormProvider>
       <Loading loading={loading} />

@@ -171,7 +171,8 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
           disabled: !form.formState.isValid,
           onPress: () => void form.handleSubmit(() => askFee('button'))(),
         }}
-        chips={{ ref: chips.chips, shown: chips.shown }}
+        chipsShown={chips.shown}
+        chipsRef={chips.chips}
         setValue={(name, value, options) => form.setValue(name, value, options)}
         loading={loading}
       >

@@ -8,7 +8,9 @@ import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Modal, Pressable, TouchableOpacity, View } from 'react-native';
 import { mixed, object, string } from 'yup';
 import { pickedNumber } from '@/core/cash';
+import { PROCESS_CODE, USER_TYPE } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
+import { SavedReceiverStrip } from '@/core/payees';
 import { push } from '@/core/navigation';
 import { ROUTE_KEY } from '@/core/routes';
 import { useStores } from '@/core/store';
@@ -119,7 +121,8 @@ export const CashOutViaPOS = observer(function CashOutViaPOS() {
           message: t('this_phone_registed_wallet'),
           negativeTitle: t('later'),
           positiveTitle: t('continue'),
-          onNegativeCallback: () => focusLater(() => (isPhoneQuery(form.getValues('typeCashout')) ? phoneField : posField)),
+          onNegativeCallback: () =>
+            focusLater(() => (isPhoneQuery(form.getValues('typeCashout')) ? phoneField : posField)),
           onPositiveCallback: () =>
             push(ROUTE_KEY.TRANSFER_TAVORA, {
               screen: 'transfer_tavora_step1',
@@ -150,7 +153,8 @@ export const CashOutViaPOS = observer(function CashOutViaPOS() {
   };
 
   useEffect(() => {
-    if (params?.tempContact) form.setValue('phoneNumber', pickedNumber(params.tempContact) ?? '', { shouldValidate: true });
+    if (params?.tempContact)
+      form.setValue('phoneNumber', pickedNumber(params.tempContact) ?? '', { shouldValidate: true });
   }, [params?.tempContact, form]);
 
   useEffect(() => {
@@ -246,10 +250,21 @@ export const CashOutViaPOS = observer(function CashOutViaPOS() {
               />
             )}
           </View>
+          <SavedReceiverStrip
+            routeName="cash_out_via_pos"
+            processCode={
+              endUserStore?.profile?.userType === USER_TYPE.AGENT ? PROCESS_CODE.CASHOUT_AGENT : PROCESS_CODE.CASHOUT
+            }
+            onSelect={fillFromPayee}
+          />
         </ScrollViewAvoidKeyboard>
       </FormProvider>
       <Modal transparent visible={hintOpen} animationType="fade" onRequestClose={() => setHintOpen(false)}>
-        <Pressable testID="cash-out-pos-hint-backdrop" onPress={() => setHintOpen(false)} style={tw`flex-1 bg-black/50 px-6 justify-center`}>
+        <Pressable
+          testID="cash-out-pos-hint-backdrop"
+          onPress={() => setHintOpen(false)}
+          style={tw`flex-1 bg-black/50 px-6 justify-center`}
+        >
           <View style={tw`bg-white rounded-lg p-4`}>
             <TextView style={tw`text-[14px] font-bold text-black text-center`}>{t('you_need_to_ask_agent')}</TextView>
           </View>

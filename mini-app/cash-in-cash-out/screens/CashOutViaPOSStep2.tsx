@@ -7,7 +7,14 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { cashAmountRule, feeRejected, feeResolved, openConfirmation, showFeeRefusal, type FeeOutcome } from '@/core/cash';
+import {
+  cashAmountRule,
+  feeRejected,
+  feeResolved,
+  openConfirmation,
+  showFeeRefusal,
+  type FeeOutcome,
+} from '@/core/cash';
 import { USER_TYPE, getServiceType } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { push } from '@/core/navigation';
@@ -176,7 +183,8 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
           disabled: !form.formState.isValid || !pos,
           onPress: () => void onSubmit(),
         }}
-        chips={{ ref: chips.chips, shown: chips.shown }}
+        chipsShown={chips.shown}
+        chipsRef={chips.chips}
         setValue={(name, value, options) => form.setValue(name, value, options)}
         loading={loading}
       >

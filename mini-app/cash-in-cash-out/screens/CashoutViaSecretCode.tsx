@@ -44,7 +44,11 @@ export const CashoutViaSecretCode = observer(function CashoutViaSecretCode() {
   const { params } = useRoute<RouteProp<CashInCashOutParamList, 'cash_out_via_secret_code'>>();
   const { endUserStore } = useStores();
   const profile = endUserStore?.profile;
-  const form = useForm<SecretForm>({ mode: 'all', resolver: yupResolver(schema), defaultValues: { phoneNumber: '', secretCode: '' } });
+  const form = useForm<SecretForm>({
+    mode: 'all',
+    resolver: yupResolver(schema),
+    defaultValues: { phoneNumber: '', secretCode: '' },
+  });
   const [loading, setLoading] = useState(false);
   const phoneField = useRef<PhoneContactInputHandle>(null);
 

@@ -3,7 +3,8 @@ import type { images } from '../images';
 export type HubTab = 'cashin' | 'cashout';
 
 /** What a row does: open a screen of the mini-app, or an action the hub handles itself. */
-type HubAction = 'cash_out_via_pos' | 'cash_out_via_secret_code' | 'cash_in_eu' | 'cashout_bank' | 'cashin_bank' | 'cashin_pos';
+type HubAction =
+  'cash_out_via_pos' | 'cash_out_via_secret_code' | 'cash_in_eu' | 'cashout_bank' | 'cashin_bank' | 'cashin_pos';
 
 export interface HubOption {
   key: string;

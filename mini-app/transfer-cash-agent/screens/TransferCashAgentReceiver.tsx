@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { object, string } from 'yup';
 import { isResponseEnvelope } from '@/core/api/successResponse';
-import { pickedNumber } from '@/core/cash';
+import { pickedContent, pickedNumber } from '@/core/cash';
 import { PROCESS_CODE, USER_TYPE } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { push } from '@/core/navigation';
@@ -26,7 +26,7 @@ import { PhoneContactInput, type PhoneContactInputHandle } from '@/core/ui-kit/p
 import { tw } from '@/core/ui-kit/theme/tw';
 import { remove0DigitPhoneNumber } from '@/core/utils';
 import { ValidationRegex } from '@/core/validation';
-import type { AgentTransferPayee, TransferCashAgentParamList } from '../routes';
+import type { TransferCashAgentParamList } from '../routes';
 
 type Navigation = NativeStackNavigationProp<TransferCashAgentParamList>;
 
@@ -46,7 +46,11 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
   const { params } = useRoute<RouteProp<TransferCashAgentParamList, 'transfer_cash_agent_receiver'>>();
   const { endUserStore } = useStores();
   const ownMsisdn = endUserStore?.profile?.msisdn ?? '';
-  const form = useForm<{ phoneNumber: string }>({ mode: 'all', resolver: yupResolver(schema), defaultValues: { phoneNumber: '' } });
+  const form = useForm<{ phoneNumber: string }>({
+    mode: 'all',
+    resolver: yupResolver(schema),
+    defaultValues: { phoneNumber: '' },
+  });
   const typed = useWatch({ control: form.control, name: 'phoneNumber' });
   const [loading, setLoading] = useState(false);
   const field = useRef<PhoneContactInputHandle>(null);
@@ -69,7 +73,12 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
           push(ROUTE_KEY.TRANSFER_TAVORA, {
             screen: 'transfer_tavora_step2',
             params: {
-              accInfo: { phoneNumber: number, accountName: info.name, contentSaved: contentSaved.current, userType: info.userType },
+              accInfo: {
+                phoneNumber: number,
+                accountName: info.name,
+                contentSaved: contentSaved.current,
+                userType: info.userType,
+              },
             },
           }),
       });
@@ -112,9 +121,10 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
     void lookUp(phoneNumber);
   });
 
-  const select = (picked: AgentTransferPayee | string | undefined) => {
+  const select = (picked: unknown) => {
     const number = pickedNumber(picked);
-    if (typeof picked === 'object' && picked?.content) contentSaved.current = picked.content;
+    const content = pickedContent(picked);
+    if (content) contentSaved.current = content;
     if (number === undefined) return;
     form.setValue('phoneNumber', number, { shouldValidate: true });
     setTimeout(() => {
@@ -125,7 +135,7 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
   };
 
   useEffect(() => {
-    if (params?.tempContact) select(params.tempContact as AgentTransferPayee);
+    if (params?.tempContact) select(params.tempContact);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params?.tempContact]);
   useEffect(() => {

@@ -29,7 +29,7 @@ export const miniApps = {
   TransferBankNavigator: lazyScreen(placeholders, 'TransferBankNavigator'),
   TransferTavoraNavigator: lazyScreen(placeholders, 'TransferTavoraNavigator'),
   TransferCashNavigator: lazyScreen(placeholders, 'TransferCashNavigator'),
-  TransferCashAgentNavigator: lazyScreen(placeholders, 'TransferCashAgentNavigator'),
+  TransferCashAgentNavigator: lazyScreen(() => import('@mini-app/transfer-cash-agent'), 'TransferCashAgentNavigator'),
   CashInCashOutNavigator: lazyScreen(() => import('@mini-app/cash-in-cash-out'), 'CashInCashOutNavigator'),
   QRPaymentNavigator: lazyScreen(placeholders, 'QRPaymentNavigator'),
   QRPaymentUnauthNavigator: lazyScreen(placeholders, 'QRPaymentUnauthNavigator'),

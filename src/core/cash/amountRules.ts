@@ -8,4 +8,8 @@ export const cashAmountRule = (t: TFunction, min = MIN_AMOUNT_DEFAULT) =>
   string()
     .required(t('pls_enter_amount'))
     .test('not-zero', t('amount_must_greater_0'), (value) => !value || Number(value) !== 0)
-    .test('min', t('min_amount', { amount: formatAmount(min) }), (value) => !value || Number(value) === 0 || Number(value) >= min);
+    .test(
+      'min',
+      t('min_amount', { amount: formatAmount(min) }),
+      (value) => !value || Number(value) === 0 || Number(value) >= min,
+    );

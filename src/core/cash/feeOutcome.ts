@@ -9,9 +9,7 @@ import type { FeeQuote } from '@/core/services';
  * backend client has shown already.
  */
 export type FeeOutcome =
-  | { kind: 'quote'; quote: FeeQuote }
-  | { kind: 'refused'; info: LimitViolationInfo | undefined }
-  | { kind: 'none' };
+  { kind: 'quote'; quote: FeeQuote } | { kind: 'refused'; info: LimitViolationInfo | undefined } | { kind: 'none' };
 
 export function feeResolved(resolved: unknown): FeeOutcome {
   if (resolved === undefined || resolved === null) return { kind: 'none' };

@@ -5,4 +5,4 @@ export { agentCommissionRow, feeText, hasFigure, rowIf } from './rows';
 export { cashAmountRule } from './amountRules';
 export { feeRejected, feeResolved, showFeeRefusal, type FeeOutcome } from './feeOutcome';
 export { openConfirmation } from './openConfirmation';
-export { pickedNumber } from './pickedNumber';
+export { pickedContent, pickedNumber } from './pickedNumber';

@@ -9,3 +9,9 @@ export function pickedNumber(picked: unknown): string | undefined {
   const number = phoneNumber || receiverPhone;
   return typeof number === 'string' ? number : undefined;
 }
+
+/** The non-empty `content` of a picked payee. */
+export function pickedContent(picked: unknown): string | undefined {
+  const content = picked && typeof picked === 'object' ? (picked as { content?: unknown }).content : undefined;
+  return typeof content === 'string' && content !== '' ? content : undefined;
+}

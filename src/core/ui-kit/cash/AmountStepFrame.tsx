@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
 import type { SetValueConfig } from 'react-hook-form';
 import { YourBalance } from '../balance/YourBalance';
@@ -40,7 +40,8 @@ export interface AmountStepFrameProps {
   children: ReactNode;
   button: { title: string; disabled: boolean; onPress: () => void; testID: string };
   /** The amount chips under the button, while the amount field has the focus. */
-  chips: { ref: RefObject<AmountSuggestionKeyboardHandle | null>; shown: boolean };
+  chipsShown: boolean;
+  chipsRef: Ref<AmountSuggestionKeyboardHandle>;
   setValue: (name: 'amount', value: string, options?: SetValueConfig) => void;
   loading: boolean;
 }
@@ -52,7 +53,8 @@ export function AmountStepFrame({
   lines,
   children,
   button,
-  chips,
+  chipsShown,
+  chipsRef,
   setValue,
   loading,
 }: AmountStepFrameProps) {
@@ -69,10 +71,10 @@ export function AmountStepFrame({
                 title={button.title}
                 disabled={button.disabled}
                 onPress={button.onPress}
-                position={chips.shown ? undefined : 'bottom'}
+                position={chipsShown ? undefined : 'bottom'}
               />
             </View>
-            {chips.shown ? <AmountSuggestionKeyboard ref={chips.ref} setValue={setValue} /> : null}
+            {chipsShown ? <AmountSuggestionKeyboard ref={chipsRef} setValue={setValue} /> : null}
           </View>
         }
       >
