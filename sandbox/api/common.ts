@@ -6,7 +6,7 @@ import { findTransaction } from '../transactions.ts';
 import { ensureHistorySeed, OFFER_MENUS } from './history.ts';
 
 // The calls that many features share: fees and limits, OTP for a PIN confirmation, rating, avatar, menus by code,
-// banks of the interbank network, balance and basic information, and the addresses of web pages.
+// balance and basic information, and the addresses of web pages.
 
 const LIMIT_CLASSES = [
   'P2P',
@@ -21,19 +21,6 @@ const LIMIT_CLASSES = [
   'C2CEXT',
   'PASSREDEEM',
   'MPAY2STEP',
-];
-
-export const BANKS = [
-  { bankCode: 'VCB', bankName: 'Vientiane Commercial Bank', bankShortName: 'VCB' },
-  { bankCode: 'MKB', bankName: 'Mekong Development Bank', bankShortName: 'MKB' },
-  { bankCode: 'LXB', bankName: 'Lane Xang Bank', bankShortName: 'LXB' },
-  { bankCode: 'PSB', bankName: 'Phongsali Savings Bank', bankShortName: 'PSB' },
-] as const;
-
-const BANK_ACCOUNTS = [
-  { bankCode: 'VCB', bankAccountNo: '0101000123456', accountName: 'SOMPHONE VONGSA', currency: 'LAK' },
-  { bankCode: 'MKB', bankAccountNo: '2201884411', accountName: 'NOY KEOVILAY', currency: 'LAK' },
-  { bankCode: 'LXB', bankAccountNo: '7700123098', accountName: 'LANE XANG TRADING CO', currency: 'LAK' },
 ];
 
 const HEAD_OFFICE_BANKS = [
@@ -180,24 +167,6 @@ export default function register(api: SandboxApi): void {
   api.get(
     '/account/menu',
     withSession(({ query }) => ok(MENUS[query.menuCode ?? ''] ?? OFFER_MENUS[query.menuCode ?? ''] ?? [])),
-  );
-
-  api.get(
-    '/lapnet/members',
-    withSession(() => ok(BANKS.map((bank) => ({ ...bank })))),
-  );
-
-  api.post(
-    '/lapnet/checkAccount',
-    withSession(({ body }) => {
-      const byQr = body.bankAccountType === 'QR';
-      const account = BANK_ACCOUNTS.find(
-        (a) => a.bankAccountNo === body.bankAccountNo && (byQr || a.bankCode === body.bankCode),
-      );
-      if (!account) return fail(400, 'LAPNET_ACCOUNT_NOT_FOUND', 'The bank account was not found');
-      const bank = BANKS.find((b) => b.bankCode === account.bankCode);
-      return ok({ ...account, bankName: bank?.bankName ?? '' });
-    }),
   );
 
   api.get(

@@ -52,7 +52,9 @@ describe('the backend client: headers and paths', () => {
     const a = await kit.api.apiInstance.post('lapnet/checkAccount', body);
     const b = await kit.api.apiInstance.post('/lapnet/checkAccount', body);
     expect(paths()).toEqual(['/lapnet/checkAccount 200', '/lapnet/checkAccount 200']);
-    expect(a.data).toEqual(b.data);
+    // Each check carries a fresh switch reference; the account found is the same.
+    const account = (answer: typeof a) => ({ ...(answer.data as { result: object }).result, partnerTransactionId: 0 });
+    expect(account(a)).toEqual(account(b));
     expect(a.endpoint).toBe('lapnet/checkAccount');
     expect(b.endpoint).toBe('/lapnet/checkAccount');
   });

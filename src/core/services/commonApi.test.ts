@@ -150,10 +150,10 @@ describe('more calls of a logged-in user', () => {
   it('looks up a bank account through a path given without its leading "/"', async () => {
     const account = await services.getBankAccountApi({
       bankAccountNo: '2201884411',
-      bankAccountType: 'QR',
-      bankCode: '',
+      bankAccountType: 'ACCOUNT',
+      bankCode: 'MKB',
     });
-    expect(account).toMatchObject({ accountName: 'NOY KEOVILAY', bankCode: 'MKB' });
+    expect(account).toMatchObject({ bankAccountName: 'NOY KEOVILAY', bankCode: 'MKB' });
     expect(last().path).toBe('/lapnet/checkAccount');
   });
 
