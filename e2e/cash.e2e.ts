@@ -63,6 +63,7 @@ journey('an agent sees the agent rows, and a guide opens without leaving the hub
   await shot('cash-hub-agent');
   await page.getByTestId('hub-guide-cash_out_via_secret_code').click();
   await page.getByTestId('guide-page-1').first().waitFor(WAIT);
+  await page.waitForTimeout(800);
   await shot('cash-hub-agent-guide');
 });
 
