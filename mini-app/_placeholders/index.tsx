@@ -89,14 +89,6 @@ export const EKycNavigator = placeholderNavigator('EKycNavigator', 'ekyc', [
 export const ProfileNavigator = placeholderNavigator('ProfileNavigator', 'profile', ['profile_screen', 'review_image']);
 
 // Subsystem 5: confirmation, results and payees.
-export const ConfirmTransactionNavigator = placeholderNavigator('ConfirmTransactionNavigator', 'confirm_transaction', [
-  'confirm_transaction',
-  'buydata_confirm_transaction',
-  'confirm_qr_saleman',
-]);
-export const ResultTransactionNavigator = placeholderNavigator('ResultTransactionNavigator', 'result_transaction', [
-  'result_transaction',
-]);
 
 // Subsystem 6: transfers and cash services.
 export const CashInHoNavigator = placeholderNavigator('CashInHoNavigator', 'cash_in_ho', ['cash_in_ho_screen']);
@@ -110,10 +102,6 @@ export const TransferBankNavigator = placeholderNavigator('TransferBankNavigator
   'transfer_bank_screen',
   'transfer_bank_step2',
   'transfer_bank_lapnet',
-]);
-export const TransferTavoraNavigator = placeholderNavigator('TransferTavoraNavigator', 'transfer_tavora', [
-  'transfer_tavora_step1',
-  'transfer_tavora_step2',
 ]);
 export const TransferCashNavigator = placeholderNavigator('TransferCashNavigator', 'transfer_cash', [
   'transfer_cash_step1',

@@ -10,25 +10,25 @@ export interface PosBasicInfo {
 }
 
 /** Body of "/cashout/confirm"; the confirmation screen fills `pin` and `otp`. */
-export interface CashOutConfirmRequest {
+export type CashOutConfirmRequest = {
   receiver: string;
   amount: string;
   content: string;
   pin: string;
   otp: string;
   isSaveRecipient: boolean;
-}
+};
 
 /** Body of "/cashout/secret/confirm": the amount is the server's. */
-export interface SecretCodeConfirmRequest {
+export type SecretCodeConfirmRequest = {
   pin: string;
   otp: string;
   secretCode: string;
   receiver: string;
-}
+};
 
 /** Body of "agent/cashin". */
-export interface CashInConfirmRequest {
+export type CashInConfirmRequest = {
   amount: string;
   remark?: string;
   receiver: string;
@@ -36,4 +36,4 @@ export interface CashInConfirmRequest {
   pin: string;
   otp: string;
   isSaveRecipient: boolean;
-}
+};

@@ -14,7 +14,7 @@ import { ErrorModal } from '@/core/errors';
 import { push } from '@/core/navigation';
 import { SavedRecentPayees } from '@/core/payees';
 import { ROUTE_KEY } from '@/core/routes';
-import { getBasicInfoApi, NOT_REGISTER, receivingStatus, type BasicInfo } from '@/core/services';
+import { getBasicInfoApi, readLookup, type BasicInfo } from '@/core/services';
 import { useStores } from '@/core/store';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
@@ -60,55 +60,60 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
 
   const refocus = () => setTimeout(() => field.current?.focus(), REFOCUS_MS);
 
-  const onFound = (info: BasicInfo, number: string) => {
-    const status = receivingStatus(info.accountStatus);
-    if (status === 'usable') {
-      ErrorModal.show({
-        title: t('transfer_tavora'),
-        message: t('transfer_phone_registed_wallet'),
-        negativeTitle: t('later'),
-        positiveTitle: t('continue'),
-        onNegativeCallback: refocus,
-        onPositiveCallback: () =>
-          push(ROUTE_KEY.TRANSFER_TAVORA, {
-            screen: 'transfer_tavora_step2',
-            params: {
-              accInfo: {
-                phoneNumber: number,
-                accountName: info.name,
-                contentSaved: contentSaved.current,
-                userType: info.userType,
-              },
+  const offerWallet = (info: BasicInfo, number: string) =>
+    ErrorModal.show({
+      title: t('transfer_tavora'),
+      message: t('transfer_phone_registed_wallet'),
+      negativeTitle: t('later'),
+      positiveTitle: t('continue'),
+      onNegativeCallback: refocus,
+      onPositiveCallback: () =>
+        push(ROUTE_KEY.TRANSFER_TAVORA, {
+          screen: 'transfer_tavora_step2',
+          params: {
+            accInfo: {
+              phoneNumber: number,
+              accountName: info.name,
+              contentSaved: contentSaved.current,
+              userType: info.userType,
             },
-          }),
-      });
-    } else if (status === 'blocked') {
-      ErrorModal.show({ message: t('phone_number_status_invalid'), onCallback: refocus });
-    }
-  };
+          },
+        }),
+    });
 
   const lookUp = async (number: string) => {
     const fromReuse = reuse.current;
     reuse.current = undefined;
     setLoading(true);
+    let outcome;
     try {
-      const info = await getBasicInfoApi(number, false);
-      if (info && !isResponseEnvelope(info)) onFound(info, number);
-    } catch (reason) {
-      if (!isResponseEnvelope(reason)) return;
-      if (reason.responseCode !== NOT_REGISTER) {
-        ErrorModal.show({ message: reason.responseDescription ?? '', onCallback: refocus });
-      } else if (fromReuse?.receiverNumber && fromReuse.senderNumber) {
-        navigation.navigate('transfer_cash_agent_step2', {
-          accInfo: { receiverPhone: fromReuse.receiverNumber, senderPhone: fromReuse.senderNumber },
-        });
-      } else {
-        navigation.navigate('transfer_cash_agent_sender', {
-          accInfo: { phoneNumber: number, contentSaved: contentSaved.current },
-        });
-      }
+      outcome = readLookup({ resolved: await getBasicInfoApi(number, false) });
+    } catch (rejected) {
+      outcome = readLookup({ rejected });
     } finally {
       setLoading(false);
+    }
+    switch (outcome.kind) {
+      case 'receiver':
+        return offerWallet(outcome.info, number);
+      case 'blocked':
+        return ErrorModal.show({ message: t('phone_number_status_invalid'), onCallback: refocus });
+      case 'no_wallet':
+        if (fromReuse?.receiverNumber && fromReuse.senderNumber) {
+          return navigation.navigate('transfer_cash_agent_step2', {
+            accInfo: { receiverPhone: fromReuse.receiverNumber, senderPhone: fromReuse.senderNumber },
+          });
+        }
+        return navigation.navigate('transfer_cash_agent_sender', {
+          accInfo: { phoneNumber: number, contentSaved: contentSaved.current },
+        });
+      case 'refused':
+        // A transport failure rejects with no answer: the lookup shows no dialog of its own, the agent may retry.
+        if (isResponseEnvelope(outcome.answer))
+          ErrorModal.show({ message: outcome.answer.responseDescription ?? '', onCallback: refocus });
+        return undefined;
+      default:
+        return undefined;
     }
   };
 

@@ -130,6 +130,18 @@ export async function getBankAccountApi(body: BankAccountLookup) {
   return handleResponse(await apiInstance.post('lapnet/checkAccount', { json: body }));
 }
 
+/** The account behind a wallet number (the receiver id of this wallet's national QR codes). */
+export async function getBasicInfoByWalletNumberApi(walletNumber: string) {
+  return handleResponse<BasicInfo>(
+    await apiInstance.get(`/account/getBasicInfoByWalletNumber/${segment(walletNumber)}`),
+  );
+}
+
+/** The text of the user's receive-money QR code, for an amount in whole kip ("" for none). */
+export async function genQrApi(body: { amount: string }) {
+  return handleResponse<{ qrContent: string }>(await apiInstance.post('/lapnet/genQR', { json: body }));
+}
+
 export async function getBasicInfoApi(phone: string, showError = true, customizeError = false) {
   const answer = await apiInstance.get(`/account/getBasicInfo/${segment(phone)}`);
   return handleResponse<BasicInfo>(answer, showError, customizeError);

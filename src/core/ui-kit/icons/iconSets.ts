@@ -18,6 +18,7 @@ export const ioniconsGlyphs = {
   'chevron-up': 62017,
   close: 62026,
   'close-circle-sharp': 62029,
+  'document-text-outline': 62132,
   eye: 62182,
   'eye-off': 62183,
   filter: 62209,
