@@ -9,6 +9,7 @@ export const SEEDED = {
   endUser: { phone: '2055123456', pin: '135790' },
   agent: { phone: '2077788899', pin: '246801' },
   biometricUser: { phone: '2099887766', pin: '864209' },
+  secondAgent: { phone: '2078899001', pin: '579135' },
 } as const;
 
 /** The seeded user of a number. */
