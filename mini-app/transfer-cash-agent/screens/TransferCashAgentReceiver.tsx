@@ -54,7 +54,8 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
   const typed = useWatch({ control: form.control, name: 'phoneNumber' });
   const [loading, setLoading] = useState(false);
   const field = useRef<PhoneContactInputHandle>(null);
-  const contentSaved = useRef<string | undefined>(undefined);
+  // A payee's content belongs to its number: typing another number drops it.
+  const saved = useRef<{ number: string; content: string } | undefined>(undefined);
   // The history record is used for the first lookup only; later lookups carry the number just looked up.
   const reuse = useRef(params?.dataForReuse);
 
@@ -74,7 +75,7 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
             accInfo: {
               phoneNumber: number,
               accountName: info.name,
-              contentSaved: contentSaved.current,
+              contentSaved: saved.current?.content,
               userType: info.userType,
             },
           },
@@ -105,7 +106,7 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
           });
         }
         return navigation.navigate('transfer_cash_agent_sender', {
-          accInfo: { phoneNumber: number, contentSaved: contentSaved.current },
+          accInfo: { phoneNumber: number, contentSaved: saved.current?.content },
         });
       case 'refused':
         // A transport failure rejects with no answer: the lookup shows no dialog of its own, the agent may retry.
@@ -129,8 +130,8 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
   const select = (picked: unknown) => {
     const number = pickedNumber(picked);
     const content = pickedContent(picked);
-    if (content) contentSaved.current = content;
     if (number === undefined) return;
+    if (content) saved.current = { number, content };
     form.setValue('phoneNumber', number, { shouldValidate: true });
     setTimeout(() => {
       if (!ValidationRegex.LAOS_PHONE3.test(number)) return;
@@ -157,9 +158,10 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params?.dataForReuse]);
 
-  // A number typed after the reuse is a choice of its own.
+  // A number typed after the reuse or a payee is a choice of its own.
   useEffect(() => {
     if (reuse.current?.receiverNumber && typed !== reuse.current.receiverNumber) reuse.current = undefined;
+    if (saved.current && typed !== saved.current.number) saved.current = undefined;
   }, [typed]);
 
   return (
