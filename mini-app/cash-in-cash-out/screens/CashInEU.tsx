@@ -5,25 +5,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { object, string } from 'yup';
 import { pickedNumber } from '@/core/cash';
 import { PROCESS_CODE } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { SavedReceiverStrip, type PayeeRecord } from '@/core/payees';
 import { useStores } from '@/core/store';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
+import { FormStepFrame } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
-import { Loading } from '@/core/ui-kit/modal/Loading';
 import { PhoneContactInput, type PhoneContactInputHandle } from '@/core/ui-kit/phone-contact';
-import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking } from '@/core/utils';
 import { getPosInfoService } from '../api';
 import type { CashInCashOutParamList, CashPayee } from '../routes';
 import { cashInReceiverError, lookupOutcome } from '../rules/accountRules';
-import { AgentHeader } from './AgentHeader';
+import { agentHeader } from './agentHeader';
 import { useDialogFocus } from './useDialogFocus';
 
 type Navigation = NativeStackNavigationProp<CashInCashOutParamList>;
@@ -137,44 +133,37 @@ export const CashInEU = observer(function CashInEU() {
   }, [params?.dataForReuse]);
 
   return (
-    <SafeAreaView testID="cash-in-eu" edges={['bottom']} style={tw`bg-white`}>
-      <AgentHeader title={t('cash_in')} guide="cashin-tooltip-sheet" />
-      <FormProvider {...form}>
-        <ScrollViewAvoidKeyboard
-          keyboardShouldPersistTaps="handled"
-          childrenAvoidView={
-            <View style={tw`px-4 pb-2`}>
-              <PrimaryButton
-                testID="cash-in-continue"
-                title={t('continue')}
-                disabled={!form.formState.isValid}
-                onPress={() => void submit()}
-                position="bottom"
-              />
-            </View>
-          }
-        >
-          <View style={tw`px-4 pt-4`}>
-            <FormField
-              name="phoneNumber"
-              ref={field}
-              Component={PhoneContactInput}
-              componentProps={{
-                testID: 'cash-in-phone',
-                label: t('phone_or_posid'),
-                placeholder: t('phone_or_posid'),
-                maxLength: 13,
-                haveContact: true,
-                routeName: 'cash_in_eu',
-                autoFocus: true,
-                onSelectContactCallback: fillAndSubmit,
-              }}
-            />
-          </View>
+    <FormProvider {...form}>
+      <FormStepFrame
+        testID="cash-in-eu"
+        header={agentHeader(t('cash_in'), 'cashin-tooltip-sheet')}
+        button={{
+          testID: 'cash-in-continue',
+          title: t('continue'),
+          disabled: !form.formState.isValid,
+          onPress: () => void submit(),
+        }}
+        loading={loading}
+        below={
           <SavedReceiverStrip routeName="cash_in_eu" processCode={PROCESS_CODE.CASH_IN} onSelect={onSelectSaved} />
-        </ScrollViewAvoidKeyboard>
-      </FormProvider>
-      <Loading loading={loading} />
-    </SafeAreaView>
+        }
+      >
+        <FormField
+          name="phoneNumber"
+          ref={field}
+          Component={PhoneContactInput}
+          componentProps={{
+            testID: 'cash-in-phone',
+            label: t('phone_or_posid'),
+            placeholder: t('phone_or_posid'),
+            maxLength: 13,
+            haveContact: true,
+            routeName: 'cash_in_eu',
+            autoFocus: true,
+            onSelectContactCallback: fillAndSubmit,
+          }}
+        />
+      </FormStepFrame>
+    </FormProvider>
   );
 });

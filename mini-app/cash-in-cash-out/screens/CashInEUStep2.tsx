@@ -12,8 +12,7 @@ import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { getFeeApi, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
-import { AmountStepFrame, useAmountChips } from '@/core/ui-kit/cash';
-import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
+import { AmountStepFrame, NoteAndSave, useAmountChips } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount } from '@/core/ui-kit/inputs/InputAmount';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
@@ -24,7 +23,7 @@ import type { CashInCashOutParamList } from '../routes';
 import { cashInRows, gradeText } from '../rows/cashInRows';
 import { freeBand, previewStep, type FeeRequestKind, type PreviewState } from '../rules/cashInPreview';
 import type { CashInConfirmRequest } from '../types';
-import { agentHeader } from './AgentHeader';
+import { agentHeader } from './agentHeader';
 
 interface AmountForm {
   amount: string;
@@ -220,19 +219,7 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
             />
           </View>
         ) : null}
-        <View style={tw`h-4`} />
-        <FormField
-          name="content"
-          Component={InputText}
-          componentProps={{
-            testID: 'cash-in-content',
-            label: t('content'),
-            placeholder: t('content'),
-            maxLength: 100,
-            showClearIcon: true,
-          }}
-        />
-        <SaveRecipient name="isSave" control={form.control} setValue={form.setValue} containerStyle={tw`mt-4`} />
+        <NoteAndSave testID="cash-in-content" />
       </AmountStepFrame>
     </FormProvider>
   );

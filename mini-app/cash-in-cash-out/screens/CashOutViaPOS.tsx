@@ -14,16 +14,12 @@ import { SavedReceiverStrip } from '@/core/payees';
 import { push } from '@/core/navigation';
 import { ROUTE_KEY } from '@/core/routes';
 import { useStores } from '@/core/store';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { Icons } from '@/core/ui-kit/icons/Icons';
+import { FormStepFrame } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputPhone, type InputPhoneHandle } from '@/core/ui-kit/inputs/InputPhone';
 import { InputText, type InputTextHandle } from '@/core/ui-kit/inputs/InputText';
-import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
-import { Loading } from '@/core/ui-kit/modal/Loading';
 import { Dropdown, FormSelectField } from '@/core/ui-kit/selection';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking } from '@/core/utils';
@@ -171,85 +167,18 @@ export const CashOutViaPOS = observer(function CashOutViaPOS() {
   }, [params?.dataForReuse, form]);
 
   return (
-    <SafeAreaView testID="cash-out-via-pos" edges={['top', 'bottom']} style={tw`bg-white`}>
-      <CommonHeader title={t('cash_out')} />
-      <FormProvider {...form}>
-        <ScrollViewAvoidKeyboard
-          childrenAvoidView={
-            <View style={tw`px-4 pb-2`}>
-              <PrimaryButton
-                testID="cash-out-via-pos-submit"
-                title={t('cash_out')}
-                disabled={!form.formState.isValid}
-                onPress={() => void submit()}
-                position="bottom"
-              />
-            </View>
-          }
-        >
-          <View style={tw`px-4 pt-4`}>
-            <FormSelectField
-              name="typeCashout"
-              defaultValue={PHONE_QUERY}
-              Component={Dropdown}
-              componentProps={{
-                testID: 'cash-out-query-type',
-                label: t('choose_query_form'),
-                placeholder: t('choose_query_form'),
-                modalTitle: t('choose_query_form'),
-                haveSearch: false,
-                keyTitle: 'label',
-                dataRaw: queryTypes,
-                customeRightIcon: <Icons name="chevron-down" size={20} color="#6B7280" />,
-              }}
-            />
-            <View style={tw`h-4`} />
-            {phoneQuery ? (
-              <FormField
-                key="phone"
-                name="phoneNumber"
-                ref={phoneField}
-                Component={InputPhone}
-                componentProps={{
-                  testID: 'cash-out-phone',
-                  label: t('phone_number'),
-                  maxLength: 13,
-                  haveContact: true,
-                  routeName: 'cash_out_via_pos',
-                  autoFocus: true,
-                }}
-              />
-            ) : (
-              <FormField
-                key="pos"
-                name="posId"
-                ref={posField}
-                Component={InputText}
-                componentProps={{
-                  testID: 'cash-out-pos-id',
-                  label: t('posId'),
-                  placeholder: t('posId'),
-                  regexPatterns: [ValidationRegex.ONLY_NUMBER],
-                  maxLength: POS_ID_MAX_LENGTH,
-                  keyboardType: 'number-pad',
-                  autoCorrect: false,
-                  autoComplete: 'off',
-                  showClearIcon: true,
-                  autoFocus: true,
-                  customRightIcon: (
-                    <TouchableOpacity
-                      testID="cash-out-pos-hint"
-                      accessibilityRole="button"
-                      onPress={() => setHintOpen(true)}
-                      style={tw`ml-2`}
-                    >
-                      <Image source={images.ic_info} style={{ width: 20, height: 20 }} />
-                    </TouchableOpacity>
-                  ),
-                }}
-              />
-            )}
-          </View>
+    <FormProvider {...form}>
+      <FormStepFrame
+        testID="cash-out-via-pos"
+        header={{ title: t('cash_out') }}
+        button={{
+          testID: 'cash-out-via-pos-submit',
+          title: t('cash_out'),
+          disabled: !form.formState.isValid,
+          onPress: () => void submit(),
+        }}
+        loading={loading}
+        below={
           <SavedReceiverStrip
             routeName="cash_out_via_pos"
             processCode={
@@ -257,8 +186,70 @@ export const CashOutViaPOS = observer(function CashOutViaPOS() {
             }
             onSelect={fillFromPayee}
           />
-        </ScrollViewAvoidKeyboard>
-      </FormProvider>
+        }
+      >
+        <FormSelectField
+          name="typeCashout"
+          defaultValue={PHONE_QUERY}
+          Component={Dropdown}
+          componentProps={{
+            testID: 'cash-out-query-type',
+            label: t('choose_query_form'),
+            placeholder: t('choose_query_form'),
+            modalTitle: t('choose_query_form'),
+            haveSearch: false,
+            keyTitle: 'label',
+            dataRaw: queryTypes,
+            customeRightIcon: <Icons name="chevron-down" size={20} color="#6B7280" />,
+          }}
+        />
+        <View style={tw`h-4`} />
+        {phoneQuery ? (
+          <FormField
+            key="phone"
+            name="phoneNumber"
+            ref={phoneField}
+            Component={InputPhone}
+            componentProps={{
+              testID: 'cash-out-phone',
+              label: t('phone_number'),
+              maxLength: 13,
+              haveContact: true,
+              routeName: 'cash_out_via_pos',
+              autoFocus: true,
+            }}
+          />
+        ) : (
+          <FormField
+            key="pos"
+            name="posId"
+            ref={posField}
+            Component={InputText}
+            componentProps={{
+              testID: 'cash-out-pos-id',
+              label: t('posId'),
+              placeholder: t('posId'),
+              regexPatterns: [ValidationRegex.ONLY_NUMBER],
+              maxLength: POS_ID_MAX_LENGTH,
+              keyboardType: 'number-pad',
+              autoCorrect: false,
+              autoComplete: 'off',
+              showClearIcon: true,
+              autoFocus: true,
+              customRightIcon: (
+                <TouchableOpacity
+                  testID="cash-out-pos-hint"
+                  accessibilityRole="button"
+                  onPress={() => setHintOpen(true)}
+                  style={tw`ml-2`}
+                >
+                  <Image source={images.ic_info} style={{ width: 20, height: 20 }} />
+                </TouchableOpacity>
+              ),
+            }}
+          />
+        )}
+      </FormStepFrame>
       <Modal transparent visible={hintOpen} animationType="fade" onRequestClose={() => setHintOpen(false)}>
         <Pressable
           testID="cash-out-pos-hint-backdrop"
@@ -270,7 +261,6 @@ export const CashOutViaPOS = observer(function CashOutViaPOS() {
           </View>
         </Pressable>
       </Modal>
-      <Loading loading={loading} />
-    </SafeAreaView>
+    </FormProvider>
   );
 });

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { boolean, object, string } from 'yup';
 import {
   cashAmountRule,
@@ -23,12 +23,9 @@ import { ROUTE_KEY } from '@/core/routes';
 import { getFeeApi, type FeeQuote } from '@/core/services';
 import { STORAGE_KEYS, privateStorage } from '@/core/storage';
 import { useStores } from '@/core/store';
-import { AmountStepFrame, useAmountChips } from '@/core/ui-kit/cash';
-import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
+import { AmountStepFrame, NoteAndSave, useAmountChips } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
-import { InputText } from '@/core/ui-kit/inputs/InputText';
-import { tw } from '@/core/ui-kit/theme/tw';
 import { getPosInfoService } from '../api';
 import type { CashInCashOutParamList } from '../routes';
 import { cashOutRows } from '../rows/cashOutRows';
@@ -203,19 +200,7 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
             onBlurCallback: chips.onBlur,
           }}
         />
-        <View style={tw`h-4`} />
-        <FormField
-          name="content"
-          Component={InputText}
-          componentProps={{
-            testID: 'cash-out-content',
-            label: t('content'),
-            placeholder: t('content'),
-            maxLength: 100,
-            showClearIcon: true,
-          }}
-        />
-        <SaveRecipient name="isSave" control={form.control} setValue={form.setValue} containerStyle={tw`mt-4`} />
+        <NoteAndSave testID="cash-out-content" />
       </AmountStepFrame>
     </FormProvider>
   );

@@ -10,12 +10,9 @@ import { feeRejected, feeResolved, openConfirmation, pickedNumber, showFeeRefusa
 import { ROUTE_KEY } from '@/core/routes';
 import { getFeeApi } from '@/core/services';
 import { useStores } from '@/core/store';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
+import { FormStepFrame } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
-import { Loading } from '@/core/ui-kit/modal/Loading';
 import { PhoneContactInput, type PhoneContactInputHandle } from '@/core/ui-kit/phone-contact';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { ValidationRegex } from '@/core/validation';
@@ -24,7 +21,7 @@ import type { CashInCashOutParamList } from '../routes';
 import { secretCodeRows } from '../rows/secretCodeRows';
 import { NOT_IN_SECRET_CODE, SECRET_CODE_MAX_LENGTH } from '../rules/secretCode';
 import type { SecretCodeConfirmRequest } from '../types';
-import { AgentHeader } from './AgentHeader';
+import { agentHeader } from './agentHeader';
 
 const CONTACT_FILL_MS = 200;
 
@@ -118,57 +115,48 @@ export const CashoutViaSecretCode = observer(function CashoutViaSecretCode() {
   });
 
   return (
-    <SafeAreaView testID="cash-out-secret-code" edges={['bottom']} style={tw`bg-white`}>
-      <AgentHeader title={t('cash_out_no_ewallet')} guide="cashout-tooltip-sheet" />
-      <FormProvider {...form}>
-        <ScrollViewAvoidKeyboard
-          keyboardShouldPersistTaps="handled"
-          childrenAvoidView={
-            <View style={tw`px-4 pb-2`}>
-              <PrimaryButton
-                testID="secret-code-continue"
-                title={t('continue')}
-                disabled={!form.formState.isValid}
-                onPress={() => void submit()}
-                position="bottom"
-              />
-            </View>
-          }
-        >
-          <View style={tw`px-4 pt-4`}>
-            <FormField
-              name="phoneNumber"
-              ref={phoneField}
-              Component={PhoneContactInput}
-              componentProps={{
-                testID: 'secret-code-phone',
-                label: t('receiver_phone'),
-                maxLength: 13,
-                haveContact: true,
-                routeName: 'cash_out_via_secret_code',
-                autoFocus: true,
-                onSelectContactCallback: fillNumber,
-              }}
-            />
-            <View style={tw`h-4`} />
-            <FormField
-              name="secretCode"
-              Component={InputText}
-              componentProps={{
-                testID: 'secret-code-code',
-                label: t('secret_code'),
-                placeholder: t('secret_code'),
-                showClearIcon: true,
-                maxLength: SECRET_CODE_MAX_LENGTH,
-                autoCorrect: false,
-                autoComplete: 'off',
-                regexPatterns: [NOT_IN_SECRET_CODE],
-              }}
-            />
-          </View>
-        </ScrollViewAvoidKeyboard>
-      </FormProvider>
-      <Loading loading={loading} />
-    </SafeAreaView>
+    <FormProvider {...form}>
+      <FormStepFrame
+        testID="cash-out-secret-code"
+        header={agentHeader(t('cash_out_no_ewallet'), 'cashout-tooltip-sheet')}
+        button={{
+          testID: 'secret-code-continue',
+          title: t('continue'),
+          disabled: !form.formState.isValid,
+          onPress: () => void submit(),
+        }}
+        loading={loading}
+      >
+        <FormField
+          name="phoneNumber"
+          ref={phoneField}
+          Component={PhoneContactInput}
+          componentProps={{
+            testID: 'secret-code-phone',
+            label: t('receiver_phone'),
+            maxLength: 13,
+            haveContact: true,
+            routeName: 'cash_out_via_secret_code',
+            autoFocus: true,
+            onSelectContactCallback: fillNumber,
+          }}
+        />
+        <View style={tw`h-4`} />
+        <FormField
+          name="secretCode"
+          Component={InputText}
+          componentProps={{
+            testID: 'secret-code-code',
+            label: t('secret_code'),
+            placeholder: t('secret_code'),
+            showClearIcon: true,
+            maxLength: SECRET_CODE_MAX_LENGTH,
+            autoCorrect: false,
+            autoComplete: 'off',
+            regexPatterns: [NOT_IN_SECRET_CODE],
+          }}
+        />
+      </FormStepFrame>
+    </FormProvider>
   );
 });

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { object, string } from 'yup';
 import { isResponseEnvelope } from '@/core/api/successResponse';
 import { pickedContent, pickedNumber } from '@/core/cash';
@@ -16,14 +16,9 @@ import { SavedRecentPayees } from '@/core/payees';
 import { ROUTE_KEY } from '@/core/routes';
 import { getBasicInfoApi, readLookup, type BasicInfo } from '@/core/services';
 import { useStores } from '@/core/store';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
+import { FormStepFrame } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
-import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
-import { Loading } from '@/core/ui-kit/modal/Loading';
 import { PhoneContactInput, type PhoneContactInputHandle } from '@/core/ui-kit/phone-contact';
-import { tw } from '@/core/ui-kit/theme/tw';
 import { remove0DigitPhoneNumber } from '@/core/utils';
 import { ValidationRegex } from '@/core/validation';
 import type { TransferCashAgentParamList } from '../routes';
@@ -165,39 +160,18 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
   }, [typed]);
 
   return (
-    <SafeAreaView testID="transfer-cash-agent-receiver" edges={['top', 'bottom']} style={tw`bg-white`}>
-      <CommonHeader title={t('transfer_cash')} />
-      <FormProvider {...form}>
-        <ScrollViewAvoidKeyboard
-          keyboardShouldPersistTaps="handled"
-          childrenAvoidView={
-            <View style={tw`px-4 pb-2`}>
-              <PrimaryButton
-                testID="agent-receiver-continue"
-                title={t('continue')}
-                disabled={!form.formState.isValid}
-                onPress={() => void submit()}
-                position="bottom"
-              />
-            </View>
-          }
-        >
-          <View style={tw`px-4 pt-4`}>
-            <FormField
-              name="phoneNumber"
-              ref={field}
-              Component={PhoneContactInput}
-              componentProps={{
-                testID: 'agent-receiver-phone',
-                label: t('receiver_phone'),
-                maxLength: 13,
-                haveContact: true,
-                routeName: 'transfer_cash_agent_receiver',
-                autoFocus: true,
-                onSelectContactCallback: select,
-              }}
-            />
-          </View>
+    <FormProvider {...form}>
+      <FormStepFrame
+        testID="transfer-cash-agent-receiver"
+        header={{ title: t('transfer_cash') }}
+        button={{
+          testID: 'agent-receiver-continue',
+          title: t('continue'),
+          disabled: !form.formState.isValid,
+          onPress: () => void submit(),
+        }}
+        loading={loading}
+        below={
           <SavedRecentPayees
             routeName={ROUTE_KEY.TRANSFER_CASH_AGENT}
             subRouteName="transfer_cash_agent_receiver"
@@ -207,9 +181,23 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
             currentValue={typed}
             onSelect={select}
           />
-        </ScrollViewAvoidKeyboard>
-      </FormProvider>
-      <Loading loading={loading} />
-    </SafeAreaView>
+        }
+      >
+        <FormField
+          name="phoneNumber"
+          ref={field}
+          Component={PhoneContactInput}
+          componentProps={{
+            testID: 'agent-receiver-phone',
+            label: t('receiver_phone'),
+            maxLength: 13,
+            haveContact: true,
+            routeName: 'transfer_cash_agent_receiver',
+            autoFocus: true,
+            onSelectContactCallback: select,
+          }}
+        />
+      </FormStepFrame>
+    </FormProvider>
   );
 });

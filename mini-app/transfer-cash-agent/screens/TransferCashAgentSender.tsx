@@ -12,12 +12,8 @@ import { PROCESS_CODE, USER_TYPE } from '@/core/config';
 import { SavedRecentPayees } from '@/core/payees';
 import { ROUTE_KEY } from '@/core/routes';
 import { useStores } from '@/core/store';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
-import { InfoLines } from '@/core/ui-kit/cash';
+import { FormStepFrame, InfoLines } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
-import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
 import { PhoneContactInput, type PhoneContactInputHandle } from '@/core/ui-kit/phone-contact';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { ValidationRegex } from '@/core/validation';
@@ -83,43 +79,18 @@ export const TransferCashAgentSender = observer(function TransferCashAgentSender
   }, [params.tempTransaction]);
 
   return (
-    <SafeAreaView testID="transfer-cash-agent-sender" edges={['top', 'bottom']} style={tw`bg-white`}>
-      <CommonHeader title={t('transfer_cash')} />
-      <FormProvider {...form}>
-        <ScrollViewAvoidKeyboard
-          keyboardShouldPersistTaps="handled"
-          childrenAvoidView={
-            <View style={tw`px-4 pb-2`}>
-              <PrimaryButton
-                testID="agent-sender-continue"
-                title={t('continue')}
-                disabled={!form.formState.isValid}
-                onPress={() => void next()}
-                position="bottom"
-              />
-            </View>
-          }
-        >
-          <View style={tw`px-4 pt-2`}>
-            <InfoLines
-              lines={[{ label: t('receiver_phone'), value: receiverPhone, testID: 'agent-sender-receiver' }]}
-            />
-            <View style={tw`h-3`} />
-            <FormField
-              name="senderPhone"
-              ref={field}
-              Component={PhoneContactInput}
-              componentProps={{
-                testID: 'agent-sender-phone',
-                label: t('sender_phone'),
-                maxLength: 13,
-                haveContact: true,
-                routeName: 'transfer_cash_agent_sender',
-                autoFocus: true,
-                onSelectContactCallback: select,
-              }}
-            />
-          </View>
+    <FormProvider {...form}>
+      <FormStepFrame
+        testID="transfer-cash-agent-sender"
+        header={{ title: t('transfer_cash') }}
+        button={{
+          testID: 'agent-sender-continue',
+          title: t('continue'),
+          disabled: !form.formState.isValid,
+          onPress: () => void next(),
+        }}
+        loading={false}
+        below={
           <SavedRecentPayees
             routeName={ROUTE_KEY.TRANSFER_CASH_AGENT}
             subRouteName="transfer_cash_agent_sender"
@@ -130,8 +101,25 @@ export const TransferCashAgentSender = observer(function TransferCashAgentSender
             currentValue={typed}
             onSelect={select}
           />
-        </ScrollViewAvoidKeyboard>
-      </FormProvider>
-    </SafeAreaView>
+        }
+      >
+        <InfoLines lines={[{ label: t('receiver_phone'), value: receiverPhone, testID: 'agent-sender-receiver' }]} />
+        <View style={tw`h-3`} />
+        <FormField
+          name="senderPhone"
+          ref={field}
+          Component={PhoneContactInput}
+          componentProps={{
+            testID: 'agent-sender-phone',
+            label: t('sender_phone'),
+            maxLength: 13,
+            haveContact: true,
+            routeName: 'transfer_cash_agent_sender',
+            autoFocus: true,
+            onSelectContactCallback: select,
+          }}
+        />
+      </FormStepFrame>
+    </FormProvider>
   );
 });

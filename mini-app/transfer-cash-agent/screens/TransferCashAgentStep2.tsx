@@ -11,11 +11,9 @@ import { getServiceType } from '@/core/config';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { getFeeApi, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
-import { AmountStepFrame, useAmountChips } from '@/core/ui-kit/cash';
-import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
+import { AmountStepFrame, NoteAndSave, useAmountChips } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
-import { InputText } from '@/core/ui-kit/inputs/InputText';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking } from '@/core/utils';
 import type { TransferCashAgentParamList } from '../routes';
@@ -208,19 +206,7 @@ export const TransferCashAgentStep2 = observer(function TransferCashAgentStep2()
             />
           </View>
         ) : null}
-        <View style={tw`h-4`} />
-        <FormField
-          name="content"
-          Component={InputText}
-          componentProps={{
-            testID: 'agent-step2-content',
-            label: t('content'),
-            placeholder: t('content'),
-            maxLength: 100,
-            showClearIcon: true,
-          }}
-        />
-        <SaveRecipient name="isSave" control={form.control} setValue={form.setValue} containerStyle={tw`mt-4`} />
+        <NoteAndSave testID="agent-step2-content" />
       </AmountStepFrame>
     </FormProvider>
   );

@@ -2,14 +2,11 @@ import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
 import type { SetValueConfig } from 'react-hook-form';
 import { YourBalance } from '../balance/YourBalance';
-import { PrimaryButton } from '../foundations/PrimaryButton';
 import { TextView } from '../foundations/TextView';
 import { AmountSuggestionKeyboard, type AmountSuggestionKeyboardHandle } from '../inputs/AmountSuggestionKeyboard';
-import CommonHeader, { type CommonHeaderProps } from '../layout/CommonHeader';
-import { SafeAreaView } from '../layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '../layout/ScrollViewAvoidKeyboard';
-import { Loading } from '../modal/Loading';
+import type { CommonHeaderProps } from '../layout/CommonHeader';
 import { tw } from '../theme/tw';
+import { FormStepFrame, type StepButton } from './FormStepFrame';
 
 export interface InfoLine {
   label: string;
@@ -38,7 +35,7 @@ export interface AmountStepFrameProps {
   header: CommonHeaderProps;
   lines: readonly InfoLine[];
   children: ReactNode;
-  button: { title: string; disabled: boolean; onPress: () => void; testID: string };
+  button: StepButton;
   /** The amount chips under the button, while the amount field has the focus. */
   chipsShown: boolean;
   chipsRef: Ref<AmountSuggestionKeyboardHandle>;
@@ -47,44 +44,17 @@ export interface AmountStepFrameProps {
 }
 
 /** The amount step of a money screen: the balance, what the payment is about, the fields and the button. */
-export function AmountStepFrame({
-  testID,
-  header,
-  lines,
-  children,
-  button,
-  chipsShown,
-  chipsRef,
-  setValue,
-  loading,
-}: AmountStepFrameProps) {
+export function AmountStepFrame({ lines, children, chipsShown, chipsRef, setValue, ...frame }: AmountStepFrameProps) {
   return (
-    <SafeAreaView testID={testID} edges={['top', 'bottom']} style={tw`bg-white`}>
-      <CommonHeader {...header} />
-      <ScrollViewAvoidKeyboard
-        keyboardShouldPersistTaps="handled"
-        childrenAvoidView={
-          <View>
-            <View style={tw`px-4 pb-2`}>
-              <PrimaryButton
-                testID={button.testID}
-                title={button.title}
-                disabled={button.disabled}
-                onPress={button.onPress}
-                position={chipsShown ? undefined : 'bottom'}
-              />
-            </View>
-            {chipsShown ? <AmountSuggestionKeyboard ref={chipsRef} setValue={setValue} /> : null}
-          </View>
-        }
-      >
-        <View style={tw`px-4 pt-2`}>
-          <YourBalance />
-          <InfoLines lines={lines} />
-          <View style={tw`mt-3`}>{children}</View>
-        </View>
-      </ScrollViewAvoidKeyboard>
-      <Loading loading={loading} />
-    </SafeAreaView>
+    <FormStepFrame
+      {...frame}
+      underButton={chipsShown ? <AmountSuggestionKeyboard ref={chipsRef} setValue={setValue} /> : undefined}
+    >
+      <View style={tw`-mt-2`}>
+        <YourBalance />
+        <InfoLines lines={lines} />
+        <View style={tw`mt-3`}>{children}</View>
+      </View>
+    </FormStepFrame>
   );
 }

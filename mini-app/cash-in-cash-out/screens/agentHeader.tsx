@@ -1,5 +1,4 @@
 import { Image, TouchableOpacity } from 'react-native';
-import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { SheetManager } from '@/core/ui-kit/sheets';
 import { cash_out_images } from '../images';
 
@@ -19,14 +18,4 @@ export function agentHeader(title: string, guide: 'cashout-tooltip-sheet' | 'cas
       </TouchableOpacity>
     ),
   };
-}
-
-export function AgentHeader({
-  title,
-  guide,
-}: {
-  title: string;
-  guide: 'cashout-tooltip-sheet' | 'cashin-tooltip-sheet';
-}) {
-  return <CommonHeader {...agentHeader(title, guide)} />;
 }
