@@ -139,8 +139,7 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
   await press('Cash in');
   // The cash hub opens on the tab the node names.
   await page.getByTestId('hub-list-cashin').waitFor();
-  const cashTab = await page.getByTestId('hub-tab-cashin').getAttribute('aria-selected');
-  check(cashTab === 'true', `cash-in tab selected: ${cashTab}`);
+  check((await page.getByTestId('hub-list-cashout').count()) === 0, 'the cash-out tab is drawn');
   await backHome(page);
 
   await press('My QR');
