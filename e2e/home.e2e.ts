@@ -123,6 +123,8 @@ journey(
 );
 
 journey('the router reaches every kind of destination', async ({ page, baseUrl, shot }) => {
+  // The wallet transfer's receiver field asks for the contacts permission as it takes the focus: granted.
+  page.on('dialog', (dialog) => void dialog.accept());
   await loggedIn(page, baseUrl);
   const press = async (label: string) => {
     await page.getByTestId('home-layout').getByText(label, { exact: true }).first().click();
@@ -170,7 +172,7 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
   await page.getByTestId('sheet-home-service').getByText('To a wallet').waitFor();
   await shot('home-router-sheet');
   await page.getByTestId('sheet-home-service').getByText('To a wallet').click();
-  await placeholder(page, 'transfer_tavora_step1');
+  await page.getByTestId('transfer-tavora-step1').waitFor();
   await backHome(page);
 
   await page.getByTestId('home-scroll').getByText('Coming', { exact: true }).click({ force: true });
@@ -235,6 +237,7 @@ journey('a scroll collapses the header and a scroll back expands it', async ({ p
 });
 
 journey('a QR code scanned as a guest replays after the login into its transfer', async ({ page, baseUrl, shot }) => {
+  page.on('dialog', (dialog) => void dialog.accept());
   const entry = JSON.stringify({ function: 'scan_qr', qrcode_data: AGENT.msisdn });
   await seedStore(page, baseUrl, {
     firstInstallApp: false,
@@ -244,8 +247,10 @@ journey('a QR code scanned as a guest replays after the login into its transfer'
   await page.goto(`${baseUrl}/`);
   await loginThroughScreens(page, sandboxClient(baseUrl), seededUser(END_USER.msisdn));
   await home(page);
-  const opened = await params(page, 'transfer_tavora_step1');
-  check(JSON.parse(opened).phoneNumberQr === AGENT.msisdn, `the transfer got ${opened}`);
+  // The transfer takes the number and, the agent's wallet being open, goes on to the amount.
+  await page.getByTestId('transfer-tavora-step2').waitFor();
+  const receiver = await page.getByTestId('transfer-receiver').textContent();
+  check(receiver === AGENT.msisdn, `the transfer got ${receiver}`);
   await shot('home-qr-replay');
   // Replayed once: the next home shows no transfer.
   await backHome(page);
@@ -253,5 +258,5 @@ journey('a QR code scanned as a guest replays after the login into its transfer'
   await loginThroughScreens(page, sandboxClient(baseUrl), seededUser(END_USER.msisdn));
   await home(page);
   await page.waitForTimeout(1500);
-  check((await page.getByTestId('placeholder-transfer_tavora_step1').count()) === 0, 'the code was replayed twice');
+  check((await page.locator('[data-testid^="transfer-tavora-step"]').count()) === 0, 'the code was replayed twice');
 });

@@ -7,6 +7,8 @@ import { journey } from './harness.ts';
 // screen prints the parameters it received.
 
 async function openPage(page: Page, baseUrl: string) {
+  // The wallet transfer's receiver field asks for the contacts permission as it takes the focus: granted.
+  page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(`${baseUrl}/__pages/qr/`);
   await page.getByTestId('qr-ready').waitFor();
   await page.getByTestId('tabbar').waitFor();
@@ -42,18 +44,18 @@ function holds(actual: unknown, expected: unknown): boolean {
 }
 
 const CASES: Array<[string, string, string, Record<string, unknown>]> = [
-  ['a phone number', '2077788899', 'transfer_tavora_step1', { phoneNumberQr: '2077788899' }],
+  ['a phone number', '2077788899', 'transfer', { receiver: '2077788899', amount: '' }],
   [
     'a national code of another wallet user',
     SAMPLE_CODES.nationalWalletPhone,
-    'transfer_tavora_step1',
-    { phoneNumberQr: '8562077788899', amountQr: '25000', dataMerchant: { type: 'QR_TAVORA' } },
+    'transfer',
+    { receiver: '8562077788899', amount: '25,000' },
   ],
   [
     'a national code of a wallet account',
     SAMPLE_CODES.nationalWalletAccount,
-    'transfer_tavora_step1',
-    { receiverIdQr: '1200457812', amountQr: '48001', dataMerchant: { type: 'QR_TAVORA' } },
+    'transfer',
+    { receiver: '8562099887766', amount: '48,001' },
   ],
   [
     'a national code of another bank',
@@ -70,8 +72,8 @@ const CASES: Array<[string, string, string, Record<string, unknown>]> = [
   [
     'a merchant code without an order',
     ORDER_CODES.withoutOrderId,
-    'transfer_tavora_step1',
-    { phoneNumberQr: '8562052223344', dataMerchant: { type: 'QR_PAYMENT', paymentDetail: { merchantCode: 'MC0001' } } },
+    'transfer',
+    { receiver: '2052223344', name: 'Dao Coffee', amount: '' },
   ],
   [
     "a salesman's package",
@@ -79,12 +81,7 @@ const CASES: Array<[string, string, string, Record<string, unknown>]> = [
     'confirm_qr_saleman',
     { type: 'QR_SALEMAN', qrSaleman: { type: 'ITEM_NATIVE', salemanMsisdn: '2077788899' } },
   ],
-  [
-    'a wallet merchant code',
-    SAMPLE_CODES.merchantWallet,
-    'transfer_tavora_step1',
-    { phoneNumberQr: '8562077788899', amountQr: '12001' },
-  ],
+  ['a wallet merchant code', SAMPLE_CODES.merchantWallet, 'transfer', { receiver: '8562077788899', amount: '12,001' }],
   [
     'a bank merchant code in lower-case check digits',
     withLowerCaseCheckDigits(SAMPLE_CODES.merchantBcel),
@@ -93,12 +90,23 @@ const CASES: Array<[string, string, string, Record<string, unknown>]> = [
   ],
 ];
 
+/** The wallet transfer's amount step, reached from its receiver step: who receives and the amount handed over. */
+async function transferOf(page: Page): Promise<Record<string, unknown>> {
+  await page.getByTestId('transfer-tavora-step2').waitFor();
+  const amount = await page.getByTestId('transfer-amount').inputValue();
+  return {
+    receiver: await page.getByTestId('transfer-receiver').textContent(),
+    name: await page.getByTestId('transfer-receiver-name').textContent(),
+    amount: amount.replace(/\s*₭$/, ''),
+  };
+}
+
 journey('scanned codes open their flows with what the code says', async ({ page, baseUrl, shot }) => {
   await openPage(page, baseUrl);
   await shot('qr-home');
   for (const [name, text, screen, expected] of CASES) {
     await scan(page, text);
-    const params = await paramsOf(page, screen);
+    const params = screen === 'transfer' ? await transferOf(page) : await paramsOf(page, screen);
     if (!holds(params, expected)) throw new Error(`${name}: ${screen} got ${JSON.stringify(params)}`);
     if (name === 'a national code of another bank') await shot('qr-bank-national');
     if (name === 'a payment order') await shot('qr-payment-order');

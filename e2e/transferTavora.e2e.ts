@@ -19,12 +19,22 @@ async function balanceShown(page: Page): Promise<string> {
   return (await page.getByTestId('your-balance-text').textContent()) ?? '';
 }
 
+/** From the home's transfer sheet to the wallet transfer's receiver step. */
+async function openTransfer(page: Page) {
+  await home(page);
+  const tile = page.getByTestId('sheet-home-service').getByText('To a wallet');
+  // The home may still be settling its first drawing: a press that opened nothing is made again.
+  for (let attempt = 0; attempt < 3 && !(await tile.isVisible()); attempt += 1) {
+    await page.getByTestId('home-quick-item-0').click();
+    await tile.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await tile.click();
+  await page.getByTestId('transfer-tavora-step1').waitFor();
+}
+
 /** From the home's transfer sheet to the amount step for `phone`. */
 async function toAmountStep(page: Page, phone: string) {
-  await home(page);
-  await page.getByTestId('home-quick-item-0').click();
-  await page.getByTestId('sheet-home-service').getByText('To a wallet').click();
-  await page.getByTestId('transfer-tavora-step1').waitFor();
+  await openTransfer(page);
   await typeInto(page, 'transfer-phone', phone);
   await page.getByTestId('transfer-step1-continue').click();
   await page.getByTestId('transfer-tavora-step2').waitFor();
@@ -154,9 +164,7 @@ journey(
     await page.waitForTimeout(300);
     check(await page.getByTestId('result-transaction').isVisible(), 'back left the receipt');
     await page.getByTestId('result-back-home').click();
-    await home(page);
-    await page.getByTestId('home-quick-item-0').click();
-    await page.getByTestId('sheet-home-service').getByText('To a wallet').click();
+    await openTransfer(page);
     await typeInto(page, 'transfer-phone', RECEIVER.phone);
     await page.getByTestId('transfer-step1-continue').click();
     await page.getByTestId('transfer-tavora-step2').waitFor();
@@ -164,4 +172,203 @@ journey(
     check((await receiverBalance(page, baseUrl)) === '880,500 ₭', 'the receiver did not get 100,000 ₭');
   },
   { timeoutMs: 120_000 },
+);
+
+/** The payer's balance as the backend holds it. */
+async function backendBalance(baseUrl: string, msisdn: string): Promise<number> {
+  const session = await fetch(`${baseUrl}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ msisdn }),
+  });
+  const { result } = (await session.json()) as { result: { accessToken: string } };
+  const answer = await fetch(`${baseUrl}/mobileservice/api/v3/account/getBalance`, {
+    headers: { authorization: `Bearer ${result.accessToken}` },
+  });
+  return Number(((await answer.json()) as { result: { balance: number } }).result.balance);
+}
+
+const dialog = (page: Page) => page.getByTestId('error-modal');
+async function dialogMessage(page: Page): Promise<string> {
+  await dialog(page).waitFor();
+  await page.waitForTimeout(200);
+  return ((await page.getByTestId('error-modal-message').allTextContents()).join(' ') || '').trim();
+}
+async function closeDialog(page: Page) {
+  await page.getByTestId('error-modal-button').click();
+  await dialog(page).waitFor({ state: 'hidden' });
+}
+
+type Fault = Parameters<SandboxClient['fault']>[0];
+
+/** The faults a call may meet, what the user reads, and how much of one payment the backend has done after it. */
+const FAULTS: Array<{ name: string; fault: Omit<Fault, 'path'>; message: RegExp; moved: 0 | 1 }> = [
+  {
+    name: 'a 200 answer with a failure code',
+    fault: { kind: 'failure', responseCode: '99999', responseDescription: 'Transaction failed', times: 1 },
+    message: /Transaction failed/,
+    moved: 0,
+  },
+  { name: 'a 5xx', fault: { kind: 'server-error', status: 503, times: 1 }, message: /./, moved: 0 },
+  // The browser sends a POST again on a dropped connection, several times: every sending is dropped.
+  { name: 'a dropped connection', fault: { kind: 'drop' }, message: /Network failed/, moved: 0 },
+  {
+    name: 'an answer lost after the work was done',
+    fault: { kind: 'drop-after-handling' },
+    message: /Network failed/,
+    moved: 1,
+  },
+  { name: 'a time-out', fault: { kind: 'delay', ms: 2500, times: 1 }, message: /Transaction timeout/, moved: 1 },
+];
+
+/** Runs one failing attempt of `stage` and checks what the user sees and what the backend did. */
+async function failingAttempts(
+  {
+    page,
+    baseUrl,
+    sandbox,
+    shot,
+  }: { page: Page; baseUrl: string; sandbox: SandboxClient; shot: (n: string) => Promise<void> },
+  path: string,
+  attempt: () => Promise<void>,
+  stays: string,
+) {
+  const events = marketingEvents(page);
+  let expected = await backendBalance(baseUrl, PAYER.phone);
+  for (const { name, fault, message, moved } of FAULTS) {
+    await sandbox.clearRequests();
+    await sandbox.fault({ path, ...fault });
+    const timeOut = fault.kind === 'delay';
+    await attempt();
+    // The app's deadline passes while the sandbox still holds the call.
+    if (timeOut) {
+      for (let i = 0; i < 50 && !(await sandbox.requests()).some((r) => r.path === path); i += 1) {
+        await page.waitForTimeout(100);
+      }
+      await page.clock.fastForward(61_000);
+    }
+    const shown = await dialogMessage(page).catch((error: unknown) => {
+      throw new Error(`${path}, ${name}: no dialog (${String(error)})`);
+    });
+    check(message.test(shown), `${path}, ${name}: the dialog said "${shown}"`);
+    if (name === 'a dropped connection') await shot(`transfer-fault-${path.split('/').pop()}`);
+    await closeDialog(page);
+    await sandbox.clearFaults();
+    if (timeOut) await page.waitForTimeout(3000);
+    check(await page.getByTestId(stays).isVisible(), `${path}, ${name}: the screen did not stay`);
+    check((await page.getByTestId('result-transaction').count()) === 0, `${path}, ${name}: a result opened`);
+    check(!events.some((e) => e.endsWith('_success')), `${path}, ${name}: a success event was sent`);
+    const sent = await confirms(sandbox);
+    const attempts = new Set(sent.map((r) => String(r.headers['x-request-id'])));
+    check(attempts.size <= 1, `${path}, ${name}: ${attempts.size} confirm attempts`);
+    expected -= path === CONFIRM_PATH ? moved * 101_000 : 0;
+    const balance = await backendBalance(baseUrl, PAYER.phone);
+    check(balance === expected, `${path}, ${name}: the balance is ${balance}, not ${expected}`);
+  }
+}
+
+/** The session ends on the call: its dialog says so, no receipt opens and nothing moved. */
+async function sessionEndsOn(
+  page: Page,
+  baseUrl: string,
+  sandbox: SandboxClient,
+  path: string,
+  attempt: () => Promise<void>,
+) {
+  const before = await backendBalance(baseUrl, PAYER.phone);
+  await sandbox.fault({ path, kind: 'session-expired', times: 1 });
+  await attempt();
+  const said = await dialogMessage(page);
+  check(said.includes('expired'), `${path}: the session dialog said "${said}"`);
+  check((await page.getByTestId('result-transaction').count()) === 0, `${path}: a result opened`);
+  check((await backendBalance(baseUrl, PAYER.phone)) === before, `${path}: money moved on an expired session`);
+}
+
+/** A logged-in payer at the amount step, with a clock the journey can move on. */
+async function faultyDevice(page: Page, baseUrl: string) {
+  await page.clock.install();
+  page.on('dialog', (d) => void d.accept());
+  await loggedIn(page, baseUrl);
+  await toAmountStep(page, RECEIVER.phone);
+}
+
+const FAULT_ERRORS = { allowConsoleErrors: [/status of 5\d\d/, /ERR_/, /Failed to load resource/], timeoutMs: 150_000 };
+
+journey(
+  'the confirm call fails on the way: the dialog, the confirmation stays, money moved at most once',
+  async (ctx) => {
+    const { page, baseUrl, sandbox } = ctx;
+    await faultyDevice(page, baseUrl);
+    await toConfirmation(page, '100000');
+    await failingAttempts(
+      ctx,
+      CONFIRM_PATH,
+      async () => void (await confirmWithPin(page, sandbox)),
+      'confirm-transaction',
+    );
+    await sessionEndsOn(page, baseUrl, sandbox, CONFIRM_PATH, async () => void (await confirmWithPin(page, sandbox)));
+  },
+  FAULT_ERRORS,
+);
+
+journey(
+  'the OTP request fails on the way: the dialog, no OTP sheet, no confirm',
+  async (ctx) => {
+    const { page, baseUrl, sandbox } = ctx;
+    await faultyDevice(page, baseUrl);
+    await toConfirmation(page, '100000');
+    const askOtp = async () => {
+      await page.getByTestId('confirm-button').click();
+      await page.getByTestId('pin-sheet').waitFor();
+      await pressKeys(page, PAYER.pin);
+    };
+    await failingAttempts(ctx, '/account/sendOtp', askOtp, 'confirm-transaction');
+    check((await page.getByTestId('otp-sheet').count()) === 0, 'an OTP sheet opened');
+    await sessionEndsOn(page, baseUrl, sandbox, '/account/sendOtp', askOtp);
+  },
+  FAULT_ERRORS,
+);
+
+journey(
+  'the fee request fails on the way: the dialog, the amount step stays with its amount',
+  async (ctx) => {
+    const { page, baseUrl, sandbox } = ctx;
+    await faultyDevice(page, baseUrl);
+    await typeInto(page, 'transfer-amount', '100000');
+    const askFee = async () => void (await page.getByTestId('transfer-step2-continue').click());
+    await failingAttempts(ctx, '/getFee', askFee, 'transfer-tavora-step2');
+    check((await page.getByTestId('transfer-amount').inputValue()).startsWith('100,000'), 'the amount was lost');
+    check((await page.getByTestId('confirm-transaction').count()) === 0, 'the confirmation opened');
+    await sessionEndsOn(page, baseUrl, sandbox, '/getFee', askFee);
+  },
+  FAULT_ERRORS,
+);
+
+journey(
+  'a number without a wallet is offered a cash transfer; a barred wallet is refused',
+  async ({ page, baseUrl, shot }) => {
+    page.on('dialog', (d) => void d.accept());
+    await loggedIn(page, baseUrl);
+    await openTransfer(page);
+    await typeInto(page, 'transfer-phone', '2055999888');
+    await page.getByTestId('transfer-step1-continue').click();
+    check((await dialogMessage(page)).includes('does not have an active wallet'), 'no cash-transfer offer');
+    await shot('transfer-no-wallet-offer');
+    await page.getByTestId('error-modal-negative').click();
+    await dialog(page).waitFor({ state: 'hidden' });
+
+    for (const barred of ['2055000111', '2055000222']) {
+      await typeInto(page, 'transfer-phone', barred);
+      await page.getByTestId('transfer-step1-continue').click();
+      check((await dialogMessage(page)).includes('status is invalid'), `${barred} was not refused`);
+      await closeDialog(page);
+    }
+    await shot('transfer-barred');
+    await typeInto(page, 'transfer-phone', PAYER.phone);
+    await page.getByTestId('transfer-step1-continue').click();
+    check((await dialogMessage(page)).includes('Cannot transfer to yourself'), 'the own number was not refused');
+    await closeDialog(page);
+    check((await page.getByTestId('transfer-tavora-step2').count()) === 0, 'a refused number reached the amount');
+  },
+  { allowConsoleErrors: [/status of 400/] },
 );

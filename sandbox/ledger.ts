@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { PaymentLimits } from '../src/core/services/types.ts';
 import { normalisePhone, pinMatches, withSession } from './auth.ts';
 import { decryptField } from './crypto.ts';
 import { fail, ok, type Answer, type HandlerContext, type SandboxApi } from './kit.ts';
@@ -97,16 +98,7 @@ const CEILINGS: Record<SandboxUser['userType'], Ceiling> = {
   CHANNEL: { maxTransaction: 50_000_000, maxPayerDaily: 200_000_000, maxPayeeDaily: 200_000_000, className: 'AGENT' },
 };
 
-export interface PaymentLimits {
-  maxTransaction: number;
-  minTransaction: number;
-  maxPayerDaily: number;
-  maxPayeeDaily: number;
-  remainPayerDaily: number;
-  remainPayeeDaily: number;
-  balance: number;
-  className: string;
-}
+export type { PaymentLimits };
 
 /** A saved or recent payee of one owner and process code. */
 export interface StoredPayee {

@@ -149,6 +149,22 @@ export const SEED_USERS: readonly SandboxUser[] = [
     grade: 'FullKYCC',
     agentCode: null,
   },
+  // The merchant of the QR payment orders (sandbox/qrCodes.ts): a wallet that receives what its orders are paid.
+  {
+    msisdn: '2052223344',
+    name: 'Dao Coffee',
+    userType: 'CHANNEL',
+    pin: '445566',
+    accountStatus: 'ACTIVE',
+    balance: 1_200_000,
+    biometricEnabled: false,
+    dateOfBirth: '01012015',
+    gender: 'M',
+    address: 'Ban Nongbone, Saysettha, Vientiane Capital',
+    avatarPath: null,
+    grade: 'TVPOSVIP',
+    agentCode: 'MC0001',
+  },
   // Wallets whose state stops a transfer: one may not receive, one is suspended, one may receive but not send.
   {
     msisdn: '2055000111',

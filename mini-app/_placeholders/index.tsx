@@ -14,7 +14,8 @@ import { tw } from '@/core/ui-kit/theme/tw';
 // Parameters hold long unbroken texts (whole QR codes): let them wrap anywhere on the web.
 const breakAnywhere = { wordBreak: 'break-all' } as TextStyle;
 
-function PlaceholderScreen({ children }: { children?: ReactNode }) {
+/** A stand-in screen: its route's name and the parameters it was opened with. */
+export function PlaceholderScreen({ children }: { children?: ReactNode }) {
   const { name, params } = useRoute();
   return (
     <SafeAreaView testID={`placeholder-${name}`}>

@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// TEMPORARY: the data-package confirmations come with the data-package screens.
+import { PlaceholderScreen } from '@mini-app/_placeholders';
 import { CONFIRM_SCREENS } from '@/core/confirm';
 import { defaultScreenOptions } from '@/core/config';
 import { addTranslations } from '@/core/i18n';
@@ -8,7 +10,6 @@ import lo from './i18n/lo.json';
 import vi from './i18n/vi.json';
 import zh from './i18n/zh.json';
 import { ConfirmTransaction } from './screens/ConfirmTransaction';
-import { PackageConfirmStandIn } from './screens/PackageConfirmStandIn';
 
 addTranslations('en', 'confirm_transaction', en);
 addTranslations('lo', 'confirm_transaction', lo);
@@ -24,8 +25,8 @@ export function ConfirmTransactionNavigator() {
       <CommonStatusBar barStyle="dark-content" />
       <Stack.Navigator screenOptions={defaultScreenOptions} initialRouteName={CONFIRM_SCREENS.common}>
         <Stack.Screen name={CONFIRM_SCREENS.common} component={ConfirmTransaction} />
-        <Stack.Screen name={CONFIRM_SCREENS.buyData} component={PackageConfirmStandIn} />
-        <Stack.Screen name={CONFIRM_SCREENS.salesmanQr} component={PackageConfirmStandIn} />
+        <Stack.Screen name={CONFIRM_SCREENS.buyData} component={PlaceholderScreen} />
+        <Stack.Screen name={CONFIRM_SCREENS.salesmanQr} component={PlaceholderScreen} />
       </Stack.Navigator>
     </>
   );
