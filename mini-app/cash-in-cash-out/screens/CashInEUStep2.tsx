@@ -13,6 +13,7 @@ import { getFeeApi, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { AmountStepFrame, NoteAndSave, useAmountChips } from '@/core/ui-kit/cash';
+import { PRIMARY_BUTTON_DEBOUNCE_MS } from '@/core/ui-kit/foundations/PrimaryButton';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount } from '@/core/ui-kit/inputs/InputAmount';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
@@ -79,8 +80,11 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
   const chips = useAmountChips(() => form.getValues('amount'));
   // Only the newest request is acted on.
   const latest = useRef(0);
+  // When the preview last appeared: a tap within the button's delay before it was a tap on "check".
+  const previewAt = useRef(0);
 
   const apply = (next: ReturnType<typeof previewStep>) => {
+    if (next.state.preview && next.state.preview !== stateRef.current.preview) previewAt.current = Date.now();
     setState(next.state);
     if (next.refused) showFeeRefusal(next.refused, t('system_busy_try_again'));
     if (next.handOver) handOver(next.handOver);
@@ -119,7 +123,9 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
     });
   };
 
-  const askFee = async (kind: FeeRequestKind) => {
+  const askFee = async (pressed: FeeRequestKind) => {
+    const kind =
+      pressed === 'button' && Date.now() - previewAt.current < PRIMARY_BUTTON_DEBOUNCE_MS ? 'preview' : pressed;
     Keyboard.dismiss();
     const run = ++latest.current;
     setLoading(true);

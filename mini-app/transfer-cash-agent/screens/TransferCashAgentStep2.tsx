@@ -12,6 +12,7 @@ import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { getFeeApi, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { AmountStepFrame, NoteAndSave, useAmountChips } from '@/core/ui-kit/cash';
+import { PRIMARY_BUTTON_DEBOUNCE_MS } from '@/core/ui-kit/foundations/PrimaryButton';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
 import { tw } from '@/core/ui-kit/theme/tw';
@@ -67,6 +68,8 @@ export const TransferCashAgentStep2 = observer(function TransferCashAgentStep2()
   const chips = useAmountChips(() => form.getValues('amount'));
   const amountField = useRef<InputAmountHandle>(null);
   const latest = useRef(0);
+  // When the fee last appeared: a tap within the button's delay before it was a tap on "check".
+  const checkedAt = useRef(0);
 
   useEffect(() => {
     const timer = setTimeout(() => amountField.current?.focus(), LATE_FOCUS_MS);
@@ -133,7 +136,15 @@ export const TransferCashAgentStep2 = observer(function TransferCashAgentStep2()
   };
 
   const dispatch = (event: CheckEvent) => {
+    if (
+      event.type === 'button' &&
+      stateRef.current.checked &&
+      Date.now() - checkedAt.current < PRIMARY_BUTTON_DEBOUNCE_MS
+    )
+      return;
+    const wasChecked = stateRef.current.checked;
     const step = checkStep(stateRef.current, event);
+    if (!wasChecked && step.state.checked) checkedAt.current = Date.now();
     stateRef.current = step.state;
     setState(step.state);
     if (step.state.checked && step.state.quote && event.type === 'answered') {
