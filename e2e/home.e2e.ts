@@ -139,9 +139,9 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
   await backHome(page);
 
   await press('Cash in');
-  await placeholder(page, 'cash_in_cash_out');
-  const cash = await params(page, 'cash_in_cash_out');
-  check(cash === '{"type":"cash_in"}', `cash in params ${cash}`);
+  // The cash hub opens on the tab the node names.
+  await page.getByTestId('hub-list-cashin').waitFor();
+  check((await page.getByTestId('hub-list-cashout').count()) === 0, 'the cash-out tab is drawn');
   await backHome(page);
 
   await press('My QR');

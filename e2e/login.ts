@@ -10,6 +10,7 @@ export const SEEDED = {
   agent: { phone: '2077788899', pin: '246801' },
   biometricUser: { phone: '2099887766', pin: '864209' },
   approver: { phone: '2022000001', pin: '975310' },
+  secondAgent: { phone: '2078899001', pin: '579135' },
 } as const;
 
 /** The seeded user of a number. */

@@ -1,5 +1,5 @@
 import { fail, type Answer } from './kit.ts';
-import { feeOf, quoteAnswer, registerFee, toAmount } from './ledger.ts';
+import { feeOf, quoteAnswer, registerFee, registerQuote, toAmount } from './ledger.ts';
 import type { SandboxState, SandboxUser } from './state.ts';
 
 // The sandbox's one catalogue of data packages: what the list and detail endpoints show, what a fee quote and a
@@ -109,6 +109,7 @@ export const SALESMAN_PRODUCT_CODE = 'D10G30';
 export const BUY_DATA_SERVICE = 'BUY_DATA';
 // Data packages are sold without a fee.
 registerFee(BUY_DATA_SERVICE, () => 0);
+registerQuote(BUY_DATA_SERVICE, (state, payer, body) => buyDataQuote(state, payer, body));
 
 export const NO_PROMOTION = '0';
 export const X2 = '2';

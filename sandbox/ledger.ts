@@ -55,6 +55,22 @@ export function feeOf(service: unknown, amount: number): number {
   return (typeof service === 'string' ? FEE_TABLE.get(service) : undefined)?.(amount) ?? bandFee(amount);
 }
 
+/**
+ * The whole answer of "/getFee" for a service whose quote carries more than a fee (an agent's commission, what
+ * each side pays) or is found without an amount (a cash transfer by its secret code).
+ */
+export type QuoteRule = (state: SandboxState, payer: SandboxUser, body: Record<string, unknown>) => Answer;
+
+const QUOTE_TABLE = new Map<string, QuoteRule>();
+
+export function registerQuote(service: string, rule: QuoteRule): void {
+  QUOTE_TABLE.set(service, rule);
+}
+
+export function quoteRuleOf(service: unknown): QuoteRule | undefined {
+  return typeof service === 'string' ? QUOTE_TABLE.get(service) : undefined;
+}
+
 /** A whole amount from a JSON number or a text of digits; NaN otherwise. */
 export function toAmount(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -367,6 +383,8 @@ export interface Movement {
   savePayee?: boolean;
   /** The id the transaction was given before the money moved (a request approved later); a fresh one otherwise. */
   transactionId?: string;
+  /** An agent's commission paid back into the payer's wallet with the movement. */
+  commission?: number;
 }
 
 export interface MovementDone {
@@ -383,7 +401,7 @@ export interface MovementDone {
 /** Debits amount + fee from the payer, credits the receiver, records both sides, the spending and the payee. */
 export function moveMoney(state: SandboxState, m: Movement, at = Date.now()): MovementDone {
   const totalAmount = m.amount + m.fee;
-  m.payer.balance -= totalAmount;
+  m.payer.balance -= totalAmount - (m.commission ?? 0);
   const area = ledger(state);
   const key = dayKey(m.payer.msisdn, at);
   area.spent.set(key, (area.spent.get(key) ?? 0) + totalAmount);
@@ -424,6 +442,58 @@ export function moveMoney(state: SandboxState, m: Movement, at = Date.now()): Mo
   };
 }
 
+export interface PayOut {
+  /** The wallet credited: `amount` and its commission. */
+  receiver: SandboxUser;
+  amount: number;
+  commission: number;
+  /** Where the money was held, as the record shows the sender. */
+  senderLabel: { msisdn?: string; name?: string };
+  processCode: string;
+  title: string;
+  record?: Partial<HistoryRecord>;
+}
+
+/** Credits a wallet with money held outside the wallets (a cash transfer waiting for its receiver). */
+export function payOut(state: SandboxState, p: PayOut, at = Date.now()): MovementDone {
+  const credited = p.amount + p.commission;
+  p.receiver.balance += credited;
+  const area = ledger(state);
+  const received = dayKey(p.receiver.msisdn, at);
+  area.received.set(received, (area.received.get(received) ?? 0) + credited);
+  const transactionId = nextTransferId(state, at);
+  addTransaction(
+    state,
+    p.receiver.msisdn,
+    {
+      transferId: transactionId,
+      txnStatus: 'TS',
+      title: p.title,
+      processCode: p.processCode,
+      amount: p.amount,
+      originalAmount: p.amount,
+      fee: 0,
+      totalAmount: credited,
+      senderName: p.senderLabel.name,
+      senderMsisdn: p.senderLabel.msisdn,
+      receiverName: p.receiver.name,
+      receiverMsisdn: p.receiver.msisdn,
+      ...p.record,
+      partyType: 'receiver',
+    },
+    at,
+  );
+  return {
+    transactionId,
+    transactionDateTime: dayjs(at).format(BACK_END_FORMAT_DATE),
+    at,
+    amount: p.amount,
+    fee: 0,
+    totalAmount: credited,
+    balance: p.receiver.balance,
+  };
+}
+
 /** The success answer of a confirm: `transactionId` and `transactionDateTime` at the top and in `result`. */
 export function confirmedAnswer(done: MovementDone, result: Record<string, unknown> = {}): Answer {
   const answer = ok({
@@ -461,6 +531,8 @@ export interface ConfirmPlan {
   payee?: PayeeFields;
   /** More fields of the answer's `result`. */
   result?: Record<string, unknown>;
+  /** An agent's commission paid back at once. */
+  commission?: number;
   /** Runs after the money moved (a payment order marked paid, a secret code issued ...); may add result fields. */
   after?: (done: MovementDone) => Record<string, unknown> | void;
 }
@@ -515,6 +587,7 @@ export function confirmHandler(definition: ConfirmDefinition): ReturnType<typeof
       record: plan.record,
       payee: plan.payee,
       savePayee: ctx.body.isSaveRecipient === true || ctx.body.isSaveRecipient === 'true',
+      commission: plan.commission,
     });
     const extra = plan.after?.(done) ?? {};
     return confirmedAnswer(done, { ...plan.result, ...extra });

@@ -22,6 +22,8 @@ export interface SandboxUser {
   agentCode: string | null;
   /** Language chosen in the settings; logins answer it ("en" until one is chosen). */
   language?: string;
+  /** Point-of-sale id of an agent account (digits), by which end users name it at the counter. */
+  posId?: string | null;
 }
 
 export interface Session {
@@ -78,6 +80,30 @@ export interface SandboxState {
   areas: Map<string, unknown>;
 }
 
+const agentSeed = (msisdn: string, name: string, posId: string, accountStatus: string, pin: string): SandboxUser => ({
+  msisdn,
+  name,
+  userType: 'CHANNEL',
+  pin,
+  accountStatus,
+  balance: 6_500_000,
+  biometricEnabled: false,
+  dateOfBirth: '09091988',
+  gender: 'F',
+  address: 'Ban Thongkhankham, Chanthabouly, Vientiane Capital',
+  avatarPath: null,
+  grade: 'TVPOS',
+  agentCode: `AG${posId}`,
+  posId,
+});
+
+/** More points of sale: a second usable one, and one of each status that may not receive. */
+const AGENT_SEEDS: readonly SandboxUser[] = [
+  agentSeed('2078899001', 'Souksavanh Mini Mart', '100245', 'ACTIVE', '579135'),
+  agentSeed('2076600112', 'Phonsavan Kiosk', '100311', 'SUSPEND', '913579'),
+  agentSeed('2075500223', 'Namphou Corner Shop', '100402', 'WAIT_CANCEL', '791357'),
+];
+
 export const SEED_USERS: readonly SandboxUser[] = [
   {
     msisdn: '2055123456',
@@ -108,6 +134,7 @@ export const SEED_USERS: readonly SandboxUser[] = [
     avatarPath: null,
     grade: 'TVPOSVIP',
     agentCode: 'AG000178',
+    posId: '100178',
   },
   {
     msisdn: '2099887766',
@@ -218,6 +245,7 @@ export const SEED_USERS: readonly SandboxUser[] = [
     grade: 'TVPOSVIP',
     agentCode: 'HO000001',
   },
+  ...AGENT_SEEDS,
 ];
 
 /** A Lao number with no wallet yet: registration starts from it. */

@@ -65,23 +65,6 @@ function placeholderNavigator(
   return Navigator;
 }
 
-// Subsystem 4: access and identity.
-
-// Subsystem 6: transfers and cash services.
-export const TransferCashAgentNavigator = placeholderNavigator('TransferCashAgentNavigator', 'transfer_cash_agent', [
-  'transfer_cash_agent_receiver',
-  'transfer_cash_agent_sender',
-  'transfer_cash_agent_step2',
-]);
-export const CashInCashOutNavigator = placeholderNavigator('CashInCashOutNavigator', 'cash_in_cash_out', [
-  'cash_in_cash_out',
-  'cash_out_via_pos',
-  'cash_out_via_pos_step2',
-  'cash_out_via_secret_code',
-  'cash_in_eu',
-  'cash_in_eu_step2',
-]);
-
 // Subsystem 7: QR payments.
 export const QRPaymentNavigator = placeholderNavigator('QRPaymentNavigator', 'qr_payment', ['qr']);
 export const QRPaymentUnauthNavigator = placeholderNavigator('QRPaymentUnauthNavigator', 'qr_payment', ['qr']);

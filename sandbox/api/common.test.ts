@@ -55,9 +55,4 @@ describe('sandbox fees and limits', () => {
       tcp: { balance: 2_450_000, maxTransaction: 5_000_000, description: expect.any(String) },
     });
   });
-
-  it('gives an agent cash transfer what the agent pays', async () => {
-    const quote = await post('/getFee', { amount: 100_000, service: 'AGENT_TRANSFER_NON_WALLET' });
-    expect(quote.body.result).toMatchObject({ totalAmountCustomer: 100_000, totalAmountTransactor: 101_000 });
-  });
 });

@@ -1,6 +1,5 @@
 import { areaState } from '../state.ts';
-import { BUY_DATA_SERVICE, buyDataQuote } from '../dataPackages.ts';
-import { limitsOf, quoteAnswer } from '../ledger.ts';
+import { limitsOf, quoteAnswer, quoteRuleOf } from '../ledger.ts';
 import { fail, ok, type SandboxApi } from '../kit.ts';
 import { findUser, issueOtp, pinMatches, withSession } from '../auth.ts';
 import { findTransaction } from '../transactions.ts';
@@ -83,18 +82,7 @@ export default function register(api: SandboxApi): void {
   api.post(
     '/getFee',
     withSession(({ body, state }, user) =>
-      body.service === BUY_DATA_SERVICE
-        ? buyDataQuote(state, user, body)
-        : quoteAnswer(state, user, body.service, body.amount, (quote) =>
-            body.service === 'AGENT_TRANSFER_NON_WALLET'
-              ? {
-                  ...quote,
-                  totalAmountCustomer: quote.totalAmount - quote.fee,
-                  totalAmountTransactor: quote.totalAmount,
-                  commissionWallet: 0,
-                }
-              : quote,
-          ),
+      (quoteRuleOf(body.service) ?? ((s, payer, b) => quoteAnswer(s, payer, b.service, b.amount)))(state, user, body),
     ),
   );
 

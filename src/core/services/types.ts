@@ -13,17 +13,32 @@ export interface FeeRequest {
   partnerCode?: string;
   /** A data package's chosen promotion type, "0" for none. */
   promotion?: string;
+  /** "CASH_OUT_BY_SECRET": the code the receiver of a cash transfer got by SMS (that service sends no amount). */
+  secretCode?: string;
 }
 
-/** The `result` of "/getFee"; agent cash transfers add the last three fields. */
+/** The `result` of "/getFee"; the agent and cash services fill the fields after `totalAmount`. */
 export interface FeeQuote {
   fee: number;
   discount?: number;
   commission?: number;
   totalAmount: number;
-  totalAmountCustomer?: number;
+  /** What the receiving customer pays (cash-in, cash-out by secret code). */
+  feeReceiver?: number;
+  totalAmountReceiver?: number;
   totalAmountTransactor?: number;
-  commissionWallet?: number;
+  commissionReceiver?: number;
+  /** When the agent's commission is paid: 12 at once, any other value monthly. */
+  commissionWallet?: number | string;
+  /** "CASH_OUT_BY_SECRET": the amount of the transfer the code identifies. */
+  amount?: number;
+  /** "AGENT_TRANSFER_NON_WALLET": what the walk-in sender pays the agent. */
+  totalAmountCustomer?: number;
+  /** "CASH_OUT_BY_SECRET": what the withdrawing customer gets. */
+  totalAmountWithdrawer?: number;
+  /** "CASH_IN": the customer's count of cash-ins and how many of them are free. */
+  countTransaction?: number;
+  totalFreeTransactions?: number;
 }
 
 /** The `result` of "/auth/check/" + phone. */
