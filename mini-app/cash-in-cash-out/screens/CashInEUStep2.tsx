@@ -1,12 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { cashAmountRule, feeRejected, feeResolved, hasFigure, openConfirmation, showFeeRefusal } from '@/core/cash';
+import { feeRejected, feeResolved, hasFigure, openConfirmation, showFeeRefusal } from '@/core/cash';
 import { getServiceType } from '@/core/config';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { getFeeApi, type FeeQuote } from '@/core/services';
@@ -18,6 +18,7 @@ import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount } from '@/core/ui-kit/inputs/InputAmount';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
 import { tw } from '@/core/ui-kit/theme/tw';
+import { amountRule } from '@/core/validation';
 import { SERVICE_NAME } from '../constants';
 import { cash_out_images } from '../images';
 import type { CashInCashOutParamList } from '../routes';
@@ -31,6 +32,8 @@ interface AmountForm {
   content: string;
   isSave: boolean;
 }
+
+const schema = object({ amount: amountRule(), content: string().default(''), isSave: boolean().default(true) });
 
 /** The band over the fee preview: how many cash-ins of this customer are free. */
 function FreeBand({ quote }: { quote: FeeQuote }) {
@@ -59,10 +62,6 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
   // Fixed when the step opens: a strip payee's own content (even an empty one), else the agent's default note.
   const [defaultContent] = useState(() =>
     savedData ? (savedData.content ?? '') : t('cash_in_content', { accountName: profile?.name ?? '' }),
-  );
-  const schema = useMemo(
-    () => object({ amount: cashAmountRule(t), content: string().default(''), isSave: boolean().default(true) }),
-    [t],
   );
   const form = useForm<AmountForm>({
     mode: 'all',

@@ -2,19 +2,12 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { boolean, object, string } from 'yup';
-import {
-  cashAmountRule,
-  feeRejected,
-  feeResolved,
-  openConfirmation,
-  showFeeRefusal,
-  type FeeOutcome,
-} from '@/core/cash';
+import { feeRejected, feeResolved, openConfirmation, showFeeRefusal, type FeeOutcome } from '@/core/cash';
 import { USER_TYPE, getServiceType } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { push } from '@/core/navigation';
@@ -26,6 +19,7 @@ import { useStores } from '@/core/store';
 import { AmountStepFrame, NoteAndSave, useAmountChips } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
+import { amountRule } from '@/core/validation';
 import { getPosInfoService } from '../api';
 import type { CashInCashOutParamList } from '../routes';
 import { cashOutRows } from '../rows/cashOutRows';
@@ -34,6 +28,8 @@ import { popCountStack } from '../rules/popCountStack';
 import type { CashOutConfirmRequest, PosBasicInfo } from '../types';
 
 type Navigation = NativeStackNavigationProp<CashInCashOutParamList>;
+
+const schema = object({ amount: amountRule(), content: string().default(''), isSave: boolean().default(true) });
 
 interface AmountForm {
   amount: string;
@@ -52,10 +48,6 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
   const [loading, setLoading] = useState(false);
   // Fixed when the screen is first shown.
   const [defaultNote] = useState(() => t('cash_out_via_pos_content', { name: profile?.name ?? '' }));
-  const schema = useMemo(
-    () => object({ amount: cashAmountRule(t), content: string().default(''), isSave: boolean().default(true) }),
-    [t],
-  );
   const form = useForm<AmountForm>({
     mode: 'all',
     resolver: yupResolver(schema) as never,

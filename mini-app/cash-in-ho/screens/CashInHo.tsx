@@ -23,8 +23,8 @@ import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { ModalDropdown } from '@/core/ui-kit/selection';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { formatAmount, getDefaultSourceImage } from '@/core/utils';
-import { minAmountRule, ValidationRegex } from '@/core/validation';
+import { getDefaultSourceImage } from '@/core/utils';
+import { amountRule, ValidationRegex } from '@/core/validation';
 import { BCEL_DEFAULT, buildCashInHoRequest, cashInHoRows, preferredBank, type CashInHoForm } from '../request';
 
 export const CASH_IN_HO_NS = 'cash_in_ho';
@@ -43,7 +43,7 @@ export const CashInHo = observer(function CashInHo() {
         transactionId: string()
           .required(t('pls_enter_bank_transaction_id'))
           .min(BANK_TRANSACTION_ID_MIN, t('invalid_bank_transaction_id')),
-        amount: minAmountRule(MIN_AMOUNT_3000, t('min_amount', { amount: formatAmount(MIN_AMOUNT_3000) })),
+        amount: amountRule(MIN_AMOUNT_3000),
         content: string().default(''),
       }),
     [t],

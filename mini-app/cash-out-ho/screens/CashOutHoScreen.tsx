@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, View } from 'react-native';
@@ -20,13 +20,14 @@ import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { formatAmount } from '@/core/utils';
-import { minAmountRule } from '@/core/validation';
+import { amountRule } from '@/core/validation';
 import { getCashOutBranchApi } from '../api';
 import { images } from '../assets';
 import { buildCashOutHoRequest, cashOutHoFeeRequest, cashOutHoRows, type CashOutHoForm } from '../request';
 
 export const CASH_OUT_HO_NS = 'cash_out_ho';
+
+const schema = object({ amount: amountRule(MIN_AMOUNT_3000), content: string().default('') });
 
 type CashOutHoRoute = RouteProp<{ cash_out_ho_screen: { dataForReuse?: { content?: string } } | undefined }>;
 
@@ -36,14 +37,6 @@ export const CashOutHoScreen = observer(function CashOutHoScreen() {
   const reuse = useRoute<CashOutHoRoute>().params?.dataForReuse;
   const { endUserStore } = useStores();
   const profile = endUserStore?.profile;
-  const schema = useMemo(
-    () =>
-      object({
-        amount: minAmountRule(MIN_AMOUNT_3000, t('min_amount', { amount: formatAmount(MIN_AMOUNT_3000) })),
-        content: string().default(''),
-      }),
-    [t],
-  );
   const form = useForm<CashOutHoForm>({
     mode: 'all',
     resolver: yupResolver(schema),

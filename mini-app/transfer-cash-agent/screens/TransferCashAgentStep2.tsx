@@ -1,12 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { cashAmountRule, feeRejected, feeResolved, openConfirmation, showFeeRefusal } from '@/core/cash';
+import { feeRejected, feeResolved, openConfirmation, showFeeRefusal } from '@/core/cash';
 import { getServiceType } from '@/core/config';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { getFeeApi, type FeeQuote } from '@/core/services';
@@ -17,11 +17,20 @@ import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking } from '@/core/utils';
+import { amountRule } from '@/core/validation';
 import type { TransferCashAgentParamList } from '../routes';
 import { agentTransferRows } from '../rows';
 import { checkStep, UNCHECKED, type CheckEvent, type CheckState } from '../rules/checkState';
 
 const LATE_FOCUS_MS = 600;
+
+const schema = object({
+  amount: amountRule(),
+  fee_sender: string().default(''),
+  amount_sender: string().default(''),
+  content: string().default(''),
+  isSave: boolean().default(true),
+});
 
 interface AmountForm {
   amount: string;
@@ -39,17 +48,6 @@ export const TransferCashAgentStep2 = observer(function TransferCashAgentStep2()
   const { endUserStore } = useStores();
   const profile = endUserStore?.profile;
   const defaultContent = t('transfer_no_wallet');
-  const schema = useMemo(
-    () =>
-      object({
-        amount: cashAmountRule(t),
-        fee_sender: string().default(''),
-        amount_sender: string().default(''),
-        content: string().default(''),
-        isSave: boolean().default(true),
-      }),
-    [t],
-  );
   const form = useForm<AmountForm>({
     mode: 'all',
     resolver: yupResolver(schema) as never,

@@ -7,7 +7,7 @@ import { Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
 import { isResponseEnvelope, SUCCESS_CODE } from '@/core/api';
 import { CONFIRM_ROUTE } from '@/core/confirm';
-import { getServiceType, MIN_AMOUNT_DEFAULT } from '@/core/config';
+import { getServiceType } from '@/core/config';
 import { ErrorModal, type LimitViolationInfo } from '@/core/errors';
 import { getBasicInfoApi, getFeeApi, readLookup, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
@@ -28,7 +28,7 @@ import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKey
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking } from '@/core/utils';
-import { formatAmount } from '@/core/utils/money';
+import { amountRule } from '@/core/validation';
 import { confirmHandOver, feeRequestOf, isMerchantVariant, type TransferInput } from '../handOver';
 import type { TransferTavoraStackParamList } from '../routes';
 
@@ -36,6 +36,7 @@ const AMOUNT_FOCUS_DELAY_MS = 600;
 const CHIPS_DELAY_MS = 500;
 
 type Form = { amount: string; content: string; isSave: boolean };
+const schema = object({ amount: amountRule(), content: string().default(''), isSave: boolean().default(true) });
 type Step2Route = RouteProp<TransferTavoraStackParamList, 'transfer_tavora_step2'>;
 
 const digits = (text: string | undefined) => (text ?? '').replace(/\D/g, '');
@@ -73,16 +74,6 @@ export function TransferTavoraStep2() {
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
   const defaultContent = t('transfer_from_tavora', { accountName: profile?.name ?? '' });
-  const schema = object({
-    amount: string()
-      .required(t('pls_enter_amount'))
-      .test('not-zero', t('amount_must_greater_0'), (value) => value !== '0')
-      .test('minimum', t('min_amount', { amount: formatAmount(MIN_AMOUNT_DEFAULT) }), (value) =>
-        value ? Number(value) >= MIN_AMOUNT_DEFAULT : true,
-      ),
-    content: string().default(''),
-    isSave: boolean().default(true),
-  });
   const form = useForm<Form>({
     mode: 'all',
     resolver: yupResolver(schema) as never,

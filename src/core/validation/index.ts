@@ -1,3 +1,3 @@
 export * from './patterns';
-export { minAmountRule } from './amountRule';
+export { amountRule } from './amountRule';
 export * from './pinRules';
