@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { feeRow } from '@/core/confirm/priceRows';
 import type { HoBankOption } from '@/core/services';
 import { formatAmount } from '@/core/utils';
 
@@ -59,7 +60,7 @@ export function cashInHoRows(request: CashInHoRequest, agent: Agent, t: TFunctio
         { label: t('agent_phone_number'), value: agent.msisdn },
         { label: t('agent_name'), value: agent.name },
         { label: t('amount'), value: amount },
-        { label: t('fee'), value: t('free') },
+        feeRow(t),
         { label: t('total_amount'), value: amount },
       ],
     },
@@ -74,10 +75,7 @@ export function cashInHoRows(request: CashInHoRequest, agent: Agent, t: TFunctio
     },
     detailResult: {
       title: t('transaction_details'),
-      list: [
-        { label: t('fee'), value: t('free') },
-        { label: t('total_amount'), value: amount },
-      ],
+      list: [feeRow(t), { label: t('total_amount'), value: amount }],
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { feeRow, totalRow } from '@/core/confirm/priceRows';
 import type { FeeQuote, FeeRequest } from '@/core/services';
 import { formatAmount } from '@/core/utils';
 
@@ -34,8 +35,8 @@ export function buildCashOutHoRequest(form: CashOutHoForm, t: TFunction): CashOu
 /** The confirmation's and the result's rows; `branch` is the province as the backend names it. */
 export function cashOutHoRows(request: CashOutHoRequest, quote: FeeQuote, agent: Agent, branch: string, t: TFunction) {
   const service = t('cash_out_ho');
-  const fee = { label: t('fee'), value: quote.fee ? formatAmount(quote.fee) : t('free') };
-  const total = { label: t('total_amount'), value: formatAmount(quote.totalAmount) };
+  const fee = feeRow(t, quote);
+  const total = totalRow(t, quote);
   const phone = { label: t('agent_phone_number'), value: agent.msisdn ?? '' };
   const name = { label: t('agent_name'), value: agent.name ?? '' };
   const province = { label: t('your_province'), value: branch };

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { commissionRow, discountRow, feeRow, priceRows, row, totalRow } from '@/core/confirm/priceRows';
 import {
   CONFIRM_SCREENS,
   type ConfirmTrackingEvents,
@@ -8,7 +9,7 @@ import {
 } from '@/core/confirm/types';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import type { FeeQuote, FeeRequest } from '@/core/services/types';
-import { commissionRow, discountRow, feeRow, priceRows, row, totalRow, type BankAccountInfo } from '@/core/transfer';
+import { type BankAccountInfo } from '@/core/transfer';
 import { formatAmount } from '@/core/utils';
 
 // What the two amount screens send: the fee request, the confirm body, the rows and the marketing plan.

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
-import { agentCommissionRow, feeText } from '@/core/cash';
-import type { RowSection } from '@/core/confirm';
+import { commissionNote } from '@/core/cash';
+import { commissionRow, feeRow, feeText, figureRow } from '@/core/confirm/priceRows';
+import type { RowSection } from '@/core/confirm/types';
 import type { FeeQuote } from '@/core/services';
 import { formatAmount } from '@/core/utils';
 
@@ -35,7 +36,7 @@ export function agentTransferRows(quote: FeeQuote, p: AgentTransferParties, t: T
     },
     {
       title: t('for_agent'),
-      list: [...agentCommissionRow(t('your_commission'), quote.commission, quote.commissionWallet, t), total],
+      list: [...figureRow(t('your_commission'), quote.commission, commissionNote(quote.commissionWallet, t)), total],
     },
   ];
   const overviewResult: RowSection = {
@@ -43,12 +44,7 @@ export function agentTransferRows(quote: FeeQuote, p: AgentTransferParties, t: T
   };
   const detailResult: RowSection = {
     title: t('transaction_details'),
-    list: [
-      amount,
-      { label: t('fee'), value: feeText(quote.fee, t) },
-      ...agentCommissionRow(t('commission'), quote.commission, undefined, t),
-      total,
-    ],
+    list: [amount, feeRow(t, quote), ...commissionRow(t, quote), total],
   };
   return { detailConfirm, overviewResult, detailResult };
 }

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
+import { commissionRow, discountRow, feeRow, priceRows, row, totalRow } from '@/core/confirm/priceRows';
 import { CONFIRM_SCREENS, type ConfirmTransactionParams, type RowSection } from '@/core/confirm/types';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import type { FeeQuote, FeeRequest } from '@/core/services/types';
-import { commissionRow, discountRow, feeRow, priceRows, row, totalRow } from '@/core/transfer';
 import { formatAmount } from '@/core/utils';
 
 // What step 2 sends: the fee request, the confirm body and the rows of the confirmation and result screens.

@@ -1,5 +1,15 @@
 import type { TFunction } from 'i18next';
-import { CONFIRM_SCREENS, type ConfirmTransactionParams, type RowData, type RowSection } from '@/core/confirm';
+import {
+  commissionRow,
+  CONFIRM_SCREENS,
+  discountRow,
+  feeRow,
+  priceRows,
+  totalRow,
+  type ConfirmTransactionParams,
+  type RowData,
+  type RowSection,
+} from '@/core/confirm';
 import { USER_TYPE } from '@/core/config';
 import type { PaymentDetail } from '@/core/qr/types';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
@@ -82,9 +92,6 @@ export function confirmBodyOf(input: TransferInput): Record<string, unknown> {
   };
 }
 
-const present = (value: number | undefined) => value !== undefined && value !== null && Number(value) !== 0;
-const feeValue = (quote: Partial<FeeQuote>, t: TFunction) => (present(quote.fee) ? formatAmount(quote.fee) : t('free'));
-
 /** The rows of the confirmation and of the receipt. A merchant payment shows what is sent: its receiver and content. */
 export function sectionsOf(input: TransferInput, quote: Partial<FeeQuote>, t: TFunction) {
   const merchantName = input.merchant?.detail.merchantName;
@@ -92,14 +99,6 @@ export function sectionsOf(input: TransferInput, quote: Partial<FeeQuote>, t: TF
   const shownContent = sentContent(input);
   const service: RowData = { label: t('service'), value: t('transfer_to_tavora') };
   const receiverPhone: RowData = { label: t('receiver_phone_number'), value: shownReceiver };
-  const discount: RowData[] = present(quote.discount)
-    ? [{ label: t('discount'), value: formatAmount(quote.discount) }]
-    : [];
-  const commission: RowData[] = present(quote.commission)
-    ? [{ label: t('commission'), value: formatAmount(quote.commission) }]
-    : [];
-  const fee: RowData = { label: t('fee'), value: feeValue(quote, t) };
-  const total: RowData = { label: t('total_amount'), value: formatAmount(quote.totalAmount ?? 0) };
 
   const detailConfirm: RowSection = {
     title: t('transaction_details'),
@@ -110,10 +109,10 @@ export function sectionsOf(input: TransferInput, quote: Partial<FeeQuote>, t: TF
       ...(input.merchant ? [{ label: t('merchant_name'), value: merchantName ?? '' }] : []),
       { label: t('content'), value: shownContent },
       { label: t('amount'), value: formatAmount(input.amount) },
-      ...discount,
-      ...commission,
-      fee,
-      total,
+      ...discountRow(t, quote),
+      ...commissionRow(t, quote),
+      feeRow(t, quote),
+      totalRow(t, quote),
     ],
   };
   const overviewResult: RowSection = {
@@ -128,7 +127,7 @@ export function sectionsOf(input: TransferInput, quote: Partial<FeeQuote>, t: TF
       { label: t('content'), value: shownContent },
     ],
   };
-  const detailResult: RowSection = { title: t('transaction_details'), list: [fee, ...discount, ...commission, total] };
+  const detailResult: RowSection = { title: t('transaction_details'), list: priceRows(t, quote) };
   return { detailConfirm, overviewResult, detailResult };
 }
 

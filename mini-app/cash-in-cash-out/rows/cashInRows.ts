@@ -1,7 +1,8 @@
 import type { TFunction } from 'i18next';
-import { agentCommissionRow, feeText } from '@/core/cash';
+import { commissionNote } from '@/core/cash';
 import { USER_TYPE } from '@/core/config';
-import type { RowSection } from '@/core/confirm';
+import { commissionRow, feeText, figureRow } from '@/core/confirm/priceRows';
+import type { RowSection } from '@/core/confirm/types';
 import type { FeeQuote } from '@/core/services';
 import { formatAmount } from '@/core/utils';
 import type { PosBasicInfo } from '../types';
@@ -32,7 +33,7 @@ export function cashInRows(quote: FeeQuote, receiver: PosBasicInfo, amount: stri
     {
       title: t('for_agent'),
       list: [
-        ...agentCommissionRow(t('your_commission'), quote.commission, quote.commissionWallet, t),
+        ...figureRow(t('your_commission'), quote.commission, commissionNote(quote.commissionWallet, t)),
         { label: t('total_amount_agent'), value: formatAmount(quote.totalAmountTransactor) },
       ],
     },
@@ -42,7 +43,7 @@ export function cashInRows(quote: FeeQuote, receiver: PosBasicInfo, amount: stri
     title: t('transaction_details'),
     list: [
       { label: t('fee_customer_pay'), value: feeText(quote.feeReceiver, t) },
-      ...agentCommissionRow(t('commission'), quote.commission, undefined, t),
+      ...commissionRow(t, quote),
       { label: t('total_amount_agent'), value: formatAmount(quote.totalAmountTransactor) },
     ],
   };

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
-import { agentCommissionRow, feeText, hasFigure, rowIf } from '@/core/cash';
-import type { RowSection } from '@/core/confirm';
+import { commissionNote } from '@/core/cash';
+import { feeRow, feeText, figureRow, hasFigure, rowIf } from '@/core/confirm/priceRows';
+import type { RowSection } from '@/core/confirm/types';
 import type { FeeQuote } from '@/core/services';
 import { formatAmount } from '@/core/utils';
 import { maskSecretCode } from '../rules/secretCode';
@@ -40,7 +41,7 @@ export function secretCodeRows(quote: FeeQuote, parties: SecretCodeParties, t: T
     {
       title: t('for_agent'),
       list: [
-        ...agentCommissionRow(t('your_commission'), quote.commissionReceiver, quote.commissionWallet, t),
+        ...figureRow(t('your_commission'), quote.commissionReceiver, commissionNote(quote.commissionWallet, t)),
         { label: t('total_amount_agent'), value: formatAmount(quote.totalAmountReceiver) },
       ],
     },
@@ -54,11 +55,8 @@ export function secretCodeRows(quote: FeeQuote, parties: SecretCodeParties, t: T
         label: t('amount_transfer'),
         value: formatAmount(quote.amount),
       }),
-      { label: t('fee'), value: feeText(quote.feeReceiver, t) },
-      ...rowIf(hasFigure(quote.commissionReceiver), {
-        label: t('commission'),
-        value: formatAmount(quote.commissionReceiver),
-      }),
+      feeRow(t, { fee: quote.feeReceiver }),
+      ...figureRow(t('commission'), quote.commissionReceiver),
       { label: t('total_amount_agent'), value: formatAmount(quote.totalAmountReceiver) },
     ],
   };

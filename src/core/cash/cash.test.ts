@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { commissionNote } from './commissionNote';
 import { feeRejected, feeResolved } from './feeOutcome';
 import { pickedContent, pickedNumber } from './pickedNumber';
-import { agentCommissionRow, feeText } from './rows';
+import { figureRow } from '@/core/confirm/priceRows';
 
 const t = ((key: string) => key) as unknown as TFunction;
 
@@ -23,16 +23,14 @@ describe('the commission note', () => {
   });
 
   it('goes under a commission row only when there is a commission', () => {
-    expect(agentCommissionRow('your_commission', 500, 12, t)).toEqual([
+    const agentRow = (commission: unknown, wallet: unknown) =>
+      figureRow('your_commission', commission, commissionNote(wallet, t));
+    expect(agentRow(500, 12)).toEqual([
       { label: 'your_commission', value: '500 ₭', description: '(receive_immediately)' },
     ]);
-    expect(agentCommissionRow('your_commission', 500, 0, t)).toEqual([{ label: 'your_commission', value: '500 ₭' }]);
-    expect(agentCommissionRow('your_commission', 0, 12, t)).toEqual([]);
-    expect(agentCommissionRow('your_commission', undefined, 12, t)).toEqual([]);
-  });
-
-  it('shows a missing or zero fee as free', () => {
-    expect([feeText(0, t), feeText(undefined, t), feeText(2000, t)]).toEqual(['free', 'free', '2,000 ₭']);
+    expect(agentRow(500, 0)).toEqual([{ label: 'your_commission', value: '500 ₭' }]);
+    expect(agentRow(0, 12)).toEqual([]);
+    expect(agentRow(undefined, 12)).toEqual([]);
   });
 });
 

@@ -10,3 +10,4 @@ export {
   type ConfirmSequenceOptions,
   type PinSource,
 } from './useConfirmSequence';
+export * from './priceRows';

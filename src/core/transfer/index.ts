@@ -1,6 +1,5 @@
 export * from './amountForm';
 export * from './feeQuote';
-export * from './rows';
 export { SUGGESTIONS_REFRESH_MS, useAmountSuggestions } from './useAmountSuggestions';
 export * from './bank';
 export { TransferAmountForm, type TransferAmountFormProps, type TransferAmountValues } from './TransferAmountForm';
