@@ -13,10 +13,11 @@ import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { getFeeApi, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
-import { AmountStepFrame, NoteAndSave, useAmountChips } from '@/core/ui-kit/cash';
+import { AmountStepFrame, NoteAndSave } from '@/core/ui-kit/cash';
 import { PRIMARY_BUTTON_DEBOUNCE_MS } from '@/core/ui-kit/foundations/PrimaryButton';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount } from '@/core/ui-kit/inputs/InputAmount';
+import { useAmountSuggestionStrip } from '@/core/ui-kit/inputs/useAmountSuggestionStrip';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { amountRule } from '@/core/validation';
@@ -77,7 +78,7 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
   const stateRef = useRef(state);
   stateRef.current = state;
   const [loading, setLoading] = useState(false);
-  const chips = useAmountChips(() => form.getValues('amount'));
+  const chips = useAmountSuggestionStrip(() => form.getValues('amount'));
   // Only the newest request is acted on.
   const latest = useRef(0);
   // When the preview last appeared: a tap within the button's delay before it was a tap on "check".
@@ -177,7 +178,7 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
           onPress: () => void form.handleSubmit(() => askFee('button'))(),
         }}
         chipsShown={chips.shown}
-        chipsRef={chips.chips}
+        chipsRef={chips.bar}
         setValue={(name, value, options) => form.setValue(name, value, options)}
         loading={loading}
       >

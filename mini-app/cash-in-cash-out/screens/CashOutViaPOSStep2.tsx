@@ -16,9 +16,10 @@ import { ROUTE_KEY } from '@/core/routes';
 import { getFeeApi, type FeeQuote } from '@/core/services';
 import { STORAGE_KEYS, privateStorage } from '@/core/storage';
 import { useStores } from '@/core/store';
-import { AmountStepFrame, NoteAndSave, useAmountChips } from '@/core/ui-kit/cash';
+import { AmountStepFrame, NoteAndSave } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
+import { useAmountSuggestionStrip } from '@/core/ui-kit/inputs/useAmountSuggestionStrip';
 import { amountRule } from '@/core/validation';
 import { getPosInfoService } from '../api';
 import type { CashInCashOutParamList } from '../routes';
@@ -53,7 +54,7 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
     resolver: yupResolver(schema) as never,
     defaultValues: { amount: '', content: defaultNote, isSave: true },
   });
-  const chips = useAmountChips(() => form.getValues('amount'));
+  const chips = useAmountSuggestionStrip(() => form.getValues('amount'));
   const amountField = useRef<InputAmountHandle>(null);
 
   useEffect(() => {
@@ -173,7 +174,7 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
           onPress: () => void onSubmit(),
         }}
         chipsShown={chips.shown}
-        chipsRef={chips.chips}
+        chipsRef={chips.bar}
         setValue={(name, value, options) => form.setValue(name, value, options)}
         loading={loading}
       >

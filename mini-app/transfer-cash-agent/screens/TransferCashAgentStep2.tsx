@@ -11,10 +11,11 @@ import { getServiceType } from '@/core/config';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { getFeeApi, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
-import { AmountStepFrame, NoteAndSave, useAmountChips } from '@/core/ui-kit/cash';
+import { AmountStepFrame, NoteAndSave } from '@/core/ui-kit/cash';
 import { PRIMARY_BUTTON_DEBOUNCE_MS } from '@/core/ui-kit/foundations/PrimaryButton';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
+import { useAmountSuggestionStrip } from '@/core/ui-kit/inputs/useAmountSuggestionStrip';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking } from '@/core/utils';
 import { amountRule } from '@/core/validation';
@@ -63,7 +64,7 @@ export const TransferCashAgentStep2 = observer(function TransferCashAgentStep2()
   const stateRef = useRef(state);
   stateRef.current = state;
   const [loading, setLoading] = useState(false);
-  const chips = useAmountChips(() => form.getValues('amount'));
+  const chips = useAmountSuggestionStrip(() => form.getValues('amount'));
   const amountField = useRef<InputAmountHandle>(null);
   const latest = useRef(0);
   // When the fee last appeared: a tap within the button's delay before it was a tap on "check".
@@ -170,7 +171,7 @@ export const TransferCashAgentStep2 = observer(function TransferCashAgentStep2()
           onPress: () => void form.handleSubmit(() => dispatch({ type: 'button' }))(),
         }}
         chipsShown={chips.shown}
-        chipsRef={chips.chips}
+        chipsRef={chips.bar}
         setValue={(name, value, options) => {
           form.setValue(name, value, options);
           dispatch({ type: 'amountChanged' });

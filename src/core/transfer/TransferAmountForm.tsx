@@ -8,7 +8,6 @@ import { boolean, object, string } from 'yup';
 import { useStores } from '@/core/store';
 import { amountRule } from '@/core/validation';
 import { contentToSend, defaultTransferContent } from './amountForm';
-import { useAmountSuggestions } from './useAmountSuggestions';
 import { YourBalance } from '@/core/ui-kit/balance/YourBalance';
 import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
@@ -16,6 +15,7 @@ import { AmountSuggestionKeyboard } from '@/core/ui-kit/inputs/AmountSuggestionK
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
+import { useAmountSuggestionStrip } from '@/core/ui-kit/inputs/useAmountSuggestionStrip';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
 import { Loading } from '@/core/ui-kit/modal/Loading';
@@ -90,7 +90,7 @@ export const TransferAmountForm = observer(function TransferAmountForm({
   // Read on every drawing: the form reports validity only to those who read it.
   const { isValid } = form.formState;
   const amountField = useRef<InputAmountHandle>(null);
-  const suggestions = useAmountSuggestions(() => form.getValues('amount'));
+  const suggestions = useAmountSuggestionStrip(() => form.getValues('amount'));
 
   useEffect(() => {
     // A handed-over amount is checked at once, so the button knows whether it may be pressed.
@@ -126,7 +126,7 @@ export const TransferAmountForm = observer(function TransferAmountForm({
                 onPress={() => void pay()}
               />
               {suggestions.shown && amountEditable ? (
-                <AmountSuggestionKeyboard ref={suggestions.chips} setValue={form.setValue} />
+                <AmountSuggestionKeyboard ref={suggestions.bar} setValue={form.setValue} />
               ) : null}
             </>
           }

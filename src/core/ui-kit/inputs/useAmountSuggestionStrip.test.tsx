@@ -41,4 +41,13 @@ describe('the amount suggestion strip', () => {
     act(() => void vi.advanceTimersByTime(SUGGESTION_HIDE_MS));
     expect(hook.result.current.shown).toBe(false);
   });
+
+  it('goes at once when hidden, and no late refresh reaches the strip', () => {
+    const { hook, refreshed } = setup();
+    act(() => hook.result.current.onChange('7'));
+    act(() => hook.result.current.hide());
+    expect(hook.result.current.shown).toBe(false);
+    act(() => void vi.advanceTimersByTime(SUGGESTION_REFRESH_MS));
+    expect(refreshed).toEqual(['7']);
+  });
 });

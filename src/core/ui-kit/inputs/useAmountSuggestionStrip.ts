@@ -12,7 +12,8 @@ export const SUGGESTION_HIDE_MS = 300;
 /**
  * Shows the amount chips under a form's button while its amount field is used: shown on focus and on every
  * change, refreshed at once from the typed digits and again a moment later from the field's value (a chip or a
- * paste may have changed it meanwhile), hidden when the field is left.
+ * paste may have changed it meanwhile), hidden when the field is left, or at once by `hide` (the field emptied
+ * by its clear button).
  */
 export function useAmountSuggestionStrip(currentDigits: () => string | undefined) {
   const bar = useRef<AmountSuggestionKeyboardHandle>(null);
@@ -57,6 +58,11 @@ export function useAmountSuggestionStrip(currentDigits: () => string | undefined
       clearTimeout(timer.current);
       clearTimeout(hideTimer.current);
       hideTimer.current = setTimeout(() => setShown(false), SUGGESTION_HIDE_MS);
+    },
+    hide: () => {
+      clearTimeout(timer.current);
+      clearTimeout(hideTimer.current);
+      setShown(false);
     },
   };
 }
