@@ -15,13 +15,11 @@ import { YourBalance } from '@/core/ui-kit/balance/YourBalance';
 import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
-import {
-  AmountSuggestionKeyboard,
-  type AmountSuggestionKeyboardHandle,
-} from '@/core/ui-kit/inputs/AmountSuggestionKeyboard';
+import { AmountSuggestionKeyboard } from '@/core/ui-kit/inputs/AmountSuggestionKeyboard';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
+import { useAmountSuggestionStrip } from '@/core/ui-kit/inputs/useAmountSuggestionStrip';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
@@ -33,7 +31,6 @@ import { confirmHandOver, feeRequestOf, isMerchantVariant, type TransferInput } 
 import type { TransferTavoraStackParamList } from '../routes';
 
 const AMOUNT_FOCUS_DELAY_MS = 600;
-const CHIPS_DELAY_MS = 500;
 
 type Form = { amount: string; content: string; isSave: boolean };
 const schema = object({ amount: amountRule(), content: string().default(''), isSave: boolean().default(true) });
@@ -68,9 +65,7 @@ export function TransferTavoraStep2() {
   const [receiverType, setReceiverType] = useState(fixed.receiverType);
   const [receiverName, setReceiverName] = useState(fixed.receiverName);
   const [loading, setLoading] = useState(false);
-  const [chipsShown, setChipsShown] = useState(false);
   const amountField = useRef<InputAmountHandle>(null);
-  const chips = useRef<AmountSuggestionKeyboardHandle>(null);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
   const defaultContent = t('transfer_from_tavora', { accountName: profile?.name ?? '' });
@@ -164,16 +159,7 @@ export function TransferTavoraStep2() {
     go(CONFIRM_ROUTE, { screen: handOver.screen, params: handOver.params });
   });
 
-  const onAmountChange = (text: string) => {
-    if (!chipsShown) setChipsShown(true);
-    chips.current?.refHandleChange(digits(text));
-  };
-  const onAmountFocus = () => {
-    setChipsShown(true);
-    timers.current.push(
-      setTimeout(() => chips.current?.refHandleChange(digits(form.getValues('amount'))), CHIPS_DELAY_MS),
-    );
-  };
+  const { bar, shown, onFocus, onChange, onBlur } = useAmountSuggestionStrip(() => digits(form.getValues('amount')));
 
   const serviceType = getServiceType('TransferToPhoneNumber', profile?.userType, receiverType);
   const merchantName = fixed.merchant?.detail.merchantName;
@@ -185,7 +171,7 @@ export function TransferTavoraStep2() {
         <ScrollViewAvoidKeyboard
           childrenAvoidView={
             <View>
-              {chipsShown ? <AmountSuggestionKeyboard ref={chips} setValue={form.setValue} /> : null}
+              {shown ? <AmountSuggestionKeyboard ref={bar} setValue={form.setValue} /> : null}
               <View style={tw`px-4 pt-2`}>
                 <PrimaryButton
                   testID="transfer-step2-continue"
@@ -224,9 +210,9 @@ export function TransferTavoraStep2() {
                   haveViewLimit: true,
                   serviceType,
                   editable: !fixed.isDisable,
-                  onChangeText: onAmountChange,
-                  onFocusCallback: onAmountFocus,
-                  onBlurCallback: () => setChipsShown(false),
+                  onChangeText: (text: string) => onChange(digits(text)),
+                  onFocusCallback: onFocus,
+                  onBlurCallback: onBlur,
                 }}
               />
             </View>
