@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox, API_BASE, type Sandbox } from '../server.ts';
 import { sandboxSettings } from '../settings.ts';
 
@@ -96,6 +96,25 @@ describe('the message centre', () => {
     );
     expect((await messages({ ...eu, ...window, limit: 2 })).body).toHaveLength(2);
     expect((await messages({ identifiers: { UUID: 'EU-2011122233' }, ...window })).body).toEqual([]);
+  });
+
+  it.each([
+    ['shortly after midnight', 0, 20],
+    ['in the afternoon', 15, 0],
+  ])("keeps today's messages on today %s", async (_when, hour, minute) => {
+    const at = new Date();
+    at.setHours(hour, minute, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'], now: at });
+    try {
+      const end = Math.floor(at.getTime() / 1000);
+      const { body } = await messages({ ...eu, start_date: end - 92 * 24 * 3600, end_date: end, limit: 100 });
+      const days = new Set(body.map((m) => new Date(String(m.created_at)).toDateString()));
+      // Today's two, two of one day two days back, one of five days back.
+      expect(days.size).toBe(3);
+      expect(days.has(at.toDateString())).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
