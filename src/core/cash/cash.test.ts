@@ -1,7 +1,6 @@
 import type { TFunction } from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { commissionNote } from './commissionNote';
-import { feeRejected, feeResolved } from './feeOutcome';
 import { pickedContent, pickedNumber } from './pickedNumber';
 import { agentCommissionRow, feeText } from './rows';
 
@@ -33,23 +32,6 @@ describe('the commission note', () => {
 
   it('shows a missing or zero fee as free', () => {
     expect([feeText(0, t), feeText(undefined, t), feeText(2000, t)]).toEqual(['free', 'free', '2,000 ₭']);
-  });
-});
-
-describe('a fee answer', () => {
-  it.each([
-    ['a bare quote is a quote', { fee: 1000, totalAmount: 2000 }, 'quote'],
-    ['a "00000" envelope is a quote', { responseCode: '00000', result: { fee: 1, totalAmount: 2 } }, 'quote'],
-    ['another code is a refusal', { responseCode: 'M10008', responseDescription: 'Limit' }, 'refused'],
-    ['nothing (a transport failure) is nothing', undefined, 'none'],
-  ])('%s', (_case, resolved, kind) => {
-    expect(feeResolved(resolved).kind).toBe(kind);
-  });
-
-  it('a rejection keeps the answer for the dialog', () => {
-    const body = { responseCode: 'M10007', responseDescription: 'Insufficient balance' };
-    expect(feeRejected(body)).toEqual({ kind: 'refused', info: body });
-    expect(feeRejected(new Error('x'))).toEqual({ kind: 'refused', info: undefined });
   });
 });
 

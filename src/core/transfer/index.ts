@@ -1,5 +1,4 @@
 export * from './amountForm';
-export * from './feeQuote';
 export * from './rows';
 export { SUGGESTIONS_REFRESH_MS, useAmountSuggestions } from './useAmountSuggestions';
 export * from './bank';
