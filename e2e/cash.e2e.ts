@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { journey, type SandboxClient } from './harness.ts';
 import { loggedIn } from './device.ts';
+import { confirmWithPin as pinAndOtp } from './confirmSteps.ts';
 import { seededUser, typeInto } from './login.ts';
 
 const END_USER = '2055123456';
@@ -120,25 +121,9 @@ journey('a suspended point of sale by POS id may not receive', async (ctx) => {
 // ---------------------------------------------------------------------------------------------------------------
 // Through the confirmation to the receipt
 
-/** Digits on the sheets' own keypad. */
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).click();
-}
-
 /** Confirm, the PIN, then the OTP the sandbox sent for it; waits for the receipt. */
 async function confirmWithPin(page: Page, sandbox: SandboxClient, phone: string) {
-  const before = await sandbox.lastOtp(phone);
-  await page.getByTestId('confirm-button').click();
-  await page.getByTestId('pin-sheet').waitFor(WAIT);
-  await pressKeys(page, seededUser(phone).pin);
-  let code: string | undefined;
-  for (let attempt = 0; attempt < 60 && (!code || code === before); attempt += 1) {
-    await page.waitForTimeout(100);
-    code = await sandbox.lastOtp(phone);
-  }
-  if (!code || code === before) throw new Error(`no OTP sent to ${phone}`);
-  await page.getByTestId('otp-sheet').waitFor(WAIT);
-  await pressKeys(page, code);
+  await pinAndOtp(page, sandbox, seededUser(phone));
   await page.getByTestId('result-transaction').waitFor(WAIT);
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SALESMAN_CODES } from '../sandbox/qrCodes.ts';
-import { journey, type SandboxClient } from './harness.ts';
+import { confirmWithPin } from './confirmSteps.ts';
+import { journey } from './harness.ts';
 import { SEEDED } from './login.ts';
 
 // Data packages bought by the logged-in end user: from the package list (a test page lists "/data/package/list"
@@ -8,44 +9,6 @@ import { SEEDED } from './login.ts';
 // salesman's code handed to the home's QR router.
 
 const USER = SEEDED.endUser;
-
-/** The user's balance as the backend holds it, read with a session of its own. */
-async function balanceOf(baseUrl: string, msisdn = USER.phone): Promise<number> {
-  const session = await fetch(`${baseUrl}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn }),
-  });
-  const { result } = (await session.json()) as { result: { accessToken: string } };
-  const answer = await fetch(`${baseUrl}/mobileservice/api/v3/account/getBalance`, {
-    headers: { authorization: `Bearer ${result.accessToken}` },
-  });
-  const body = (await answer.json()) as { result: { balance: number | string } };
-  return Number(body.result.balance);
-}
-
-async function pressKeys(page: Page, digits: string) {
-  for (const digit of digits) await page.getByTestId(`keypad-${digit}`).click();
-}
-
-/** Confirm, the PIN on the sheet's keypad, then the OTP the sandbox sent. */
-async function confirmWithPinAndOtp(page: Page, sandbox: SandboxClient) {
-  const before = await sandbox.lastOtp(USER.phone);
-  await page.getByTestId('confirm-button').click();
-  await page.getByTestId('pin-sheet').waitFor();
-  await page.waitForTimeout(400);
-  await pressKeys(page, USER.pin);
-  await page.getByTestId('otp-sheet').waitFor();
-  let code: string | undefined;
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    code = await sandbox.lastOtp(USER.phone);
-    if (code && code !== before) break;
-    await page.waitForTimeout(100);
-  }
-  if (!code || code === before) throw new Error('no OTP was sent for the confirmation');
-  await page.waitForTimeout(400);
-  await pressKeys(page, code);
-}
 
 async function enabled(page: Page, testId: string) {
   await page.waitForFunction((id) => {
@@ -72,32 +35,34 @@ journey(
     await page.getByTestId('tabbar').waitFor();
 
     // Double data is offered first and chosen; the price is what is charged.
-    let before = await balanceOf(baseUrl);
+    let before = await sandbox.balanceOf(USER.phone);
     await page.getByTestId('package-D5G30X').click();
     await page.getByTestId('buydata-confirm').waitFor();
     await enabled(page, 'confirm-button');
     await page.getByTestId('promotion-2').getByText('x2 Data').waitFor();
     await page.getByTestId('loading').waitFor({ state: 'detached' });
     await shot('buy-data-confirm');
-    await confirmWithPinAndOtp(page, sandbox);
+    await confirmWithPin(page, sandbox);
     await resultShows(page, 'Transaction is processing. Please check result in SMS', '40,000 ₭');
     if ((await page.getByTestId('rating-stars').count()) > 0) throw new Error('a purchase offers a rating');
     await page.waitForTimeout(600);
     await shot('buy-data-result');
-    if ((await balanceOf(baseUrl)) !== before - 40_000) throw new Error('the balance did not fall by 40,000');
+    if ((await sandbox.balanceOf(USER.phone)) !== before - 40_000)
+      throw new Error('the balance did not fall by 40,000');
 
     // A package with a discount only: chosen at once, charged after the discount.
     await page.getByTestId('packages-home').click();
-    before = await balanceOf(baseUrl);
+    before = await sandbox.balanceOf(USER.phone);
     await page.getByTestId('package-D10G30').click();
     await page.getByTestId('buydata-confirm').waitFor();
     await enabled(page, 'confirm-button');
     await page.getByTestId('buydata-rows').getByText('Discount (cashback)').waitFor();
     await page.getByTestId('loading').waitFor({ state: 'detached' });
     await shot('buy-data-confirm-discount');
-    await confirmWithPinAndOtp(page, sandbox);
+    await confirmWithPin(page, sandbox);
     await resultShows(page, 'Transaction is processing. Please check result in SMS', '54,000 ₭');
-    if ((await balanceOf(baseUrl)) !== before - 54_000) throw new Error('the balance did not fall by 54,000');
+    if ((await sandbox.balanceOf(USER.phone)) !== before - 54_000)
+      throw new Error('the balance did not fall by 54,000');
   },
 );
 
@@ -109,7 +74,7 @@ journey(
     await page.goto(`${baseUrl}/__pages/qr/`);
     await page.getByTestId('qr-ready').waitFor();
     await page.getByTestId('tabbar').waitFor();
-    const before = await balanceOf(baseUrl);
+    const before = await sandbox.balanceOf(USER.phone);
 
     await page.getByTestId('qr-text').fill(SALESMAN_CODES.native);
     await page.getByTestId('qr-scan').click();
@@ -133,11 +98,12 @@ journey(
     await page.getByTestId('receiver').blur();
     await page.getByTestId('item-package').scrollIntoViewIfNeeded();
     await shot('salesman-ticket');
-    await confirmWithPinAndOtp(page, sandbox);
+    await confirmWithPin(page, sandbox);
     await resultShows(page, 'Transaction successful', '54,000 ₭');
     await page.getByTestId('rating-stars').waitFor();
     await page.waitForTimeout(600);
     await shot('salesman-result');
-    if ((await balanceOf(baseUrl)) !== before - 54_000) throw new Error('the balance did not fall by 54,000');
+    if ((await sandbox.balanceOf(USER.phone)) !== before - 54_000)
+      throw new Error('the balance did not fall by 54,000');
   },
 );

@@ -17,6 +17,10 @@ export interface SandboxClient {
   lastOtp(phone?: string): Promise<string | undefined>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
+  /** A login's access token for a seeded user, as if it had logged in elsewhere. */
+  tokenOf(msisdn: string): Promise<string>;
+  /** The user's balance as the backend holds it, read with a login of its own. */
+  balanceOf(msisdn: string): Promise<number>;
 }
 
 export interface JourneyContext {
@@ -68,6 +72,8 @@ export function sandboxClient(baseUrl: string): SandboxClient {
     if (!res.ok && res.status !== 404) throw new Error(`${method} ${path}: HTTP ${res.status}`);
     return res.status === 404 ? undefined : res.json();
   };
+  const tokenOf = async (msisdn: string) =>
+    ((await call('POST', '/__sandbox/session', { msisdn })) as { result: { accessToken: string } }).result.accessToken;
   return {
     reset: async () => void (await call('POST', '/__sandbox/reset')),
     requests: async () => (await call('GET', '/__sandbox/requests')) as Awaited<ReturnType<SandboxClient['requests']>>,
@@ -79,5 +85,12 @@ export function sandboxClient(baseUrl: string): SandboxClient {
     },
     fault: async (fault) => void (await call('POST', '/__sandbox/faults', fault)),
     clearFaults: async () => void (await call('DELETE', '/__sandbox/faults')),
+    tokenOf,
+    balanceOf: async (msisdn) => {
+      const answer = await fetch(`${baseUrl}/mobileservice/api/v3/account/getBalance`, {
+        headers: { authorization: `Bearer ${await tokenOf(msisdn)}` },
+      });
+      return Number(((await answer.json()) as { result: { balance: number | string } }).result.balance);
+    },
   };
 }

@@ -184,14 +184,7 @@ const recordIdOf = async (ctx: JourneyContext, pick: (r: Record<string, unknown>
   const content = ((await res.json()) as { result: { content: Array<Record<string, unknown>> } }).result.content;
   return String(content.find(pick)?.transferId);
 };
-const tokenOf = async (ctx: JourneyContext) => {
-  const res = await fetch(`${ctx.baseUrl}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn: END_USER }),
-  });
-  return ((await res.json()) as { result: { accessToken: string } }).result.accessToken;
-};
+const tokenOf = (ctx: JourneyContext) => ctx.sandbox.tokenOf(END_USER);
 
 journey(
   'history: details of a success, a failure, a pending and an unknown status; a rating saved and locked',

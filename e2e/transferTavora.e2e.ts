@@ -140,20 +140,6 @@ journey(
   { timeoutMs: 120_000 },
 );
 
-/** The payer's balance as the backend holds it. */
-async function backendBalance(baseUrl: string, msisdn: string): Promise<number> {
-  const session = await fetch(`${baseUrl}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn }),
-  });
-  const { result } = (await session.json()) as { result: { accessToken: string } };
-  const answer = await fetch(`${baseUrl}/mobileservice/api/v3/account/getBalance`, {
-    headers: { authorization: `Bearer ${result.accessToken}` },
-  });
-  return Number(((await answer.json()) as { result: { balance: number } }).result.balance);
-}
-
 const dialog = (page: Page) => page.getByTestId('error-modal');
 async function dialogMessage(page: Page): Promise<string> {
   await dialog(page).waitFor();
@@ -189,18 +175,13 @@ const FAULTS: Array<{ name: string; fault: Omit<Fault, 'path'>; message: RegExp;
 
 /** Runs one failing attempt of `stage` and checks what the user sees and what the backend did. */
 async function failingAttempts(
-  {
-    page,
-    baseUrl,
-    sandbox,
-    shot,
-  }: { page: Page; baseUrl: string; sandbox: SandboxClient; shot: (n: string) => Promise<void> },
+  { page, sandbox, shot }: { page: Page; sandbox: SandboxClient; shot: (n: string) => Promise<void> },
   path: string,
   attempt: () => Promise<void>,
   stays: string,
 ) {
   const events = marketingEvents(page);
-  let expected = await backendBalance(baseUrl, PAYER.phone);
+  let expected = await sandbox.balanceOf(PAYER.phone);
   for (const { name, fault, message, moved } of FAULTS) {
     await sandbox.clearRequests();
     await sandbox.fault({ path, ...fault });
@@ -228,7 +209,7 @@ async function failingAttempts(
     const attempts = new Set(sent.map((r) => String(r.headers['x-request-id'])));
     check(attempts.size <= 1, `${path}, ${name}: ${attempts.size} confirm attempts`);
     expected -= path === CONFIRM_PATH ? moved * 101_000 : 0;
-    const balance = await backendBalance(baseUrl, PAYER.phone);
+    const balance = await sandbox.balanceOf(PAYER.phone);
     check(balance === expected, `${path}, ${name}: the balance is ${balance}, not ${expected}`);
   }
 }
@@ -241,13 +222,13 @@ async function sessionEndsOn(
   path: string,
   attempt: () => Promise<void>,
 ) {
-  const before = await backendBalance(baseUrl, PAYER.phone);
+  const before = await sandbox.balanceOf(PAYER.phone);
   await sandbox.fault({ path, kind: 'session-expired', times: 1 });
   await attempt();
   const said = await dialogMessage(page);
   check(said.includes('expired'), `${path}: the session dialog said "${said}"`);
   check((await page.getByTestId('result-transaction').count()) === 0, `${path}: a result opened`);
-  check((await backendBalance(baseUrl, PAYER.phone)) === before, `${path}: money moved on an expired session`);
+  check((await sandbox.balanceOf(PAYER.phone)) === before, `${path}: money moved on an expired session`);
 }
 
 /** A logged-in payer at the amount step, with a clock the journey can move on. */

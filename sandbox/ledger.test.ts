@@ -1,62 +1,36 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { encryptField } from './crypto.ts';
 import { moveMoney, payeesOf } from './ledger.ts';
-import { API_BASE, createSandbox, type Sandbox } from './server.ts';
+import { sandboxPerFile } from '../src/core/api/sandboxTestKit.ts';
 import { transactionsOf } from './transactions.ts';
 
 const PAYER = { msisdn: '2055123456', pin: '135790' };
 const RECEIVER = '2099887766';
 
-let sandbox: Sandbox;
+const kit = sandboxPerFile();
 let token: string;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-
-async function testRoute(path: string, body: unknown) {
-  const res = await fetch(`${sandbox.url}/__sandbox${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { result: { accessToken: string } };
-}
-
 async function loginAs(msisdn: string) {
-  token = (await testRoute('/session', { msisdn })).result.accessToken;
+  token = await kit.tokenOf(msisdn);
 }
+beforeEach(() => loginAs(PAYER.msisdn));
 
-beforeEach(async () => {
-  await testRoute('/reset', {});
-  await loginAs(PAYER.msisdn);
-});
+type Body = {
+  responseCode: string;
+  transactionId?: string;
+  transactionDateTime?: string;
+  result: Record<string, unknown>;
+};
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  kit.request<Body>('POST', path, { body, token, headers });
 
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, ...headers },
-    body: JSON.stringify(body),
-  });
-  return {
-    status: res.status,
-    body: (await res.json()) as {
-      responseCode: string;
-      transactionId?: string;
-      transactionDateTime?: string;
-      result: Record<string, unknown>;
-    },
-  };
-}
-
-const user = (msisdn: string) => sandbox.state().users.get(msisdn)!;
+const user = (msisdn: string) => kit.sandbox.state().users.get(msisdn)!;
 
 /** An OTP sent for the PIN, as the confirmation screen asks for it. */
 async function sendOtp(pin = PAYER.pin) {
   const answer = await post('/account/sendOtp', { userType: 'SUBSCRIBER', pin: encryptField(pin) });
   expect(answer.body.responseCode).toBe('00000');
-  return sandbox.state().otps.at(-1)!.code;
+  return kit.sandbox.state().otps.at(-1)!.code;
 }
 
 async function transfer(fields: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
@@ -89,8 +63,8 @@ describe('the ledger', () => {
     });
     expect(user(PAYER.msisdn).balance).toBe(2_349_000);
     expect(user(RECEIVER).balance).toBe(880_500);
-    const [sent] = transactionsOf(sandbox.state(), PAYER.msisdn);
-    const [received] = transactionsOf(sandbox.state(), RECEIVER);
+    const [sent] = transactionsOf(kit.sandbox.state(), PAYER.msisdn);
+    const [received] = transactionsOf(kit.sandbox.state(), RECEIVER);
     expect(sent.record).toMatchObject({
       transferId: answer.body.transactionId,
       partyType: 'sender',
@@ -102,14 +76,14 @@ describe('the ledger', () => {
     });
     expect(received.record).toMatchObject({ transferId: answer.body.transactionId, partyType: 'receiver' });
     const payee = { receiverPhone: RECEIVER, receiverName: 'Vilayphone Keomany', content: 'Lunch', amount: 100_000 };
-    expect(payeesOf(sandbox.state(), PAYER.msisdn, 'recent', ['021000'])).toMatchObject([payee]);
-    expect(payeesOf(sandbox.state(), PAYER.msisdn, 'saved', ['021000'])).toMatchObject([payee]);
+    expect(payeesOf(kit.sandbox.state(), PAYER.msisdn, 'recent', ['021000'])).toMatchObject([payee]);
+    expect(payeesOf(kit.sandbox.state(), PAYER.msisdn, 'saved', ['021000'])).toMatchObject([payee]);
   });
 
   it('keeps a receiver among the recent payees only, without the save flag', async () => {
     await transfer();
-    expect(payeesOf(sandbox.state(), PAYER.msisdn, 'recent', ['021000'])).toHaveLength(1);
-    expect(payeesOf(sandbox.state(), PAYER.msisdn, 'saved', ['021000'])).toEqual([]);
+    expect(payeesOf(kit.sandbox.state(), PAYER.msisdn, 'recent', ['021000'])).toHaveLength(1);
+    expect(payeesOf(kit.sandbox.state(), PAYER.msisdn, 'saved', ['021000'])).toEqual([]);
   });
 
   it('answers a repeated request id with its first answer, also while the first is running', async () => {
@@ -136,7 +110,7 @@ describe('the ledger', () => {
   });
 
   it('keeps the work of a request whose answer was lost, and gives the answer to its repeat', async () => {
-    await testRoute('/faults', { path: '/transfer/tavora/confirm', kind: 'drop-after-handling', times: 1 });
+    await kit.testRoute('/faults', { path: '/transfer/tavora/confirm', kind: 'drop-after-handling', times: 1 });
     const headers = { 'x-request-id': 'lost-answer' };
     await expect(transfer({}, headers)).rejects.toThrow();
     expect(user(PAYER.msisdn).balance).toBe(2_349_000);
@@ -161,7 +135,7 @@ describe('the ledger', () => {
     expect(answer).toMatchObject({ status: 400, body: { responseCode: code } });
     expect(user(PAYER.msisdn).balance).toBe(2_450_000);
     expect(user(RECEIVER).balance).toBe(780_500);
-    expect(transactionsOf(sandbox.state(), PAYER.msisdn)).toEqual([]);
+    expect(transactionsOf(kit.sandbox.state(), PAYER.msisdn)).toEqual([]);
   });
 
   it('refuses an OTP used once, an OTP older than five minutes and all but the latest code', async () => {
@@ -176,23 +150,23 @@ describe('the ledger', () => {
     expect(stale.body.responseCode).toBe('OTP_INVALID');
 
     const late = await sendOtp();
-    sandbox.state().otps.at(-1)!.sentAt -= 5 * 60_000 + 1;
+    kit.sandbox.state().otps.at(-1)!.sentAt -= 5 * 60_000 + 1;
     expect((await post('/transfer/tavora/confirm', { ...body, otp: encryptField(late) })).body.responseCode).toBe(
       'OTP_EXPIRED',
     );
   });
 
   it('counts the day: the payer daily limit and the receiver daily limit', async () => {
-    const state = sandbox.state();
+    const state = kit.sandbox.state();
     const payer = user(PAYER.msisdn);
     payer.balance = 50_000_000;
     const move = { payer, fee: 0, processCode: '021000', title: 'Earlier today' };
     moveMoney(state, { ...move, amount: 19_950_000 });
     expect((await transfer({ amount: 100_000 })).body.responseCode).toBe('M10010');
 
-    await testRoute('/reset', {});
+    await kit.reset();
     await loginAs(PAYER.msisdn);
-    moveMoney(sandbox.state(), {
+    moveMoney(kit.sandbox.state(), {
       ...move,
       payer: user('2077788899'),
       receiver: user(RECEIVER),
@@ -204,7 +178,8 @@ describe('the ledger', () => {
   it('lets a wallet barred from sending receive, but not send', async () => {
     expect((await transfer({ receiver: '2055000333' })).body.responseCode).toBe('00000');
     await loginAs('2055000333');
-    const otp = (await post('/account/sendOtp', { pin: encryptField('334455') }), sandbox.state().otps.at(-1)!.code);
+    const otp =
+      (await post('/account/sendOtp', { pin: encryptField('334455') }), kit.sandbox.state().otps.at(-1)!.code);
     const answer = await post('/transfer/tavora/confirm', {
       amount: 1_000,
       receiver: RECEIVER,
@@ -224,10 +199,7 @@ describe('the ledger', () => {
 });
 
 describe('wallet lookups and the receive-money code', () => {
-  const get = async (path: string) => {
-    const res = await fetch(`${sandbox.url}${API_BASE}${path}`, { headers: { authorization: `Bearer ${token}` } });
-    return { status: res.status, body: (await res.json()) as { responseCode: string; result: unknown } };
-  };
+  const get = (path: string) => kit.request<{ responseCode: string; result: unknown }>('GET', path, { token });
 
   it('finds a wallet by number and refuses unknown numbers with the no-wallet code', async () => {
     expect((await get('/account/getBasicInfoByWalletNumber/1200457812')).body.result).toMatchObject({

@@ -1,40 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, API_BASE, type Sandbox } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 import { encryptField } from '../crypto.ts';
 import { sandboxSettings } from '../settings.ts';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() =>
-  fetch(`${sandbox.url}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  }),
-);
+const kit = sandboxPerFile();
 
+type Envelope = { responseCode: string; responseDescription: string; result: Record<string, unknown> | null };
 async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const url = path.startsWith('/__') ? `${sandbox.url}${path}` : `${sandbox.url}${API_BASE}${path}`;
-  const res = await fetch(url, {
-    method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await res.json()) as {
-    responseCode: string;
-    responseDescription: string;
-    result: Record<string, unknown> | null;
-  };
-  return { status: res.status, ...json };
-}
-
-async function session(msisdn: string) {
-  const { result } = await call('POST', '/__sandbox/session', { msisdn });
-  return { authorization: `Bearer ${String(result?.accessToken)}` };
+  const { status, body: answer } = await kit.request<Envelope>(method, path, { body, headers });
+  return { status, ...answer };
 }
 
 const login = (phoneNumber: string, pin: string) =>
@@ -50,8 +25,7 @@ async function sendUnauthOtp(phone: string) {
       authorization: encryptField(`${phone}|${secret}`),
     },
   );
-  const last = await fetch(`${sandbox.url}/__sandbox/otp/last?phone=${phone}`);
-  return ((await last.json()) as { code: string }).code;
+  return kit.lastOtp(phone);
 }
 
 describe('the PIN change', () => {
@@ -61,13 +35,13 @@ describe('the PIN change', () => {
     ['five digits', '135790', '65432', '65432', 'INVALID_PIN'],
     ['the same PIN again', '135790', '135790', '135790', 'PIN_SAME'],
   ])('refuses %s', async (_case, pin, pinNew, pinConfirm, code) => {
-    const headers = await session('2055123456');
+    const headers = await kit.session('2055123456');
     const body = { pin: encryptField(pin), pinNew: encryptField(pinNew), pinConfirm: encryptField(pinConfirm) };
     expect(await call('POST', '/account/pin/change', body, headers)).toMatchObject({ status: 400, responseCode: code });
   });
 
   it('replaces the PIN: the old one no longer logs in', async () => {
-    const headers = await session('2055123456');
+    const headers = await kit.session('2055123456');
     const body = { pin: encryptField('135790'), pinNew: encryptField('654321'), pinConfirm: encryptField('654321') };
     expect((await call('POST', '/account/pin/change', body, headers)).responseCode).toBe('00000');
     expect((await login('2055123456', '135790')).responseCode).toBe('000680');
@@ -77,7 +51,7 @@ describe('the PIN change', () => {
 
 describe('biometric and language settings', () => {
   it('switches biometrics with the right PIN only, as the number check then reports', async () => {
-    const headers = await session('2055123456');
+    const headers = await kit.session('2055123456');
     const wrong = { biometricType: '0', pin: encryptField('000000'), enable: true };
     expect((await call('POST', '/settings/biometric/update', wrong, headers)).responseCode).toBe('000680');
     const loose = { biometricType: '0', pin: encryptField('135790'), enable: 'true' };
@@ -88,7 +62,7 @@ describe('biometric and language settings', () => {
   });
 
   it('takes one of the four languages, which later logins answer', async () => {
-    const headers = await session('2055123456');
+    const headers = await kit.session('2055123456');
     expect((await call('POST', '/settings/language/change', { language: 'fr' }, headers)).status).toBe(400);
     expect((await call('POST', '/settings/language/change', { language: 'lo' }, headers)).responseCode).toBe('00000');
     const otp = await sendUnauthOtp('2055123456');

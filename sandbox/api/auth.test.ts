@@ -1,31 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, API_BASE, type Sandbox } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 import { encryptField } from '../crypto.ts';
 import { sandboxSettings } from '../settings.ts';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() =>
-  fetch(`${sandbox.url}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  }),
-);
+const kit = sandboxPerFile();
 
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const url = path.startsWith('/__') ? `${sandbox.url}${path}` : `${sandbox.url}${API_BASE}${path}`;
-  const res = await fetch(url, {
-    method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as { responseCode: string; result: Record<string, unknown> } };
-}
+const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  kit.request<{ responseCode: string; result: Record<string, unknown> }>(method, path, { body, headers });
 const bearer = (token: unknown) => ({ authorization: `Bearer ${String(token)}` });
 
 describe('sandbox tokens', () => {
@@ -59,7 +41,7 @@ describe('sandbox tokens', () => {
       authorization: encryptField(`2077788899|${secret}`),
     });
     expect(wrongPhone).toMatchObject({ status: 400, body: { responseCode: 'INVALID_SIGNATURE' } });
-    expect(sandbox.state().otps.map((o) => o.phone)).toEqual(['2055123456']);
+    expect(kit.sandbox.state().otps.map((o) => o.phone)).toEqual(['2055123456']);
   });
 
   it('offers an update by the version in "App-Version"', async () => {
@@ -84,8 +66,7 @@ describe('sandbox login', () => {
       { phoneNumber: phone, userType: 'SUBSCRIBER' },
       { authorization: encryptField(`${phone}|${sandboxSettings().EWALLET_APP_SECRET}`) },
     );
-  const lastCode = async () =>
-    ((await (await fetch(`${sandbox.url}/__sandbox/otp/last?phone=2055123456`)).json()) as { code: string }).code;
+  const lastCode = () => kit.lastOtp('2055123456');
   const loginWith = (pin: string, otp?: string, headers = device) =>
     call(
       'POST',

@@ -1,57 +1,31 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { encryptField } from '../crypto.ts';
-import { API_BASE, createSandbox, type Sandbox } from '../server.ts';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 
 const END_USER = { msisdn: '2055123456', pin: '135790' };
 const AGENT = { msisdn: '2077788899', pin: '246801' };
 const SECOND_AGENT = '2078899001';
 const NO_WALLET = '2011122233';
 
-let sandbox: Sandbox;
+const kit = sandboxPerFile();
 let token: string;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-
-async function testRoute(path: string, body: unknown) {
-  const res = await fetch(`${sandbox.url}/__sandbox${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Promise<Record<string, unknown>>;
-}
-
 let caller = END_USER;
 async function loginAs(who: typeof END_USER) {
   caller = who;
-  token = ((await testRoute('/session', { msisdn: who.msisdn })) as { result: { accessToken: string } }).result
-    .accessToken;
+  token = await kit.tokenOf(who.msisdn);
 }
-
-beforeEach(async () => {
-  await testRoute('/reset', {});
-  await loginAs(END_USER);
-});
+beforeEach(() => loginAs(END_USER));
 
 type Body = { responseCode: string; responseDescription: string; result: Record<string, unknown> };
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown) => kit.request<Body>(method, path, { body, token });
 const fee = (body: Record<string, unknown>) => call('POST', '/getFee', body);
-const balance = (msisdn: string) => sandbox.state().users.get(msisdn)!.balance;
+const balance = (msisdn: string) => kit.sandbox.state().users.get(msisdn)!.balance;
 
 /** A confirm as the confirmation screen sends it: the caller's PIN and a fresh OTP. */
 async function confirm(path: string, body: Record<string, unknown>) {
   await call('POST', '/account/sendOtp', { pin: encryptField(caller.pin) });
-  const otp = sandbox.state().otps.at(-1)!.code;
+  const otp = kit.sandbox.state().otps.at(-1)!.code;
   return call('POST', path, { ...body, pin: encryptField(caller.pin), otp: encryptField(otp) });
 }
 
@@ -141,7 +115,7 @@ describe("an agent's cash transfer and its pay-out by secret code", () => {
     expect(sent.body.responseCode).toBe('00000');
     expect(JSON.stringify(sent.body)).not.toMatch(/secret/i);
     expect(balance(AGENT.msisdn)).toBe(start - 100_700);
-    const sms = (await testRoute(`/sms/last?phone=${NO_WALLET}`, undefined)) as { text: string };
+    const sms = await kit.testRoute<{ text: string }>(`/sms/last?phone=${NO_WALLET}`);
     const code = /secret code (\d+)/.exec(sms.text)![1];
 
     expect((await fee({ service: 'CASH_OUT_BY_SECRET', receiver: NO_WALLET, secretCode: 'wrong' })).status).toBe(400);

@@ -1,35 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, API_BASE, type Sandbox } from '../server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 
-let sandbox: Sandbox;
+const kit = sandboxPerFile();
 let token: string;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  const res = await fetch(`${sandbox.url}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn: '2055123456' }),
-  });
-  token = ((await res.json()) as { result: { accessToken: string } }).result.accessToken;
+  token = await kit.tokenOf('2055123456');
 });
 
-async function post(path: string, body: unknown) {
-  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as { responseCode: string; result: Record<string, unknown> } };
-}
+const post = (path: string, body: unknown) =>
+  kit.request<{ responseCode: string; result: Record<string, unknown> }>('POST', path, { body, token });
 
 describe('sandbox fees and limits', () => {
   // The end user has 2,450,000 ₭, at most 5,000,000 ₭ a transaction and 20,000,000 ₭ a day.

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encryptField } from '../crypto.ts';
-import { API_BASE, createSandbox, type Sandbox } from '../server.ts';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 import { transactionsOf } from '../transactions.ts';
 
 const AGENT = { msisdn: '2077788899', pin: '246801' };
@@ -10,47 +10,16 @@ const APPROVER = { msisdn: '2022000001', pin: '975310' };
 const END_USER = { msisdn: '2055123456', pin: '135790' };
 type Account = typeof AGENT;
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() =>
-  fetch(`${sandbox.url}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  }),
-);
+const kit = sandboxPerFile();
 
-async function tokenOf(msisdn: string) {
-  const res = await fetch(`${sandbox.url}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn }),
-  });
-  return ((await res.json()) as { result: { accessToken: string } }).result.accessToken;
-}
-
-async function call(account: Account, method: string, path: string, body?: unknown, headers = {}) {
-  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      authorization: `Bearer ${await tokenOf(account.msisdn)}`,
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
-  return { status: res.status, body: (await res.json()) as { responseCode: string; result: any; [k: string]: any } };
-}
+const call = async (account: Account, method: string, path: string, body?: unknown, headers = {}) =>
+  kit.request(method, path, { body, headers, token: await kit.tokenOf(account.msisdn) });
 
 /** PIN and a fresh OTP of the account, encrypted as the app sends them. */
 async function secrets(account: Account) {
   const sent = await call(account, 'POST', '/account/sendOtp', { userType: 'CHANNEL', pin: encryptField(account.pin) });
   expect(sent.body.responseCode).toBe('00000');
-  return { pin: encryptField(account.pin), otp: encryptField(sandbox.state().otps.at(-1)!.code) };
+  return { pin: encryptField(account.pin), otp: encryptField(kit.sandbox.state().otps.at(-1)!.code) };
 }
 
 async function raiseCashIn(fields: Record<string, unknown> = {}, account = AGENT) {
@@ -74,7 +43,7 @@ async function decideOn(kind: 'cash-in' | 'cash-out', id: unknown, decision: obj
 const today = dayjs().format('DD/MM/YYYY');
 const search = (account: Account, filters: object = {}, page = 0) =>
   call(account, 'POST', `/agent/payTavora/search?page=${page}&size=10`, { fromDate: today, toDate: today, ...filters });
-const balanceOf = (msisdn: string) => sandbox.state().users.get(msisdn)!.balance;
+const balanceOf = (msisdn: string) => kit.sandbox.state().users.get(msisdn)!.balance;
 
 describe('raising head-office requests', () => {
   it('a cash-in request answers its pending id, moves no money, and a bank transaction is taken once per bank', async () => {
@@ -114,7 +83,7 @@ describe('raising head-office requests', () => {
     expect(raised.body.transactionId).toMatch(/^FT/);
     expect(raised.body.result).toMatchObject({ transactionId: raised.body.transactionId, fee: 2000 });
 
-    sandbox.state().users.get(AGENT.msisdn)!.balance = 201_000;
+    kit.sandbox.state().users.get(AGENT.msisdn)!.balance = 201_000;
     expect((await raiseCashOut()).body.responseCode).toBe('M10007');
   });
 
@@ -155,7 +124,7 @@ describe('deciding on requests', () => {
     expect(approved.body.result).toMatchObject({ transactionId: expect.stringMatching(/^FT/), status: '10' });
     expect(approved.body.result.transactionDateTime).toMatch(/^\d\d\/\d\d\/\d{4}/);
     expect(balanceOf(AGENT.msisdn)).toBe(before + 500_000);
-    expect(transactionsOf(sandbox.state(), AGENT.msisdn)[0].record).toMatchObject({
+    expect(transactionsOf(kit.sandbox.state(), AGENT.msisdn)[0].record).toMatchObject({
       processCode: '030005',
       transferId: approved.body.result.transactionId,
     });
@@ -180,9 +149,9 @@ describe('deciding on requests', () => {
 
     const approvedId = (await raiseCashOut('100000')).body.transactionId;
     const [pending] = (await search(APPROVER, { transactionId: approvedId })).body.result.content;
-    sandbox.state().users.get(AGENT.msisdn)!.balance = 101_000;
+    kit.sandbox.state().users.get(AGENT.msisdn)!.balance = 101_000;
     expect((await decideOn('cash-out', pending.id, { approved: true })).body.responseCode).toBe('AGENT_BALANCE_LOW');
-    sandbox.state().users.get(AGENT.msisdn)!.balance = before;
+    kit.sandbox.state().users.get(AGENT.msisdn)!.balance = before;
     const approved = await decideOn('cash-out', pending.id, { approved: true });
     expect(approved.body.result.transactionId).toBe(approvedId);
     expect(balanceOf(AGENT.msisdn)).toBe(before - 102_000);

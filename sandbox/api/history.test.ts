@@ -1,25 +1,13 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, API_BASE, type Sandbox } from '../server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 
-let sandbox: Sandbox;
+const kit = sandboxPerFile();
 let tokens: Record<string, string> = {};
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
   tokens = {};
-  for (const msisdn of ['2055123456', '2077788899']) {
-    const res = await fetch(`${sandbox.url}/__sandbox/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ msisdn }),
-    });
-    tokens[msisdn] = ((await res.json()) as { result: { accessToken: string } }).result.accessToken;
-  }
+  for (const msisdn of ['2055123456', '2077788899']) tokens[msisdn] = await kit.tokenOf(msisdn);
 });
 
 interface Row {
@@ -32,17 +20,8 @@ interface Row {
 }
 type Answer = { status: number; body: { responseCode: string; result: { content: Row[] } & Row } };
 
-async function call(method: string, path: string, body?: unknown, who: string | null = '2055123456') {
-  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(who ? { authorization: `Bearer ${tokens[who]}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() } as Answer;
-}
+const call = (method: string, path: string, body?: unknown, who: string | null = '2055123456'): Promise<Answer> =>
+  kit.request(method, path, { body, token: who ? tokens[who] : undefined });
 const list = (body: object, query = 'page=0&size=50', who?: string) =>
   call('POST', `/transaction/history?${query}`, { themeCode: 'DEFAULT', ...body }, who);
 const at = (row: Row) => dayjs(row.transferDate, 'DD/MM/YYYY HH:mm:ss', true);

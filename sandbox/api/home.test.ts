@@ -1,38 +1,14 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, API_BASE, type Sandbox } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 import { addTransaction } from '../transactions.ts';
 import { windowAround } from './home.ts';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const kit = sandboxPerFile();
 
-async function tokenOf(msisdn: string) {
-  const res = await fetch(`${sandbox.url}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn }),
-  });
-  return ((await res.json()) as { result: { accessToken: string } }).result.accessToken;
-}
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
-  return { status: res.status, body: (await res.json()) as { responseCode: string; result: any } };
-}
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  kit.request(method, path, { body, token });
 
 type Node = { viewType?: string; children?: Node[]; [k: string]: unknown };
 const flatten = (nodes: Node[]): Node[] => nodes.flatMap((n) => [n, ...flatten(n.children ?? [])]);
@@ -45,8 +21,8 @@ describe('the home configuration', () => {
     expect(flatten(guest.body.result.menu).some((n) => n.viewType === 'LIST_HORIZONTAL')).toBe(false);
 
     expect((await call('POST', '/account/home')).status).toBe(401);
-    const user = (await call('POST', '/account/home', await tokenOf('2055123456'))).body.result;
-    const agent = (await call('POST', '/account/home', await tokenOf('2077788899'))).body.result;
+    const user = (await call('POST', '/account/home', await kit.tokenOf('2055123456'))).body.result;
+    const agent = (await call('POST', '/account/home', await kit.tokenOf('2077788899'))).body.result;
     expect(user.theme).toMatchObject({ slogan: 'Pay less, live more', thumbnailHomeLg: 'theme/eu/home_lg.png' });
     expect(agent.theme.code).toBe('AGENT');
     const routes = (tree: Node[]) => flatten(tree).map((n) => n.navigateMenu);
@@ -69,19 +45,11 @@ describe('the home configuration', () => {
   });
 
   it('moves the flash sale with the test route and refuses a window that is not HH:mm', async () => {
-    const moved = await fetch(`${sandbox.url}/__sandbox/home/flash-sale`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ start: '08:00', end: '09:15' }),
-    });
+    const moved = await kit.request('POST', '/__sandbox/home/flash-sale', { body: { start: '08:00', end: '09:15' } });
     expect(moved.status).toBe(200);
-    const user = (await call('POST', '/account/home', await tokenOf('2055123456'))).body.result;
+    const user = (await call('POST', '/account/home', await kit.tokenOf('2055123456'))).body.result;
     expect(flatten(user.menu).find((n) => n.serviceKey === 'FLASH_SALES')?.flashSalesTime).toBe('08:00-09:15');
-    const bad = await fetch(`${sandbox.url}/__sandbox/home/flash-sale`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ start: '8:00', end: '09:15' }),
-    });
+    const bad = await kit.request('POST', '/__sandbox/home/flash-sale', { body: { start: '8:00', end: '09:15' } });
     expect(bad.status).toBe(400);
   });
 
@@ -96,7 +64,7 @@ describe('the home configuration', () => {
 
 describe('the balance and the history', () => {
   it('gives the balance with the profile fields the home reads', async () => {
-    const answer = await call('GET', '/account/getBalance', await tokenOf('2055123456'));
+    const answer = await call('GET', '/account/getBalance', await kit.tokenOf('2055123456'));
     expect(answer.body.result).toMatchObject({
       balance: 2_450_000,
       userType: 'SUBSCRIBER',
@@ -107,13 +75,13 @@ describe('the balance and the history', () => {
   });
 
   it("pages the bearer's own transactions, newest first", async () => {
-    const state = sandbox.state();
+    const state = kit.sandbox.state();
     // Newer than the seeded history, so that they lead its pages.
     const soon = Date.now() + 60_000;
     for (let i = 0; i < 3; i += 1)
       addTransaction(state, '2055123456', { transferId: `T${i}`, txnStatus: 'TS', partyType: 'sender' }, soon + i);
     addTransaction(state, '2077788899', { transferId: 'AGENT', txnStatus: 'TS', partyType: 'sender' }, soon + 5);
-    const token = await tokenOf('2055123456');
+    const token = await kit.tokenOf('2055123456');
     const first = await call('POST', '/transaction/history?page=0&size=2', token, { themeCode: 'DEFAULT' });
     expect(first.body.result.content.map((r: { transferId: string }) => r.transferId)).toEqual(['T2', 'T1']);
     const second = await call('POST', '/transaction/history?page=1&size=2', token, {});

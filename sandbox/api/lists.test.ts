@@ -1,32 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, API_BASE, type Sandbox } from '../server.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 import { sandboxSettings } from '../settings.ts';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' }));
+const kit = sandboxPerFile();
 
-async function tokenOf(msisdn: string) {
-  const res = await fetch(`${sandbox.url}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn }),
-  });
-  return ((await res.json()) as { result: { accessToken: string } }).result.accessToken;
-}
-
-async function call(method: string, path: string, token?: string) {
-  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
-    method,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
-  return { status: res.status, body: (await res.json()) as { responseCode: string; result: any } };
-}
+const call = (method: string, path: string, token?: string) => kit.request(method, path, { token });
 
 type Node = { viewType?: string; title?: string; navigateMenu?: string; status?: number; children?: Node[] };
 const flatten = (nodes: Node[]): Node[] => nodes.flatMap((n) => [n, ...flatten(n.children ?? [])]);
@@ -34,8 +13,12 @@ const flatten = (nodes: Node[]): Node[] => nodes.flatMap((n) => [n, ...flatten(n
 describe('the services tree', () => {
   it('answers guests, end users and agents with their own trees, and an expired token with 401', async () => {
     const guest = flatten((await call('POST', '/account/menu/services')).body.result.menu);
-    const user = flatten((await call('POST', '/account/menu/services', await tokenOf('2055123456'))).body.result.menu);
-    const agent = flatten((await call('POST', '/account/menu/services', await tokenOf('2077788899'))).body.result.menu);
+    const user = flatten(
+      (await call('POST', '/account/menu/services', await kit.tokenOf('2055123456'))).body.result.menu,
+    );
+    const agent = flatten(
+      (await call('POST', '/account/menu/services', await kit.tokenOf('2077788899'))).body.result.menu,
+    );
     expect(guest.some((n) => n.viewType === 'TAB')).toBe(false);
     expect(user.map((n) => n.navigateMenu)).toContain('transfer_cash');
     expect(agent.map((n) => n.navigateMenu)).toContain('transfer_cash_agent');
@@ -49,7 +32,7 @@ describe('the services tree', () => {
 
 describe('the promotions', () => {
   it('pages the list at size 50 and answers a page past the end empty and last', async () => {
-    const token = await tokenOf('2055123456');
+    const token = await kit.tokenOf('2055123456');
     expect((await call('POST', '/promotion/list?page=0&size=50')).status).toBe(401);
     const pages = await Promise.all(
       ['?page=0&size=50', '?page=1&size=50', '?page=5&size=50', ''].map(
@@ -66,7 +49,7 @@ describe('the promotions', () => {
   });
 
   it('gives the detail of an id read decoded, and refuses an unknown one', async () => {
-    const token = await tokenOf('2055123456');
+    const token = await kit.tokenOf('2055123456');
     const odd = await call('GET', `/promotion/detail?promotionId=${encodeURIComponent('PR 90/A&B')}`, token);
     expect(odd.body.result).toMatchObject({ title: 'Weekend double points', detailImg: 'promotion/detail/3.png' });
     expect((await call('GET', '/promotion/detail?promotionId=PR1', token)).status).toBe(404);
@@ -78,7 +61,7 @@ describe('the message centre', () => {
   const now = Math.floor(Date.now() / 1000);
   const window = { start_date: now - 92 * 24 * 3600, end_date: now, limit: 100 };
   async function messages(body: Record<string, unknown>, key = sandboxSettings().EWALLET_MARKETING_KEY) {
-    const res = await fetch(`${sandbox.url}/api/message_center/v1`, {
+    const res = await fetch(`${kit.sandbox.url}/api/message_center/v1`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...(key ? { 'X-INSIDER-API-KEY': key } : {}) },
       body: JSON.stringify(body),
@@ -96,6 +79,25 @@ describe('the message centre', () => {
     );
     expect((await messages({ ...eu, ...window, limit: 2 })).body).toHaveLength(2);
     expect((await messages({ identifiers: { UUID: 'EU-2011122233' }, ...window })).body).toEqual([]);
+  });
+
+  it.each([
+    ['shortly after midnight', 0, 20],
+    ['in the afternoon', 15, 0],
+  ])("keeps today's messages on today %s", async (_when, hour, minute) => {
+    const at = new Date();
+    at.setHours(hour, minute, 0, 0);
+    vi.useFakeTimers({ toFake: ['Date'], now: at });
+    try {
+      const end = Math.floor(at.getTime() / 1000);
+      const { body } = await messages({ ...eu, start_date: end - 92 * 24 * 3600, end_date: end, limit: 100 });
+      const days = new Set(body.map((m) => new Date(String(m.created_at)).toDateString()));
+      // Today's two, two of one day two days back, one of five days back.
+      expect(days.size).toBe(3);
+      expect(days.has(at.toDateString())).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

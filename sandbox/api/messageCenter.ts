@@ -6,6 +6,12 @@ import { sandboxSettings } from '../settings.ts';
 // It answers raw JSON arrays, in its own order (not sorted), and checks its API key and the request's window.
 
 const ago = (seconds: number) => (now: dayjs.Dayjs) => now.subtract(seconds, 'second');
+// Sent earlier today, whatever the hour of the request: shortly after midnight the gap shrinks with the hours
+// gone by, so the message keeps its day and its place among today's others.
+const earlierToday = (seconds: number) => (now: dayjs.Dayjs) => {
+  const sinceMidnight = now.diff(now.startOf('day'), 'second');
+  return now.subtract(Math.floor(seconds * Math.min(1, sinceMidnight / (3 * 3600))), 'second');
+};
 // Two messages on one calendar day, two days back, whatever the hour of the request.
 const twoDaysBackAt = (hour: number) => (now: dayjs.Dayjs) => now.subtract(2, 'day').startOf('day').add(hour, 'hour');
 
@@ -32,7 +38,7 @@ function messagesOf(origin: string): Message[] {
       camp_id: 302,
       title: 'Your top up bonus',
       message: 'A bonus of 5,000 kip has reached your balance.',
-      sent: ago(3600),
+      sent: earlierToday(3600),
       deep_links: { app: 'tavora://promotion' },
     },
     {
@@ -46,7 +52,7 @@ function messagesOf(origin: string): Message[] {
       camp_id: 304,
       title: 'Water bill reminder',
       message: 'Your water bill is due. Pay it from the wallet.',
-      sent: ago(2 * 3600),
+      sent: earlierToday(2 * 3600),
       deep_links: {},
     },
     {

@@ -1,42 +1,18 @@
 // @vitest-environment node
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, API_BASE, type Sandbox } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { API_BASE } from '../server.ts';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 import { encryptField } from '../crypto.ts';
 import { MAX_KYC_FILE_BYTES } from './profile.ts';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() =>
-  fetch(`${sandbox.url}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  }),
-);
+const kit = sandboxPerFile();
 
 type Envelope = { responseCode: string; responseDescription: string; result: Record<string, unknown> | string | null };
 
 async function call(method: string, path: string, headers: Record<string, string>, body?: unknown) {
-  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
-    method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, ...((await res.json()) as Envelope) };
-}
-
-async function session(msisdn: string) {
-  const res = await fetch(`${sandbox.url}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ msisdn }),
-  });
-  const { result } = (await res.json()) as { result: { accessToken: string } };
-  return { authorization: `Bearer ${result.accessToken}` };
+  const { status, body: answer } = await kit.request<Envelope>(method, path, { body, headers });
+  return { status, ...answer };
 }
 
 const png = () => PNG.sync.write(new PNG({ width: 4, height: 4 }));
@@ -44,7 +20,7 @@ const png = () => PNG.sync.write(new PNG({ width: 4, height: 4 }));
 async function upload(headers: Record<string, string>, bytes: Buffer, type = 'image/png') {
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(bytes)], { type }), 'photo.png');
-  const res = await fetch(`${sandbox.url}${API_BASE}/file/kyc/upload`, { method: 'POST', headers, body: form });
+  const res = await fetch(`${kit.sandbox.url}${API_BASE}/file/kyc/upload`, { method: 'POST', headers, body: form });
   return { status: res.status, ...((await res.json()) as Envelope) };
 }
 
@@ -53,16 +29,15 @@ const profileOf = async (headers: Record<string, string>) =>
 
 async function confirmCode(headers: Record<string, string>, pin: string) {
   await call('POST', '/account/sendOtp', headers, { userType: 'SUBSCRIBER', pin: encryptField(pin) });
-  const last = await fetch(`${sandbox.url}/__sandbox/otp/last`);
-  return ((await last.json()) as { code: string }).code;
+  return kit.lastOtp();
 }
 
 describe('the identity records', () => {
   it('holds an editable rejected record and a read-only one with public photo addresses', async () => {
-    const editable = await profileOf(await session('2055123456'));
+    const editable = await profileOf(await kit.session('2055123456'));
     expect(editable).toMatchObject({ isAllowUpdateInfo: true, kycStatus: 'REJECTED', imgFront: '' });
     expect(editable.reasonReject).not.toBe('');
-    const readOnly = await profileOf(await session('2099887766'));
+    const readOnly = await profileOf(await kit.session('2099887766'));
     expect(readOnly).toMatchObject({ isAllowUpdateInfo: false, standardSystem: 'EKYC' });
     expect(readOnly.imgFront).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/mobileservice\/api\/v3\/file\/public\/images\?pathFile=/,
@@ -72,7 +47,7 @@ describe('the identity records', () => {
 
 describe('identity photos', () => {
   it('takes pictures under 10 MB only and shows each user only their own', async () => {
-    const owner = await session('2055123456');
+    const owner = await kit.session('2055123456');
     expect((await upload(owner, Buffer.from('not a picture'), 'text/plain')).responseCode).toBe('NOT_A_PICTURE');
     const exactly = Buffer.concat([png(), Buffer.alloc(MAX_KYC_FILE_BYTES - png().length)]);
     expect((await upload(owner, exactly)).status).toBe(400);
@@ -80,9 +55,9 @@ describe('identity photos', () => {
     expect(stored.responseCode).toBe('00000');
     const path = stored.result as string;
     const query = `/file/kyc?${new URLSearchParams({ pathFile: path })}`;
-    const mine = await fetch(`${sandbox.url}${API_BASE}${query}`, { headers: owner });
+    const mine = await fetch(`${kit.sandbox.url}${API_BASE}${query}`, { headers: owner });
     expect([mine.status, mine.headers.get('content-type')]).toEqual([200, 'image/png']);
-    const other = await fetch(`${sandbox.url}${API_BASE}${query}`, { headers: await session('2077788899') });
+    const other = await fetch(`${kit.sandbox.url}${API_BASE}${query}`, { headers: await kit.session('2077788899') });
     expect(other.status).toBe(404);
   });
 });
@@ -108,8 +83,8 @@ describe('the profile update', () => {
   }
 
   it('refuses photos that are not the user own uploads, and a wrong code', async () => {
-    const owner = await session('2055123456');
-    const foreign = (await upload(await session('2077788899'), png())).result as string;
+    const owner = await kit.session('2055123456');
+    const foreign = (await upload(await kit.session('2077788899'), png())).result as string;
     const own = (await upload(owner, png())).result as string;
     const withForeign = await filledBody(owner, { imgFront: foreign, imgBack: own, imgPortrait: own });
     expect((await call('POST', '/account/profile/update', owner, withForeign)).responseCode).toBe('INVALID_PHOTO');
@@ -118,7 +93,7 @@ describe('the profile update', () => {
   });
 
   it('stores the data; the record then shows it, pending', async () => {
-    const owner = await session('2055123456');
+    const owner = await kit.session('2055123456');
     const [front, back, portrait] = [
       (await upload(owner, png())).result as string,
       (await upload(owner, png())).result as string,

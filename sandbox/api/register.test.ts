@@ -1,35 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandbox, API_BASE, type Sandbox } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 import { encryptField } from '../crypto.ts';
 import { sandboxSettings } from '../settings.ts';
 import { EKYC_APPROVED_NUMBER, INACTIVE_NUMBER, NEW_NUMBER } from '../state.ts';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-beforeEach(() =>
-  fetch(`${sandbox.url}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  }),
-);
+const kit = sandboxPerFile();
 
 type Body = { responseCode: string; responseDescription: string; result: Record<string, unknown> };
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
-    method,
-    headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  kit.request<Body>(method, path, { body, headers });
 const signed = (phone: string) => ({ authorization: encryptField(`${phone}|${sandboxSettings().EWALLET_APP_SECRET}`) });
 const lastCode = (phone: string, purpose: string) =>
-  [...sandbox.state().otps].reverse().find((o) => o.phone === phone && o.purpose === purpose)!.code;
+  [...kit.sandbox.state().otps].reverse().find((o) => o.phone === phone && o.purpose === purpose)!.code;
 const validate = (phone: string, headers = signed(phone)) =>
   call('GET', `/register/validate/${phone}`, undefined, headers);
 const sendOtp = (phone: string) =>
@@ -63,7 +46,7 @@ describe('registration', () => {
   it('validates only signed requests, and tells each kind of number apart', async () => {
     expect((await validate(NEW_NUMBER, signed('2055123456'))).body.responseCode).toBe('INVALID_SIGNATURE');
     expect((await validate(NEW_NUMBER)).body.responseCode).toBe('00000');
-    expect(sandbox.state().otps.at(-1)).toMatchObject({ phone: NEW_NUMBER, purpose: 'register' });
+    expect(kit.sandbox.state().otps.at(-1)).toMatchObject({ phone: NEW_NUMBER, purpose: 'register' });
     expect((await validate(INACTIVE_NUMBER)).body).toMatchObject({
       responseCode: 'M10000',
       result: { userType: 'SUBSCRIBER' },
@@ -113,7 +96,7 @@ describe('registration', () => {
     );
     expect(setup.body.responseCode).toBe('00000');
     expect(setup.body.result).toMatchObject({ msisdn: `856${NEW_NUMBER}`, name: 'Noy Keo' });
-    expect(sandbox.state().users.get(NEW_NUMBER)).toMatchObject({ pin: '111222', accountStatus: 'ACTIVE' });
+    expect(kit.sandbox.state().users.get(NEW_NUMBER)).toMatchObject({ pin: '111222', accountStatus: 'ACTIVE' });
   });
 
   it('activates a registered number with its last code; a wrong code is told by its own answer', async () => {
@@ -127,7 +110,7 @@ describe('registration', () => {
     expect((await call('POST', '/register/setupPin', body('000000'))).body.responseCode).toBe('100193');
     const ok = await call('POST', '/register/setupPin', body(lastCode(INACTIVE_NUMBER, 'unauth')));
     expect(ok.body.responseCode).toBe('00000');
-    expect(sandbox.state().users.get(INACTIVE_NUMBER)).toMatchObject({ pin: '333444', accountStatus: 'ACTIVE' });
+    expect(kit.sandbox.state().users.get(INACTIVE_NUMBER)).toMatchObject({ pin: '333444', accountStatus: 'ACTIVE' });
     // A number without a wallet to set up gets none from a code alone.
     await sendOtp(NEW_NUMBER);
     expect(
@@ -156,7 +139,7 @@ describe('eKYC', () => {
     const info = (await status(NEW_NUMBER)).body.result;
     expect(info.status).toBe('NOT_FOUND');
     expect(String(info.urlWebview).startsWith(new URL(String(info.deepLink)).origin)).toBe(true);
-    expect(new URL(String(info.urlWebview)).port).not.toBe(new URL(sandbox.url).port);
+    expect(new URL(String(info.urlWebview)).port).not.toBe(new URL(kit.sandbox.url).port);
     // Not before the flow reached its callback address.
     expect((await update(NEW_NUMBER, '1')).status).toBe(400);
     expect((await fetch(String(info.deepLink))).status).toBe(200);

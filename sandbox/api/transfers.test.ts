@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_CODES } from '../../src/core/qr/sampleCodes.ts';
 import { lastSms, findPendingCash } from '../cashTransfers.ts';
 import { encryptField } from '../crypto.ts';
-import { API_BASE, createSandbox, type Sandbox } from '../server.ts';
+import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
 import { transactionsOf } from '../transactions.ts';
 
 // Bank and cash transfers end to end over HTTP, and the payee lists the ledger fills with them.
@@ -11,53 +11,27 @@ import { transactionsOf } from '../transactions.ts';
 const PAYER = { msisdn: '2055123456', pin: '135790' };
 const NO_WALLET = '2011122233';
 
-let sandbox: Sandbox;
+const kit = sandboxPerFile();
 let token: string;
-beforeAll(async () => {
-  sandbox = await createSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sandbox.close());
-
-async function testRoute(path: string, body: unknown) {
-  const res = await fetch(`${sandbox.url}/__sandbox${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { result: { accessToken: string } };
-}
 const loginAs = async (msisdn: string) => {
-  token = (await testRoute('/session', { msisdn })).result.accessToken;
+  token = await kit.tokenOf(msisdn);
 };
-beforeEach(async () => {
-  await testRoute('/reset', {});
-  await loginAs(PAYER.msisdn);
-});
+beforeEach(() => loginAs(PAYER.msisdn));
 
 type Body = {
   responseCode: string;
   responseDescription: string;
   result: Record<string, unknown> & { content?: Record<string, unknown>[] };
 };
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await fetch(`${sandbox.url}${API_BASE}${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      authorization: `Bearer ${token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown) => kit.request<Body>(method, path, { body, token });
 const post = (path: string, body?: unknown) => call('POST', path, body);
 
 async function secrets() {
   await post('/account/sendOtp', { userType: 'SUBSCRIBER', pin: encryptField(PAYER.pin) });
-  const otp = sandbox.state().otps.at(-1)!.code;
+  const otp = kit.sandbox.state().otps.at(-1)!.code;
   return { pin: encryptField(PAYER.pin), otp: encryptField(otp) };
 }
-const balance = () => sandbox.state().users.get(PAYER.msisdn)!.balance;
+const balance = () => kit.sandbox.state().users.get(PAYER.msisdn)!.balance;
 
 async function check(bankAccountNo: string, bankAccountType: 'ACCOUNT' | 'QR', bankCode: string) {
   return post('/lapnet/checkAccount', { bankAccountNo, bankAccountType, bankCode });
@@ -135,7 +109,7 @@ describe('banks of the interbank switch', () => {
         partnerCode: 'BCEL',
       }),
     ]);
-    expect(transactionsOf(sandbox.state(), PAYER.msisdn)[0].record).toMatchObject({
+    expect(transactionsOf(kit.sandbox.state(), PAYER.msisdn)[0].record).toMatchObject({
       processCode: '600040',
       accountNumber: '0100000456789',
       bankName: 'BCEL',
@@ -175,7 +149,7 @@ describe('banks of the interbank switch', () => {
     await loginAs('2099887766');
     const otherPin = encryptField('864209');
     await post('/account/sendOtp', { userType: 'SUBSCRIBER', pin: otherPin });
-    const otp = encryptField(sandbox.state().otps.at(-1)!.code);
+    const otp = encryptField(kit.sandbox.state().otps.at(-1)!.code);
     const answer = await post('/transfer/lapnet/confirm', {
       ...info,
       bankAccountType: 'ACCOUNT',
@@ -205,9 +179,9 @@ describe('cash to a number without a wallet', () => {
     expect(answer.body.responseCode).toBe('00000');
     expect(JSON.stringify(answer.body)).not.toMatch(/secret/i);
     expect(balance()).toBe(before - 51_000);
-    const sms = lastSms(sandbox.state(), NO_WALLET)!;
+    const sms = lastSms(kit.sandbox.state(), NO_WALLET)!;
     const code = /secret code (\d{8})/.exec(sms.text)![1];
-    expect(findPendingCash(sandbox.state(), code)).toMatchObject({
+    expect(findPendingCash(kit.sandbox.state(), code)).toMatchObject({
       receiver: NO_WALLET,
       amount: 50_000,
       sender: PAYER.msisdn,
@@ -276,14 +250,14 @@ describe('payee lists', () => {
   it('reads the agent search by type', async () => {
     const { recordPayee } = await import('../ledger.ts');
     recordPayee(
-      sandbox.state(),
+      kit.sandbox.state(),
       PAYER.msisdn,
       '011000',
       { receiverPhone: '2011100001', receiverName: null, icon: null, type: 'SENDER' },
       true,
     );
     recordPayee(
-      sandbox.state(),
+      kit.sandbox.state(),
       PAYER.msisdn,
       '011000',
       { receiverPhone: '2011100002', receiverName: null, icon: null, type: 'RECEIVER' },

@@ -1,5 +1,4 @@
-import type { FeeOutcome } from '@/core/cash';
-import type { FeeQuote } from '@/core/services';
+import type { FeeOutcome, FeeQuote, FeeRefusal } from '@/core/services';
 
 // The fee preview of the agent cash-in's amount step. A request is a preview (the amount field was left) or a
 // button request ("check" or "continue"); only a button request answered while a preview is shown hands over.
@@ -20,7 +19,7 @@ export interface PreviewStep {
   /** The quote to hand to the confirmation. */
   handOver?: FeeQuote;
   /** Show the error dialog for this refusal. */
-  refused?: Extract<FeeOutcome, { kind: 'refused' }>;
+  refused?: FeeRefusal;
 }
 
 export function previewStep(state: PreviewState, event: PreviewEvent): PreviewStep {

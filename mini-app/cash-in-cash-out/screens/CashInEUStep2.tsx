@@ -6,11 +6,11 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { feeRejected, feeResolved, openConfirmation, showFeeRefusal } from '@/core/cash';
+import { openConfirmation } from '@/core/cash';
 import { getServiceType } from '@/core/config';
 import { hasFigure } from '@/core/confirm';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
-import { getFeeApi, type FeeQuote } from '@/core/services';
+import { feeOutcome, getFeeApi, showFeeRefusal, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { AmountStepFrame, NoteAndSave } from '@/core/ui-kit/cash';
@@ -87,7 +87,7 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
   const apply = (next: ReturnType<typeof previewStep>) => {
     if (next.state.preview && next.state.preview !== stateRef.current.preview) previewAt.current = Date.now();
     setState(next.state);
-    if (next.refused) showFeeRefusal(next.refused, t('system_busy_try_again'));
+    if (next.refused) showFeeRefusal(next.refused);
     if (next.handOver) handOver(next.handOver);
   };
 
@@ -130,11 +130,8 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
     Keyboard.dismiss();
     const run = ++latest.current;
     setLoading(true);
-    let resolved: unknown;
-    let rejected: unknown;
-    let failed = false;
-    try {
-      resolved = await getFeeApi({
+    const outcome = await feeOutcome(() =>
+      getFeeApi({
         sender: profile?.msisdn ?? '',
         senderType: profile?.userType ?? '',
         senderGrade: profile?.grade ?? '',
@@ -142,14 +139,10 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
         receiver: receiverInfo.msisdn,
         receiverType: receiverInfo.userType,
         service: SERVICE_NAME.CASH_IN,
-      });
-    } catch (reason) {
-      failed = true;
-      rejected = reason;
-    }
+      }),
+    );
     if (run !== latest.current) return;
     setLoading(false);
-    const outcome = failed ? feeRejected(rejected) : feeResolved(resolved);
     apply(previewStep(stateRef.current, { type: 'answered', request: kind, outcome }));
   };
 

@@ -7,13 +7,13 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { feeRejected, feeResolved, openConfirmation, showFeeRefusal, type FeeOutcome } from '@/core/cash';
+import { openConfirmation } from '@/core/cash';
 import { USER_TYPE, getServiceType } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { push } from '@/core/navigation';
 import { CONFIRM_API_CASHOUT, SERVICE_CASH_OUT } from '../constants';
 import { ROUTE_KEY } from '@/core/routes';
-import { getFeeApi, type FeeQuote } from '@/core/services';
+import { feeOutcome, getFeeApi, showFeeRefusal, type FeeOutcome, type FeeQuote } from '@/core/services';
 import { STORAGE_KEYS, privateStorage } from '@/core/storage';
 import { useStores } from '@/core/store';
 import { AmountStepFrame, NoteAndSave } from '@/core/ui-kit/cash';
@@ -129,7 +129,7 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
 
   const onOutcome = (outcome: FeeOutcome, shown: PosBasicInfo, values: AmountForm) => {
     if (outcome.kind === 'quote') handOver(outcome.quote, shown, values);
-    else if (outcome.kind === 'refused') showFeeRefusal(outcome, t('system_busy_try_again'));
+    else if (outcome.kind === 'refused') showFeeRefusal(outcome);
   };
 
   const onSubmit = form.handleSubmit(async (values) => {
@@ -137,23 +137,17 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
     if (!pos) return;
     Keyboard.dismiss();
     setLoading(true);
-    let outcome: FeeOutcome;
-    try {
-      outcome = feeResolved(
-        await getFeeApi({
-          sender: profile?.msisdn ?? '',
-          receiver: pos.msisdn ?? '',
-          amount: values.amount,
-          senderGrade: profile?.grade ?? '',
-          senderType: profile?.userType ?? '',
-          service: SERVICE_CASH_OUT,
-        }),
-      );
-    } catch (reason) {
-      outcome = feeRejected(reason);
-    } finally {
-      setLoading(false);
-    }
+    const outcome = await feeOutcome(() =>
+      getFeeApi({
+        sender: profile?.msisdn ?? '',
+        receiver: pos.msisdn ?? '',
+        amount: values.amount,
+        senderGrade: profile?.grade ?? '',
+        senderType: profile?.userType ?? '',
+        service: SERVICE_CASH_OUT,
+      }),
+    );
+    setLoading(false);
     onOutcome(outcome, pos, values);
   });
 

@@ -6,9 +6,9 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { object, string } from 'yup';
-import { feeRejected, feeResolved, openConfirmation, pickedNumber, showFeeRefusal, type FeeOutcome } from '@/core/cash';
+import { openConfirmation, pickedNumber } from '@/core/cash';
 import { ROUTE_KEY } from '@/core/routes';
-import { getFeeApi } from '@/core/services';
+import { feeOutcome, getFeeApi, showFeeRefusal, type FeeOutcome } from '@/core/services';
 import { useStores } from '@/core/store';
 import { FormStepFrame } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
@@ -65,7 +65,7 @@ export const CashoutViaSecretCode = observer(function CashoutViaSecretCode() {
   }, [params?.tempContact]);
 
   const handOver = (outcome: FeeOutcome, values: SecretForm) => {
-    if (outcome.kind === 'refused') return showFeeRefusal(outcome, t('system_busy_try_again'));
+    if (outcome.kind === 'refused') return showFeeRefusal(outcome);
     if (outcome.kind !== 'quote') return;
     const request: SecretCodeConfirmRequest = {
       pin: '',
@@ -94,23 +94,17 @@ export const CashoutViaSecretCode = observer(function CashoutViaSecretCode() {
   const submit = form.handleSubmit(async (values) => {
     Keyboard.dismiss();
     setLoading(true);
-    let outcome: FeeOutcome;
-    try {
-      outcome = feeResolved(
-        await getFeeApi({
-          sender: profile?.msisdn ?? '',
-          senderGrade: profile?.grade ?? '',
-          senderType: profile?.userType ?? '',
-          service: SERVICE_NAME.CASH_OUT_BY_SECRET,
-          receiver: values.phoneNumber,
-          secretCode: values.secretCode,
-        }),
-      );
-    } catch (reason) {
-      outcome = feeRejected(reason);
-    } finally {
-      setLoading(false);
-    }
+    const outcome = await feeOutcome(() =>
+      getFeeApi({
+        sender: profile?.msisdn ?? '',
+        senderGrade: profile?.grade ?? '',
+        senderType: profile?.userType ?? '',
+        service: SERVICE_NAME.CASH_OUT_BY_SECRET,
+        receiver: values.phoneNumber,
+        secretCode: values.secretCode,
+      }),
+    );
+    setLoading(false);
     handOver(outcome, values);
   });
 

@@ -6,13 +6,11 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, View } from 'react-native';
 import { object, string } from 'yup';
-import { isResponseEnvelope, isSuccessResponse } from '@/core/api';
+import { isResponseEnvelope } from '@/core/api';
 import { MIN_AMOUNT_3000 } from '@/core/config';
-import { showErrorModal } from '@/core/errors/errorModalHost';
-import type { LimitViolationInfo } from '@/core/errors';
 import { navigateToScreen } from '@/core/navigation';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
-import { getFeeApi, type FeeQuote } from '@/core/services';
+import { getFeeApi, requestFeeQuote, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { AmountContentForm, AUTO_FOCUS_TIMEOUT, type InputAmountHandle } from '@/core/ui-kit/inputs';
@@ -84,22 +82,10 @@ export const CashOutHoScreen = observer(function CashOutHoScreen() {
   const submit = form.handleSubmit(async (values) => {
     Keyboard.dismiss();
     setFeeLoading(true);
-    let answer: unknown;
-    try {
-      answer = await getFeeApi(cashOutHoFeeRequest(values.amount, profile ?? {}));
-    } catch (refusal) {
-      showErrorModal({ limitViolationInfo: refusal as LimitViolationInfo });
-      return;
-    } finally {
-      setFeeLoading(false);
-    }
-    // Nothing: a transport failure that showed its dialog. A quote counts only with "00000".
-    if (answer === undefined) return;
-    if (!isSuccessResponse(answer) || isResponseEnvelope(answer)) {
-      showErrorModal({ limitViolationInfo: answer as LimitViolationInfo });
-      return;
-    }
-    continueWith(values, answer as FeeQuote);
+    const quote = await requestFeeQuote(() => getFeeApi(cashOutHoFeeRequest(values.amount, profile ?? {})));
+    setFeeLoading(false);
+    // Without a quote the form stays as it is.
+    if (quote) continueWith(values, quote);
   });
 
   return (

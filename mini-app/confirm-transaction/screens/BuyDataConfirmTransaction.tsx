@@ -22,10 +22,9 @@ import {
   type ConfirmTrackingEvents,
 } from '@/core/confirm';
 import { showErrorModal } from '@/core/errors/errorModalHost';
-import type { LimitViolationInfo } from '@/core/errors/types';
 import { resetRoot } from '@/core/navigation';
 import { ROUTE_KEY } from '@/core/routes';
-import { commonConfirmApi, getFeeApi, type FeeQuote } from '@/core/services';
+import { commonConfirmApi, feeOutcome, getFeeApi, showFeeRefusal, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
@@ -118,21 +117,12 @@ export function BuyDataConfirmTransaction() {
   const askFee = async (pkg: DataPackageDetail, promotion: DataPackagePromotion | undefined) => {
     const number = ++feeRequestNo.current;
     setLoadingFee(true);
-    let answer: unknown;
-    try {
-      answer = await getFeeApi(feeRequest(profile ?? {}, pkg, promotion));
-    } catch (refusal) {
-      answer = refusal;
-    }
+    const outcome = await feeOutcome(() => getFeeApi(feeRequest(profile ?? {}, pkg, promotion)));
     if (!mounted.current || number !== feeRequestNo.current) return;
     setLoadingFee(false);
-    // A transport failure has shown its dialog: no quote, so no fee rows and no Confirm.
-    if (answer === undefined) return;
-    if (!isSuccessResponse(answer) || isResponseEnvelope(answer)) {
-      showErrorModal({ limitViolationInfo: answer as LimitViolationInfo, onCallback: backToPackages });
-      return;
-    }
-    setHeld({ quote: answer as FeeQuote, promotion: promotionCode(promotion) });
+    // Without a quote there are no fee rows and no Confirm; a refusal's OK goes back to the packages.
+    if (outcome.kind === 'refused') showFeeRefusal(outcome, backToPackages);
+    if (outcome.kind === 'quote') setHeld({ quote: outcome.quote, promotion: promotionCode(promotion) });
   };
 
   useEffect(() => {

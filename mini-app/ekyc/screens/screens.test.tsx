@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ErrorModalOptions } from '@/core/errors';
-import { ErrorModal } from '@/core/errors';
 import { appEvents } from '@/core/events';
-import { I18nextProvider } from 'react-i18next';
-import { addTranslations, i18n, initTranslations } from '@/core/i18n';
+import { addTranslations, initTranslations } from '@/core/i18n';
 import { privateStorage } from '@/core/storage';
-import { RootStoreModel, RootStoreProvider } from '@/core/store';
-import { renderKit } from '@/core/ui-kit/testing';
+import {
+  advanceTimers as settle,
+  captureErrorDialogs,
+  pressAndWait as press,
+  renderScreen,
+} from '@/core/ui-kit/testing';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import * as surfacePort from '@/platform/webSurface';
 import type { FakeWebSurface } from '@/platform/webSurface/fake';
@@ -47,7 +48,7 @@ vi.mock('@/platform/webSurface', async () => {
 });
 const surface = (surfacePort as unknown as { fake: FakeWebSurface }).fake;
 
-let dialogs: ErrorModalOptions[] = [];
+const dialogs = captureErrorDialogs();
 const CALLBACK = 'http://127.0.0.1:4100/ekyc/callback/s1';
 
 beforeAll(() => {
@@ -56,8 +57,6 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   vi.useFakeTimers();
-  dialogs = [];
-  vi.spyOn(ErrorModal, 'show').mockImplementation((options) => dialogs.push(options) > 0);
   for (const fn of [...Object.values(m.api), ...Object.values(m.navigation), m.save, m.sendOtpUnauth, m.sheets.show])
     fn.mockReset();
   await privateStorage.open(createFakeKeyValueStore({}));
@@ -69,18 +68,7 @@ afterEach(() => {
 
 const show = (ui: React.ReactElement, params: object = {}) => {
   m.route.params = params;
-  return renderKit(
-    <RootStoreProvider value={RootStoreModel.create({})}>
-      <I18nextProvider i18n={i18n} defaultNS={['ekyc', 'core']}>
-        {ui}
-      </I18nextProvider>
-    </RootStoreProvider>,
-  );
-};
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const press = async (testId: string) => {
-  fireEvent.click(screen.getByTestId(testId));
-  await settle(250);
+  return renderScreen(ui, ['ekyc', 'core']);
 };
 type SheetCall = [string, { payload: { onFullfill: (otp: string) => void } }];
 const lastSheet = () => (m.sheets.show.mock.calls.at(-1) as SheetCall)[1].payload;

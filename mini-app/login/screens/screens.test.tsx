@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../i18n/en.json';
-import { ErrorModal } from '@/core/errors';
-import type { ErrorModalOptions } from '@/core/errors';
 import { addTranslations, initTranslations } from '@/core/i18n';
-import { RootStoreModel, RootStoreProvider } from '@/core/store';
-import { renderKit } from '@/core/ui-kit/testing';
+import { advanceTimers, captureErrorDialogs, renderScreen, typeInto as typeCode } from '@/core/ui-kit/testing';
 import * as smsPort from '@/platform/smsConsent';
 import type { FakeSmsConsent } from '@/platform/smsConsent/fake';
 import { handOverToOtp, takeOtpHandOver } from '../otpHandOver';
@@ -39,7 +36,7 @@ vi.mock('@/platform/smsConsent', async () => {
 const sms = (smsPort as unknown as { smsConsent: FakeSmsConsent }).smsConsent;
 
 const LOGIN = { accessToken: 'at', refreshToken: 'rt', msisdn: '8562055123456' };
-let dialogs: ErrorModalOptions[] = [];
+const dialogs = captureErrorDialogs();
 
 beforeAll(() => {
   initTranslations('en');
@@ -47,8 +44,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   vi.useFakeTimers();
-  dialogs = [];
-  vi.spyOn(ErrorModal, 'show').mockImplementation((options) => dialogs.push(options) > 0);
   for (const fn of [...Object.values(m.navigation), ...Object.values(m.api), m.save]) fn.mockReset();
   m.api.sendOTPLogin.mockResolvedValue({ phoneNumber: '2055123456' });
   m.save.mockImplementation(async ({ onLoggedIn }: { onLoggedIn?: () => void }) => onLoggedIn?.());
@@ -61,14 +56,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const store = () => RootStoreModel.create({});
 const show = (ui: React.ReactElement, params: object) => {
   m.route.params = params;
-  return renderKit(<RootStoreProvider value={store()}>{ui}</RootStoreProvider>);
+  return renderScreen(ui);
 };
-const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-const typeCode = (testId: string, text: string) =>
-  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const settle = () => advanceTimers();
 
 describe('the OTP step', () => {
   it('asks for a code once as it opens, and logs in with a code from the SMS consent without a tap', async () => {

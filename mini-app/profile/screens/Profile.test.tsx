@@ -6,6 +6,8 @@ import type { ErrorModalOptions } from '@/core/errors/types';
 import { addTranslations, initTranslations } from '@/core/i18n';
 import { addSignupTranslations } from '@/core/signup';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
+import * as sheets from '@/core/ui-kit/sheets/fakeSheetHost';
+import { lastSheet } from '@/core/ui-kit/sheets/fakeSheetHost';
 import type { OtpSheetPayload, PinSheetPayload } from '@/core/ui-kit/sheets/types';
 import { renderKit } from '@/core/ui-kit/testing';
 import { imagePicker } from '@/platform/imagePicker';
@@ -19,15 +21,7 @@ import { Profile } from './Profile';
 // The sheets, the sensor, the backend and the encryption are scripted; the screen, the forms and the sequence
 // hook are the real ones.
 
-const sheets = vi.hoisted(() => ({ opened: [] as Array<{ id: string; payload: unknown }> }));
-vi.mock('@/core/ui-kit/sheets/sheetHost', () => ({
-  SheetManager: {
-    show: (id: string, { payload }: { payload: unknown }) => {
-      sheets.opened.push({ id, payload });
-      return Promise.resolve(undefined);
-    },
-  },
-}));
+vi.mock('@/core/ui-kit/sheets/sheetHost', () => import('@/core/ui-kit/sheets/fakeSheetHost'));
 
 const m = vi.hoisted(() => ({
   sensor: { available: true, biometryType: 'TouchID' } as { available: boolean; biometryType?: string },
@@ -111,7 +105,6 @@ async function show(record: Partial<KycProfile> = {}) {
   await act(async () => {});
 }
 
-const lastSheet = <P,>(id: string) => sheets.opened.filter((s) => s.id === id).at(-1)?.payload as P | undefined;
 const updateEnabled = () => screen.getByTestId('profile-update').getAttribute('aria-disabled') !== 'true';
 
 async function pressUpdate() {

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18nextProvider } from 'react-i18next';
 import { InteractionManager } from 'react-native';
-import type { ErrorModalOptions } from '@/core/errors';
-import { ErrorModal } from '@/core/errors';
-import { i18n, initTranslations } from '@/core/i18n';
+import { initTranslations } from '@/core/i18n';
 import { addSignupTranslations, SIGNUP_NAMESPACES } from '@/core/signup';
-import { RootStoreModel, RootStoreProvider } from '@/core/store';
-import { renderKit } from '@/core/ui-kit/testing';
+import {
+  advanceTimers as settle,
+  captureErrorDialogs,
+  pressAndWait as press,
+  renderScreen,
+  typeInto as type,
+} from '@/core/ui-kit/testing';
 import { SignUpStep } from './SignUpStep';
 import { Step1 } from './Step1';
 import { Step2 } from './Step2';
@@ -40,7 +42,7 @@ vi.mock('@/core/ui-kit/sheets', async (importOriginal) => ({
 }));
 vi.mock('@/core/utils/tracking', () => ({ emitEventTracking: m.events }));
 
-let dialogs: ErrorModalOptions[] = [];
+const dialogs = captureErrorDialogs();
 const LOGIN = { accessToken: 'at', refreshToken: 'rt', msisdn: '8562022233344' };
 
 beforeAll(() => {
@@ -50,8 +52,6 @@ beforeAll(() => {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 11, 26, 10, 0));
-  dialogs = [];
-  vi.spyOn(ErrorModal, 'show').mockImplementation((options) => dialogs.push(options) > 0);
   for (const fn of [...Object.values(m.api), m.save, m.sendOtpUnauth, m.sheets.show, m.events, m.navigation.dispatch])
     fn.mockReset();
   m.route.params = {};
@@ -61,22 +61,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const show = (ui: React.ReactElement) =>
-  renderKit(
-    <RootStoreProvider value={RootStoreModel.create({})}>
-      <I18nextProvider i18n={i18n} defaultNS={[...SIGNUP_NAMESPACES]}>
-        {ui}
-      </I18nextProvider>
-    </RootStoreProvider>,
-  );
-const settle = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-const type = (testId: string, text: string) =>
-  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
-const press = async (testId: string) => {
-  fireEvent.click(screen.getByTestId(testId));
-  // Buttons run their press after the debounce.
-  await settle(250);
-};
+const show = (ui: React.ReactElement) => renderScreen(ui, SIGNUP_NAMESPACES);
 
 describe('step 1', () => {
   it('a registered, inactive number leads, through the one dialog, to the PIN step with its user type', async () => {

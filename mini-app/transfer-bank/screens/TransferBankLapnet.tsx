@@ -5,12 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { TRANS_LIMIT } from '@/core/config';
 import { CONFIRM_ROUTE } from '@/core/confirm/types';
 import { goBack, navigate } from '@/core/navigation';
-import { getBankAccountApi, getFeeApi } from '@/core/services';
+import { getBankAccountApi, getFeeApi, requestFeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import {
   checkBankAccount,
   isBankAccount,
-  requestFeeQuote,
   TransferAmountForm,
   type BankAccountInfo,
   type TransferAmountValues,

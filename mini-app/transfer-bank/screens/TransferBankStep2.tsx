@@ -7,12 +7,11 @@ import { CONFIRM_ROUTE } from '@/core/confirm/types';
 import { ErrorModal } from '@/core/errors/ErrorModal';
 import { navigate } from '@/core/navigation';
 import { ROUTE_KEY } from '@/core/routes';
-import { getBankAccountApi, getFeeApi } from '@/core/services';
+import { getBankAccountApi, getFeeApi, requestFeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import {
   checkBankAccount,
   isBankAccount,
-  requestFeeQuote,
   TransferAmountForm,
   type BankAccountInfo,
   type TransferAmountValues,

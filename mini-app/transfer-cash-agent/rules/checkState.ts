@@ -1,5 +1,4 @@
-import type { FeeOutcome } from '@/core/cash';
-import type { FeeQuote } from '@/core/services';
+import type { FeeOutcome, FeeQuote, FeeRefusal } from '@/core/services';
 
 // The two-phase fee of the agent's cash-transfer amount step: "check" asks for the fee and shows it; "continue"
 // hands the kept answer over. A change of the amount takes the shown fee away again.
@@ -25,7 +24,7 @@ export interface CheckStep {
   request?: boolean;
   /** Hand this quote to the confirmation. */
   handOver?: FeeQuote;
-  refused?: Extract<FeeOutcome, { kind: 'refused' }>;
+  refused?: FeeRefusal;
 }
 
 export function checkStep(state: CheckState, event: CheckEvent): CheckStep {

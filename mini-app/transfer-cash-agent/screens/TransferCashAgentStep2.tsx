@@ -6,10 +6,10 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { feeRejected, feeResolved, openConfirmation, showFeeRefusal } from '@/core/cash';
+import { openConfirmation } from '@/core/cash';
 import { getServiceType } from '@/core/config';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
-import { getFeeApi, type FeeQuote } from '@/core/services';
+import { feeOutcome, getFeeApi, showFeeRefusal, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { AmountStepFrame, NoteAndSave } from '@/core/ui-kit/cash';
 import { PRIMARY_BUTTON_DEBOUNCE_MS } from '@/core/ui-kit/foundations/PrimaryButton';
@@ -116,19 +116,14 @@ export const TransferCashAgentStep2 = observer(function TransferCashAgentStep2()
   const askFee = async () => {
     const run = ++latest.current;
     setLoading(true);
-    let outcome;
-    try {
-      outcome = feeResolved(
-        await getFeeApi({
-          sender: senderPhone,
-          amount: form.getValues('amount'),
-          receiver: receiverPhone,
-          service: 'AGENT_TRANSFER_NON_WALLET',
-        }),
-      );
-    } catch (reason) {
-      outcome = feeRejected(reason);
-    }
+    const outcome = await feeOutcome(() =>
+      getFeeApi({
+        sender: senderPhone,
+        amount: form.getValues('amount'),
+        receiver: receiverPhone,
+        service: 'AGENT_TRANSFER_NON_WALLET',
+      }),
+    );
     if (run !== latest.current) return;
     setLoading(false);
     dispatch({ type: 'answered', outcome });
@@ -150,7 +145,7 @@ export const TransferCashAgentStep2 = observer(function TransferCashAgentStep2()
       form.setValue('fee_sender', String(step.state.quote.fee ?? 0));
       form.setValue('amount_sender', String(step.state.quote.totalAmountCustomer ?? 0));
     }
-    if (step.refused) showFeeRefusal(step.refused, t('system_busy_try_again'));
+    if (step.refused) showFeeRefusal(step.refused);
     if (step.request) void askFee();
     if (step.handOver) handOver(step.handOver);
   };

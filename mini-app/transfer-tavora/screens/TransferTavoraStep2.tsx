@@ -5,11 +5,10 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { isResponseEnvelope, SUCCESS_CODE } from '@/core/api';
 import { CONFIRM_ROUTE } from '@/core/confirm';
 import { getServiceType } from '@/core/config';
-import { ErrorModal, type LimitViolationInfo } from '@/core/errors';
-import { getBasicInfoApi, getFeeApi, readLookup, type FeeQuote } from '@/core/services';
+import { ErrorModal } from '@/core/errors';
+import { getBasicInfoApi, getFeeApi, readLookup, requestFeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { YourBalance } from '@/core/ui-kit/balance/YourBalance';
 import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
@@ -137,24 +136,12 @@ export function TransferTavoraStep2() {
     }
     const input = inputOf(values);
     setLoading(true);
-    let quote: unknown;
-    try {
-      quote = await getFeeApi(feeRequestOf(input));
-    } catch (refusal) {
-      // The fee's refusal shows in the limit dialog; the step keeps everything as it was.
-      if (isResponseEnvelope(refusal)) ErrorModal.show({ limitViolationInfo: refusal as LimitViolationInfo });
-      return;
-    } finally {
-      setLoading(false);
-      Keyboard.dismiss();
-    }
-    if (quote === undefined) return;
-    // Only "00000" is a quote: an unknown fee is never shown as free.
-    if (isResponseEnvelope(quote) && quote.responseCode !== SUCCESS_CODE) {
-      ErrorModal.show({ limitViolationInfo: quote as LimitViolationInfo });
-      return;
-    }
-    const handOver = confirmHandOver(input, quote as FeeQuote, t);
+    const quote = await requestFeeQuote(() => getFeeApi(feeRequestOf(input)));
+    setLoading(false);
+    Keyboard.dismiss();
+    // Without a quote the step keeps everything as it was.
+    if (!quote) return;
+    const handOver = confirmHandOver(input, quote, t);
     const go = navigation.navigate as (route: string, params?: object) => void;
     go(CONFIRM_ROUTE, { screen: handOver.screen, params: handOver.params });
   });

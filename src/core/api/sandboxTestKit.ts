@@ -1,7 +1,8 @@
-// Test support for the Node tests of the backend client: a real sandbox on a free port, the app's modules loaded
-// as if the page had been served from it, and the dialogs they open captured instead of drawn.
-import { vi } from 'vitest';
-import { createSandbox, type Sandbox } from '../../../sandbox/server';
+// Test support for the Node tests of the sandbox and of the backend client: a real sandbox on a free port, and for
+// the client the app's modules loaded as if the page had been served from it, the dialogs they open captured
+// instead of drawn.
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { API_BASE, createSandbox, type Sandbox } from '../../../sandbox/server';
 import type { Fault, LoggedRequest } from '../../../sandbox/state';
 import type { ErrorModalOptions } from '@/core/errors/types';
 import type { UpdatePopupOptions } from '@/core/update/types';
@@ -13,8 +14,85 @@ export interface ScriptedAnswer {
   session?: boolean;
 }
 
-export async function startClientTestKit() {
+export interface SandboxRequest {
+  body?: unknown;
+  /** Sent as a bearer authorization. */
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+/** A sandbox on a free port and the requests the tests send it. */
+export async function startSandboxTestKit() {
   const sandbox: Sandbox = await createSandbox({ distDir: '/nonexistent' });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field by the tests
+  type Answer = Record<string, any>;
+
+  /** A sandbox control route under "/__sandbox": posted as JSON, or read when there is no body. */
+  const testRoute = async <T = Answer>(path: string, body?: unknown) => {
+    const res = await fetch(`${sandbox.url}/__sandbox${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as T;
+  };
+  const tokenOf = async (msisdn: string) =>
+    (await testRoute<{ result: { accessToken: string } }>('/session', { msisdn })).result.accessToken;
+
+  return {
+    sandbox,
+    testRoute,
+    /** Fresh sandbox state. */
+    reset: () => testRoute('/reset', {}),
+    /** A login's access token for a seeded user. */
+    tokenOf,
+    /** The code of the last OTP the sandbox sent, to the phone when one is given. */
+    lastOtp: async (phone?: string) =>
+      (await testRoute<{ code: string }>(`/otp/last${phone === undefined ? '' : `?phone=${phone}`}`)).code,
+    /** The authorization header of a seeded user's login. */
+    session: async (msisdn: string) => ({ authorization: `Bearer ${await tokenOf(msisdn)}` }),
+    /**
+     * A request to the backend (or, for a path under "/__", to the sandbox itself) with a JSON body when there is
+     * one, and its status and JSON answer.
+     */
+    async request<B = Answer>(method: string, path: string, { body, token, headers }: SandboxRequest = {}) {
+      const url = path.startsWith('/__') ? `${sandbox.url}${path}` : `${sandbox.url}${API_BASE}${path}`;
+      const res = await fetch(url, {
+        method,
+        headers: {
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+          ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+          ...headers,
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: res.status, body: (await res.json()) as B };
+    },
+    stop: () => sandbox.close(),
+  };
+}
+
+export type SandboxTestKit = Awaited<ReturnType<typeof startSandboxTestKit>>;
+
+/**
+ * One sandbox for the test file, started before its tests and reset before each; the kit is filled in once the
+ * sandbox has started.
+ */
+export function sandboxPerFile(): SandboxTestKit {
+  const kit = {} as SandboxTestKit;
+  beforeAll(async () => {
+    Object.assign(kit, await startSandboxTestKit());
+  });
+  afterAll(() => kit.stop());
+  beforeEach(async () => {
+    await kit.reset();
+  });
+  return kit;
+}
+
+export async function startClientTestKit() {
+  const base = await startSandboxTestKit();
+  const { sandbox } = base;
   // The build's backend address is a path: it resolves against the page's origin, here the sandbox.
   vi.stubGlobal('location', new URL(`${sandbox.url}/`));
   const api = await import('@/core/api');
@@ -31,14 +109,7 @@ export async function startClientTestKit() {
   registerErrorModal((options) => dialogs.push(options));
   registerUpdatePopup((options) => popups.push(options));
 
-  const testRoute = async (path: string, body: unknown) => {
-    const res = await fetch(`${sandbox.url}/__sandbox${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as { result: Record<string, string> };
-  };
+  const testRoute = (path: string, body: unknown) => base.testRoute<{ result: Record<string, string> }>(path, body);
 
   return {
     sandbox,
@@ -50,11 +121,7 @@ export async function startClientTestKit() {
     popups,
     /** Fresh sandbox state, empty storage with the session dialog armed, nothing captured. */
     async reset() {
-      await fetch(`${sandbox.url}/__sandbox/reset`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{}',
-      });
+      await base.reset();
       await privateStorage.open(createFakeKeyValueStore({ [STORAGE_KEYS.flagPopupExpiredSession]: true }));
       dialogs.length = 0;
       popups.length = 0;
@@ -85,7 +152,7 @@ export async function startClientTestKit() {
     requests: (): LoggedRequest[] => sandbox.state().requests,
     async stop() {
       vi.unstubAllGlobals();
-      await sandbox.close();
+      await base.stop();
     },
   };
 }

@@ -1,7 +1,6 @@
 import type { TFunction } from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { commissionNote } from './commissionNote';
-import { feeRejected, feeResolved } from './feeOutcome';
 import { pickedContent, pickedNumber } from './pickedNumber';
 import { figureRow } from '@/core/confirm/priceRows';
 
@@ -31,23 +30,6 @@ describe('the commission note', () => {
     expect(agentRow(500, 0)).toEqual([{ label: 'your_commission', value: '500 ₭' }]);
     expect(agentRow(0, 12)).toEqual([]);
     expect(agentRow(undefined, 12)).toEqual([]);
-  });
-});
-
-describe('a fee answer', () => {
-  it.each([
-    ['a bare quote is a quote', { fee: 1000, totalAmount: 2000 }, 'quote'],
-    ['a "00000" envelope is a quote', { responseCode: '00000', result: { fee: 1, totalAmount: 2 } }, 'quote'],
-    ['another code is a refusal', { responseCode: 'M10008', responseDescription: 'Limit' }, 'refused'],
-    ['nothing (a transport failure) is nothing', undefined, 'none'],
-  ])('%s', (_case, resolved, kind) => {
-    expect(feeResolved(resolved).kind).toBe(kind);
-  });
-
-  it('a rejection keeps the answer for the dialog', () => {
-    const body = { responseCode: 'M10007', responseDescription: 'Insufficient balance' };
-    expect(feeRejected(body)).toEqual({ kind: 'refused', info: body });
-    expect(feeRejected(new Error('x'))).toEqual({ kind: 'refused', info: undefined });
   });
 });
 

@@ -5,6 +5,8 @@ import { registerErrorModal } from '@/core/errors/errorModalHost';
 import type { ErrorModalOptions } from '@/core/errors/types';
 import { initTranslations } from '@/core/i18n';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
+import * as sheets from '@/core/ui-kit/sheets/fakeSheetHost';
+import { lastSheet } from '@/core/ui-kit/sheets/fakeSheetHost';
 import type { OtpSheetPayload, PinSheetPayload } from '@/core/ui-kit/sheets/types';
 import type { ConfirmMoment } from './types';
 import { useConfirmSequence, type ConfirmSequence, type ConfirmSequenceOptions } from './useConfirmSequence';
@@ -12,15 +14,7 @@ import { useConfirmSequence, type ConfirmSequence, type ConfirmSequenceOptions }
 // The sheets, the sensor, the two backend calls and the encryption are scripted. Each encryption is told apart
 // by a running number, so that a reused cipher text shows.
 
-const sheets = vi.hoisted(() => ({ opened: [] as Array<{ id: string; payload: unknown }> }));
-vi.mock('@/core/ui-kit/sheets/sheetHost', () => ({
-  SheetManager: {
-    show: (id: string, { payload }: { payload: unknown }) => {
-      sheets.opened.push({ id, payload });
-      return Promise.resolve(undefined);
-    },
-  },
-}));
+vi.mock('@/core/ui-kit/sheets/sheetHost', () => import('@/core/ui-kit/sheets/fakeSheetHost'));
 
 const device = vi.hoisted(() => ({
   sensor: { available: true, biometryType: 'TouchID' } as { available: boolean; biometryType?: string },
@@ -87,8 +81,6 @@ function setup(overrides: Partial<Options> = {}) {
   );
   return { options, log, handle, view };
 }
-
-const lastSheet = <P,>(id: string) => sheets.opened.filter((s) => s.id === id).at(-1)?.payload as P | undefined;
 
 async function typePin(handle: { current: ConfirmSequence | null }, pin = '864209') {
   act(() => handle.current!.start());

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerErrorModal } from '@/core/errors/errorModalHost';
-import type { ErrorModalOptions } from '@/core/errors/types';
-import { initTranslations } from '@/core/i18n';
-import { RootStoreModel, RootStoreProvider, type RootStore } from '@/core/store';
-import { renderKit } from '@/core/ui-kit/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RootStoreProvider } from '@/core/store';
+import { advanceTimers as after, renderKit } from '@/core/ui-kit/testing';
+import { OK, page, payeeListSetup, rec } from './testing';
 import { AllRecent } from './AllRecent';
-import type { AllRecentParams, PayeePage, PayeeRecord } from './types';
+import type { AllRecentParams } from './types';
 
 const { api, nav, route } = vi.hoisted(() => ({
   api: {
@@ -29,29 +27,9 @@ vi.mock('@react-navigation/native', async (original) => ({
   useRoute: () => route,
 }));
 
-const rec = (id: number, receiverPhone: string, receiverName: string | null = null): PayeeRecord => ({
-  id,
-  receiverPhone,
-  receiverName,
-});
-const page = (content: PayeeRecord[], pageNumber = 0, last = true, totalElements = content.length): PayeePage => ({
-  content,
-  first: pageNumber === 0,
-  last,
-  totalElements,
-  pageable: { pageNumber },
-});
-const OK = { responseCode: '00000', responseDescription: 'Success', result: null };
-
-let store: RootStore;
-let dialogs: ErrorModalOptions[];
-beforeAll(() => void initTranslations('en'));
+const setup = payeeListSetup();
+const { dialogs } = setup;
 beforeEach(() => {
-  vi.useFakeTimers();
-  store = RootStoreModel.create({});
-  store.endUserStore.markLogin({ msisdn: '8562055123456', name: 'Khamla', balance: 0 });
-  dialogs = [];
-  registerErrorModal((options) => dialogs.push(options));
   Object.values(api).forEach((fn) => fn.mockReset());
   Object.values(nav).forEach((fn) => fn.mockReset());
   api.requestGetSavedTransaction.mockResolvedValue(
@@ -59,13 +37,11 @@ beforeEach(() => {
   );
   api.requestGetRecentTransaction.mockResolvedValue(page([rec(3, '8562011112345')]));
 });
-afterEach(() => vi.useRealTimers());
 
-const after = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 function open(params: Partial<AllRecentParams> = {}) {
   route.params = { processCode: '021000,021002', routeName: 'transfer_tavora_step1', ...params };
   return renderKit(
-    <RootStoreProvider value={store}>
+    <RootStoreProvider value={setup.store}>
       <AllRecent />
     </RootStoreProvider>,
   );

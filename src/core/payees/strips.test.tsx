@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerErrorModal } from '@/core/errors/errorModalHost';
-import type { ErrorModalOptions } from '@/core/errors/types';
-import { initTranslations } from '@/core/i18n';
-import { RootStoreModel, RootStoreProvider, type RootStore } from '@/core/store';
-import { renderKit } from '@/core/ui-kit/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RootStoreProvider } from '@/core/store';
+import { advanceTimers as after, renderKit } from '@/core/ui-kit/testing';
+import { OK, page, payeeListSetup, rec } from './testing';
 import { SavedRecentPayees, type SavedRecentPayeesProps } from './SavedRecentPayees';
 import { SavedTransactionStrip } from './SavedTransactionStrip';
-import type { PayeePage, PayeeRecord } from './types';
+import type { PayeePage } from './types';
 
 const { toast, api, navigate } = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -28,43 +26,21 @@ vi.mock('@/core/navigation', async (original) => ({
   navigate,
 }));
 
-const rec = (id: number, receiverPhone: string, receiverName: string | null = null): PayeeRecord => ({
-  id,
-  receiverPhone,
-  receiverName,
-});
-const page = (content: PayeeRecord[], totalElements = content.length, pageNumber = 0, last = true): PayeePage => ({
-  content,
-  first: pageNumber === 0,
-  last,
-  totalElements,
-  pageable: { pageNumber },
-});
-const OK = { responseCode: '00000', responseDescription: 'Success', result: null };
-
-let store: RootStore;
-let dialogs: ErrorModalOptions[];
-beforeAll(() => void initTranslations('en'));
+const setup = payeeListSetup();
+const { dialogs } = setup;
 beforeEach(() => {
-  vi.useFakeTimers();
-  store = RootStoreModel.create({});
-  store.endUserStore.markLogin({ msisdn: '8562055123456', name: 'Khamla', balance: 0 });
-  dialogs = [];
-  registerErrorModal((options) => dialogs.push(options));
   Object.values(api).forEach((fn) => fn.mockReset());
   toast.mockClear();
   navigate.mockClear();
 });
-afterEach(() => vi.useRealTimers());
 
-const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-const after = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const flush = () => after(0);
 
 function show(props: Partial<SavedRecentPayeesProps> = {}) {
   const onSelect = vi.fn();
   const onDataExistence = vi.fn();
   renderKit(
-    <RootStoreProvider value={store}>
+    <RootStoreProvider value={setup.store}>
       <SavedRecentPayees
         processCode="021000,021002"
         routeName="transfer_tavora_step1"

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registerErrorModal } from '@/core/errors/errorModalHost';
 import type { ErrorModalOptions } from '@/core/errors/types';
 import { checkBankAccount, takeBankAccount } from './bank';
-import { requestFeeQuote, takeFeeQuote } from './feeQuote';
 
 let dialogs: ErrorModalOptions[];
 beforeEach(() => {
@@ -33,23 +32,5 @@ describe('account checks', () => {
   it('resolves nothing for a refusal, whose dialog the client has shown', async () => {
     expect(await checkBankAccount(() => Promise.reject(envelope('LAPNET_ACCOUNT_NOT_FOUND')))).toBeUndefined();
     expect(dialogs).toEqual([]);
-  });
-});
-
-describe('fee quotes', () => {
-  const quote = { fee: 1000, totalAmount: 51000 };
-  it.each<[string, unknown, unknown, number]>([
-    ['a quote', quote, quote, 0],
-    ['an HTTP 200 with a failure code', envelope('M10008'), undefined, 1],
-    ['nothing', undefined, undefined, 0],
-  ])('%s', (_name, resolved, expected, shown) => {
-    expect(takeFeeQuote(resolved)).toEqual(expected);
-    expect(dialogs).toHaveLength(shown);
-  });
-
-  it('shows a refusal with its limit information and quotes nothing', async () => {
-    const refusal = envelope('M10007', { fee: 1000, totalAmount: 3_000_000 });
-    expect(await requestFeeQuote(() => Promise.reject(refusal))).toBeUndefined();
-    expect(dialogs).toEqual([{ limitViolationInfo: refusal }]);
   });
 });
