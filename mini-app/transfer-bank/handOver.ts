@@ -121,3 +121,8 @@ export function bankTransferHandOver(
     },
   };
 }
+
+/** How long the amount steps wait before focusing the amount field. */
+export const AMOUNT_FOCUS_MS = 200;
+/** The parameters of the "qr_click_payment" event the amount steps send for a payment begun from a QR code. */
+export const QR_CLICK = [{ param_name: 'click_payment', data_type: 'boolean', value: true }];

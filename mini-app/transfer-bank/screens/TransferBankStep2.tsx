@@ -19,11 +19,8 @@ import {
 import { emitEventTracking } from '@/core/utils';
 import { BankHeader } from '../components/BankHeader';
 import { PayeeLine } from '../components/PayeeLine';
-import { bankTransferHandOver, feeRequestOf } from '../handOver';
+import { AMOUNT_FOCUS_MS, bankTransferHandOver, feeRequestOf, QR_CLICK } from '../handOver';
 import type { TransferBankStackParams } from '../routes';
-
-export const AMOUNT_FOCUS_MS = 200;
-const QR_CLICK = [{ param_name: 'click_payment', data_type: 'boolean', value: true }];
 
 type Step2Route = RouteProp<TransferBankStackParams, 'transfer_bank_step2'>;
 
