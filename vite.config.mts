@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { constants as zlib } from 'node:zlib';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { buildDefines } from './scripts/build-settings.mts';
+import { reactNativeImports } from './scripts/react-native-imports.mts';
 
 // Platform files first, as Metro resolves them for the web platform.
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       jsxInJs(),
       react(),
+      reactNativeImports(),
       // Brotli and gzip copies of the build, made once here; the sandbox sends the one the browser accepts.
       compression({
         // Brotli's quality 9: nearly the size of its slowest setting, in a fraction of the build time.

@@ -25,3 +25,6 @@ export function Modal(props: ModalProps) {
   }, [visible]);
   return <WebModal {...props} />;
 }
+
+// Builds import each react-native name from its own module, as its default export.
+export default Modal;

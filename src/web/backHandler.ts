@@ -82,3 +82,6 @@ export const BackHandler = {
     history.go(-(step + 1));
   },
 } satisfies BackHandlerStatic;
+
+// Builds import each react-native name from its own module, as its default export.
+export default BackHandler;

@@ -1,7 +1,6 @@
 import { initTranslations, i18n, LANGUAGES, loadLanguage } from '@/core/i18n';
 import { openPrivateStorage, privateStorage, STORAGE_KEYS } from '@/core/storage';
 import { scheduleContactsDatabase } from '@/core/ui-kit/contacts/database';
-import { dayjs } from '@/core/utils/dayjs';
 import { firstDrawn } from './firstDraw';
 import { startupHooks, type StartupHooks } from './startupHooks';
 
@@ -45,7 +44,12 @@ export async function runCoreStartup(steps: CoreStartupSteps = defaultSteps): Pr
   i18n.on('languageChanged', storeLanguage);
   void firstDrawn.then(() => i18n.loadLanguages([...LANGUAGES]).catch(() => undefined));
 
-  // Set once for the run; no locale data beyond the library's own is loaded.
-  dayjs.locale(i18n.language);
-  return i18n.language;
+  // The date library is set once for the run, in the language the run starts in; no locale data beyond the
+  // library's own is loaded. It is not needed to draw the first screen, so it loads once that is drawn.
+  const language = i18n.language;
+  void firstDrawn
+    .then(() => import('@/core/utils/dayjs'))
+    .then(({ dayjs }) => dayjs.locale(language))
+    .catch(() => undefined);
+  return language;
 }

@@ -1,5 +1,4 @@
 import { types, typecheck, type Instance, type SnapshotIn, type IAnyType } from 'mobx-state-tree';
-import { dayjs } from '@/core/utils/dayjs';
 
 // The checks that mobx-state-tree runs on every assignment are switched off in production builds, so
 // every action checks what it is handed itself: a record that does not fit fails in every build.
@@ -72,8 +71,12 @@ export const EndUserProfileModel = types
     },
   }));
 
-/** Local time of day as text: the refresh stamp of the avatar picture. */
-const timeOfDay = () => dayjs().format('HH:mm:ss.SSS');
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Local time of day as "HH:mm:ss.SSS": the refresh stamp of the avatar picture. */
+const timeOfDay = (now = new Date()) =>
+  `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}:${twoDigits(now.getSeconds())}.` +
+  String(now.getMilliseconds()).padStart(3, '0');
 
 /** Layout settings of the shell; they live only for the run. */
 export const AppConfigModel = types
