@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Plugin, TransformResult } from 'vite';
+import type { TransformResult } from 'vite';
 import * as shim from '../src/web/react-native-shim';
 import { reactNativeImports, webReplacements } from './react-native-imports.mts';
 
