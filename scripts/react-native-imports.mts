@@ -16,6 +16,16 @@ export const webReplacements: Record<string, string> = {
   'react-native-web/dist/index': here('../src/web/nativeOnly.ts'),
 };
 
+/**
+ * react-native-web builds its `Animated` object with the two virtualised lists in it: in a build they load when
+ * one is first drawn, so that what animates (the navigators, the toasts) does not carry them into the first chunk.
+ */
+export const animatedLists: Record<string, string> = {
+  './components/AnimatedFlatList': here('../src/web/AnimatedFlatList.ts'),
+  './components/AnimatedSectionList': here('../src/web/AnimatedSectionList.ts'),
+};
+const animatedObject = '/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+
 const importsReactNative = /\bfrom\s*['"]react-native(-web)?['"]|\brequire\(\s*['"]react-native(-web)?['"]\s*\)/;
 
 /**
@@ -50,7 +60,8 @@ export function reactNativeImports(): Plugin[] {
     name: 'react-native-imports:web-replacements',
     apply: 'build',
     enforce: 'pre',
-    resolveId: (source) => webReplacements[source] ?? null,
+    resolveId: (source, importer) =>
+      webReplacements[source] ?? (importer?.endsWith(animatedObject) ? animatedLists[source] : undefined) ?? null,
   };
   return [replace, rewrite];
 }

@@ -30,7 +30,8 @@ function importsOf(code: string): { source: string; binding: string; local: stri
   return found;
 }
 
-const resolved = (source: string) => (replace.resolveId as (s: string) => string | null)(source) ?? source;
+const resolveId = replace.resolveId as (source: string, importer?: string) => string | null;
+const resolved = (source: string) => resolveId(source) ?? source;
 
 describe('react-native imports in a build', () => {
   it('imports each name from its own module; the shim’s own names from the shim’s modules', async () => {
@@ -45,6 +46,27 @@ describe('react-native imports in a build', () => {
       ['BackHandler', 'src/web/backHandler.ts'],
       ['TurboModuleRegistry', 'src/web/nativeOnly.ts'],
     ]);
+  });
+
+  it.each([
+    [
+      './components/AnimatedFlatList',
+      '/x/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      'src/web/AnimatedFlatList.ts',
+    ],
+    [
+      './components/AnimatedSectionList',
+      '/x/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      'src/web/AnimatedSectionList.ts',
+    ],
+    ['./components/AnimatedFlatList', '/x/node_modules/some-library/Animated.js', null],
+    [
+      './components/AnimatedView',
+      '/x/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      null,
+    ],
+  ])('resolves %s from %s to %s', (source, importer, target) => {
+    expect(resolveId(source, importer)?.replace(/.*\/src\/web\//, 'src/web/') ?? null).toBe(target);
   });
 
   it.each([
