@@ -249,7 +249,11 @@ export async function compileStaticStyles(
     const specs = importDecl.specifiers;
     const at = specs.indexOf(importSpec);
     const decl = importDecl as Node;
-    if (specs.length === 1) s.remove(decl.start, decl.end);
+    // With only types left the import would stay as a bare one, still loading the style module.
+    const onlyTypesLeft = specs.every(
+      (spec) => spec === importSpec || (spec.type === 'ImportSpecifier' && spec.importKind === 'type'),
+    );
+    if (onlyTypesLeft) s.remove(decl.start, decl.end);
     else if (at < specs.length - 1) s.remove((importSpec as Node).start, (specs[at + 1] as Node).start);
     else s.remove((specs[at - 1] as Node).end, (importSpec as Node).end);
   }

@@ -96,6 +96,9 @@ describe('computing fixed styles while building', () => {
     expect(fixed!.code).toContain("import { colors } from './theme/colors';");
     const only = await compile("import { tw } from './theme/tw';\nexport const a = tw`p-4`;\n");
     expect(only!.code).not.toContain('import');
+    // An import left with types only would still load the module.
+    const typed = await compile("import { tw, type Style } from './theme/tw';\nexport const a: Style = tw`p-4`;\n");
+    expect(typed!.code).not.toContain('import');
   });
 
   it('leaves alone other tagged templates, another module named tw, and a shadowed name', async () => {
