@@ -76,7 +76,7 @@ export function InputText({
           {showClearIcon && value ? (
             <ClearButton
               testID={partId(testID, 'clear')}
-              style={clearIconStyle}
+              style={tw.style(clearIconStyle)}
               onPress={() => {
                 lowerLabelIfUnfocused();
                 onChangeText('');

@@ -145,7 +145,7 @@ export function TextFieldFrame({
   const tone = frameTone(borderError, frame.focused);
   return (
     <View style={tw.style(containerStyle)}>
-      <FieldRow tone={tone} style={wrapperStyle} testID={partId(testID, 'row')}>
+      <FieldRow tone={tone} style={tw.style(wrapperStyle)} testID={partId(testID, 'row')}>
         {left}
         <TextInput
           ref={input}
@@ -171,13 +171,13 @@ export function TextFieldFrame({
             text={label}
             raised={frame.raised}
             tone={tone}
-            style={labelTextStyle}
+            style={tw.style(labelTextStyle)}
           />
         ) : null}
         {right?.({ focused: frame.focused, lowerLabelIfUnfocused: frame.lowerIfUnfocused })}
       </FieldRow>
       {lineShown && error ? (
-        <ErrorLine testID={partId(testID, 'error')} text={error} indent={errorIndent} style={errorStyle} />
+        <ErrorLine testID={partId(testID, 'error')} text={error} indent={errorIndent} style={tw.style(errorStyle)} />
       ) : null}
       {below}
     </View>

@@ -1,4 +1,5 @@
 import type { BlurEvent, TextInputProps } from 'react-native';
+import type { Style } from '../theme/tw';
 
 /** What every kit input takes as `InputText` does. */
 export interface FieldProps {
@@ -51,8 +52,10 @@ export function splitFrameProps<P extends object>(props: P) {
   return { frame: frame as Pick<P, Extract<keyof P, FramePropName>>, native: native as Omit<P, FramePropName> };
 }
 
-/** The six-cell code inputs, OTP and PIN. */
-export interface CodeInputProps extends FieldProps {
+/** The six-cell code inputs, OTP and PIN: their caller gives the styles of the box and the label. */
+export interface CodeInputProps extends Omit<FieldProps, 'containerStyle' | 'labelTextStyle'> {
+  containerStyle?: Style;
+  labelTextStyle?: Style;
   /** Called with the value whenever it becomes six digits long. */
   onComplete?: (code: string) => void;
   /** The autofocus delay; absent or 0: `AUTO_FOCUS_TIMEOUT`. */

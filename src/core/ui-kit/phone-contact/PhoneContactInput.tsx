@@ -193,7 +193,7 @@ export function PhoneContactInput({
       nativeProps={nativeProps}
       left={
         showLeftIcon ? (
-          <PhoneLeftIcon testID={partId(testID, 'left-icon')} icon={leftIcon} style={leftIconStyle} />
+          <PhoneLeftIcon testID={partId(testID, 'left-icon')} icon={leftIcon} style={tw.style(leftIconStyle)} />
         ) : null
       }
       right={({ lowerLabelIfUnfocused }) => (
