@@ -129,7 +129,7 @@ export interface PhoneLeftIconFieldProps {
   showLeftIcon?: boolean;
   /** See `PhoneLeftIconProps.icon`. */
   leftIcon?: ImageSourcePropType;
-  leftIconStyle?: string;
+  leftIconStyle?: Style;
 }
 
 export function PhoneLeftIcon({ icon, style, testID }: PhoneLeftIconProps) {

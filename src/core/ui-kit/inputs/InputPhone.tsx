@@ -1,6 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { formatPhoneNumber } from '@/core/utils';
-import { tw } from '../theme/tw';
 import { editPhoneText, type Patterns } from './editText';
 import { ClearButton, ContactBookButton, PhoneLeftIcon, partId, type PhoneLeftIconFieldProps } from './FieldParts';
 import { splitFrameProps, type TextFieldProps } from './fieldProps';
@@ -84,7 +83,7 @@ export function InputPhone({
       nativeProps={{ keyboardType, ...native }}
       left={
         showLeftIcon ? (
-          <PhoneLeftIcon testID={partId(testID, 'left-icon')} icon={leftIcon} style={tw.style(leftIconStyle)} />
+          <PhoneLeftIcon testID={partId(testID, 'left-icon')} icon={leftIcon} style={leftIconStyle} />
         ) : null
       }
       right={({ lowerLabelIfUnfocused }) => (

@@ -11,8 +11,8 @@ export interface FieldProps {
   error?: string;
   autoFocus?: boolean;
   onFocusCallback?: () => void;
-  containerStyle?: string;
-  labelTextStyle?: string;
+  containerStyle?: Style;
+  labelTextStyle?: Style;
   testID?: string;
 }
 
@@ -20,8 +20,8 @@ export interface FieldProps {
 export interface TextFieldProps extends FieldProps {
   editable?: boolean;
   onBlurCallback?: (event: BlurEvent) => void;
-  wrapperStyle?: string;
-  inputStyle?: string;
+  wrapperStyle?: Style;
+  inputStyle?: Style;
 }
 
 const FRAME_PROPS = [
@@ -52,10 +52,8 @@ export function splitFrameProps<P extends object>(props: P) {
   return { frame: frame as Pick<P, Extract<keyof P, FramePropName>>, native: native as Omit<P, FramePropName> };
 }
 
-/** The six-cell code inputs, OTP and PIN: their caller gives the styles of the box and the label. */
-export interface CodeInputProps extends Omit<FieldProps, 'containerStyle' | 'labelTextStyle'> {
-  containerStyle?: Style;
-  labelTextStyle?: Style;
+/** The six-cell code inputs, OTP and PIN. */
+export interface CodeInputProps extends FieldProps {
   /** Called with the value whenever it becomes six digits long. */
   onComplete?: (code: string) => void;
   /** The autofocus delay; absent or 0: `AUTO_FOCUS_TIMEOUT`. */
