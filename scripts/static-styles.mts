@@ -297,6 +297,8 @@ export async function loadStyleFunction(extensions: string[], module = styleModu
 }
 
 const ourSource = /\/(src|mini-app)\/.*\.(ts|tsx)$/;
+// A module importing something whose path ends in "tw": only those can import the style function.
+const mayImportStyles = /\bfrom\s*['"][^'"]*\btw['"]/;
 
 /** The Vite plugin: the app's fixed styles computed while building and serving (tests keep the run-time). */
 export function staticStyles(extensions: string[]): Plugin {
@@ -305,10 +307,14 @@ export function staticStyles(extensions: string[]): Plugin {
     name: 'static-styles',
     enforce: 'pre',
     apply: () => !process.env.VITEST,
+    // Loading the style function takes a moment: start it while the bundler reads the first modules.
+    buildStart() {
+      tw ??= loadStyleFunction(extensions);
+    },
     async transform(code, id) {
       const file = id.split('?')[0];
-      if (!ourSource.test(file) || file.includes('/node_modules/') || file === styleModule || !code.includes('tw'))
-        return null;
+      if (!ourSource.test(file) || file.includes('/node_modules/') || file === styleModule) return null;
+      if (!mayImportStyles.test(code)) return null;
       tw ??= loadStyleFunction(extensions);
       const fn = await tw;
       return compileStaticStyles(
