@@ -5,6 +5,7 @@ import { constants as zlib } from 'node:zlib';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { buildDefines } from './scripts/build-settings.mts';
 import { reactNativeImports } from './scripts/react-native-imports.mts';
+import { staticStyles } from './scripts/static-styles.mts';
 
 // Platform files first, as Metro resolves them for the web platform.
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       jsxInJs(),
+      staticStyles(extensions),
       react(),
       reactNativeImports(),
       // Brotli and gzip copies of the build, made once here; the sandbox sends the one the browser accepts.

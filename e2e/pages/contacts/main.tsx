@@ -78,7 +78,7 @@ function Caller({ stored }: { stored: string }) {
             componentProps={{
               testID: 'sender',
               label: t('sender_phone'),
-              containerStyle: 'mt-6',
+              containerStyle: tw`mt-6`,
               isShowCheckMyNumber: true,
               showSuggestions: false,
             }}

@@ -52,9 +52,9 @@ export function SheetRejectModal({ modalVisible, closeModal, onChangeValue }: Sh
             maxLength={REASON_MAX_LENGTH}
             multiline
             showClearIcon
-            wrapperStyle="h-auto min-h-[80px] max-h-[150px] items-start py-2"
-            inputStyle="min-h-[64px] max-h-[134px]"
-            containerStyle="mb-4"
+            wrapperStyle={tw`h-auto min-h-[80px] max-h-[150px] items-start py-2`}
+            inputStyle={tw`min-h-[64px] max-h-[134px]`}
+            containerStyle={tw`mb-4`}
           />
           <PrimaryButton
             testID="reject-agree"

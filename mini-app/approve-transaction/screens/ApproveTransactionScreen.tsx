@@ -165,7 +165,7 @@ export function ApproveTransactionScreen() {
     <FormField
       name={name}
       Component={InputText}
-      componentProps={{ testID, label: t(key), maxLength: 20, showClearIcon: true, containerStyle: 'mb-4' }}
+      componentProps={{ testID, label: t(key), maxLength: 20, showClearIcon: true, containerStyle: tw`mb-4` }}
     />
   );
   const dateField = (name: 'fromDate' | 'toDate', side: 'from' | 'to') => (
@@ -219,7 +219,7 @@ export function ApproveTransactionScreen() {
                     haveContact: true,
                     routeName: SCREEN,
                     allowValidate: false,
-                    containerStyle: 'mb-4',
+                    containerStyle: tw`mb-4`,
                   }}
                 />
               </>

@@ -133,7 +133,7 @@ export const CashInHo = observer(function CashInHo() {
               maxLength: 20,
               showClearIcon: true,
               regexPatterns: [ValidationRegex.ONLY_CHARACTER_AND_NUMBER_PATTERN2],
-              containerStyle: 'mb-4',
+              containerStyle: tw`mb-4`,
             }}
           />
         </AmountContentForm>

@@ -108,7 +108,7 @@ export function ForgotPinStep2() {
             haveTimer: true,
             phoneNumber,
             customUserType: USER_TYPE.END_USER,
-            containerResendOtpStyle: 'justify-start',
+            containerResendOtpStyle: tw`justify-start`,
             onComplete: () => newPin.current?.focus(),
           }}
         />

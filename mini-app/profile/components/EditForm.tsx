@@ -129,7 +129,7 @@ export function EditForm({ data, onSubmit }: ProfileFormProps) {
         regexPatterns: pattern ? [pattern] : undefined,
         needTrim: true,
         // A field may take half a row: its text gives way instead of widening the form.
-        inputStyle: 'min-w-0',
+        inputStyle: tw`min-w-0`,
       }}
     />
   );
@@ -176,7 +176,7 @@ export function EditForm({ data, onSubmit }: ProfileFormProps) {
                   maxLength: PERSONAL_FIELD_LIMITS.date,
                   maxDate: today,
                   rightIconComp: calendar,
-                  inputStyle: 'min-w-0',
+                  inputStyle: tw`min-w-0`,
                 }}
               />
             </View>

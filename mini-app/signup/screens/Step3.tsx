@@ -149,7 +149,7 @@ export function Step3({ ekycInfo, phone, cacheValue, onNextStep }: Step3Props) {
                   regexPatterns: [ValidationRegex.ONLY_CHARACTER_AND_NUMBER_PATTERN2],
                   editable: !readOnly,
                   // Half a row wide: the field may shrink below a browser input's own width.
-                  inputStyle: 'min-w-0 w-0',
+                  inputStyle: tw`min-w-0 w-0`,
                 }}
               />
             </View>

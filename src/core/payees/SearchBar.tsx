@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
 import { useTrailingDebounce } from '@/core/ui-kit/hooks/useTrailingDebounce';
+import { tw } from '@/core/ui-kit/theme/tw';
 
 export const SEARCH_MAX_LENGTH = 50;
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -18,7 +19,7 @@ export function SearchBar({ onSearch }: { onSearch: (text: string) => void }) {
   return (
     <InputText
       testID="all-recent-search"
-      containerStyle="mx-4 mt-2 mb-3"
+      containerStyle={tw`mx-4 mt-2 mb-3`}
       placeholder={t('search')}
       value={text}
       onChangeText={change}

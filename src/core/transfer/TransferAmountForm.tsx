@@ -160,7 +160,7 @@ export const TransferAmountForm = observer(function TransferAmountForm({
                 placeholder: t('content'),
                 maxLength: 100,
                 showClearIcon: true,
-                containerStyle: 'mt-4',
+                containerStyle: tw`mt-4`,
               }}
             />
             {note}

@@ -89,7 +89,7 @@ export function Contact() {
       />
       <InputText
         testID="contact-search"
-        containerStyle="mx-4 mt-2 mb-3"
+        containerStyle={tw`mx-4 mt-2 mb-3`}
         placeholder={t('search')}
         value={searchText}
         onChangeText={(text) => void load(text)}

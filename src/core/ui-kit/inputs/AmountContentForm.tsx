@@ -55,7 +55,7 @@ export function AmountContentForm({ testID, children, valid, onContinue, amountR
           label: t('amount'),
           placeholder: t('amount'),
           showErrorWhenFocused: true,
-          containerStyle: 'mb-4',
+          containerStyle: tw`mb-4`,
           onFocusCallback: onFocus,
           onChangeText: onChange,
           onBlurCallback: onBlur,

@@ -10,6 +10,7 @@ import {
 import { formatAmount } from '@/core/utils';
 import { TextView } from '../foundations/TextView';
 import { tw } from '../theme/tw';
+import type { Style } from '../theme/tw';
 
 export interface AmountSuggestionProps<T extends FieldValues> {
   /** The preset amounts, as digit texts. */
@@ -19,7 +20,7 @@ export interface AmountSuggestionProps<T extends FieldValues> {
   control: Control<T>;
   setValue: UseFormSetValue<T>;
   onChange?: (amount: string) => void;
-  containerStyle?: string;
+  containerStyle?: Style;
   testID?: string;
 }
 
@@ -39,7 +40,7 @@ export function AmountSuggestion<T extends FieldValues>({
     onChange?.(amount);
   };
   return (
-    <View style={[tw`flex-row flex-wrap justify-between`, tw.style(containerStyle)]}>
+    <View style={[tw`flex-row flex-wrap justify-between`, containerStyle]}>
       {listAmount.map((amount) => {
         const chosen = current === amount;
         return (

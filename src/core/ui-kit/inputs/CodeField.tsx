@@ -103,7 +103,7 @@ export function CodeField({
   const digits = value ?? '';
 
   return (
-    <View style={tw.style(containerStyle)}>
+    <View style={containerStyle}>
       <FieldRow tone={borderTone} height={ROW_HEIGHT} testID={partId(testID, 'row')}>
         <TextInput
           ref={input}

@@ -6,6 +6,7 @@ import { TextView } from '../foundations/TextView';
 import { Icons, MaterialIcons } from '../icons/Icons';
 import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
+import type { Style } from '../theme/tw';
 import { TONE_COLOR, type FrameTone } from './frameTone';
 
 // The pieces of the field frame that every kit input draws: the bordered row, its floating label, the clear
@@ -20,7 +21,7 @@ export interface FloatingLabelProps {
   text: string;
   raised: boolean;
   tone: FrameTone;
-  style?: string;
+  style?: Style;
   testID?: string;
 }
 
@@ -44,7 +45,7 @@ export function FloatingLabel({ text, raised, tone, style, testID }: FloatingLab
       style={[
         tw`absolute left-[10px] top-[-9px] px-1 bg-white text-[13px] leading-[16px]`,
         { color: TONE_COLOR[tone], opacity: progress, transform: [{ translateY }] },
-        tw.style(style),
+        style,
       ]}
     >
       {text}
@@ -54,7 +55,7 @@ export function FloatingLabel({ text, raised, tone, style, testID }: FloatingLab
 
 export interface FieldRowProps {
   tone: FrameTone;
-  style?: string;
+  style?: Style;
   /** A fixed height (the code fields); otherwise the row is as high as its content. */
   height?: number;
   children: ReactNode;
@@ -70,7 +71,7 @@ export function FieldRow({ tone, style, height, children, testID }: FieldRowProp
         tw`flex-row items-center rounded-lg border px-3 bg-white`,
         isIOS && height === undefined ? tw`py-3` : null,
         { borderColor: TONE_COLOR[tone], height },
-        tw.style(style),
+        style,
       ]}
     >
       {children}
@@ -80,7 +81,7 @@ export function FieldRow({ tone, style, height, children, testID }: FieldRowProp
 
 export interface ClearButtonProps {
   onPress: () => void;
-  style?: string;
+  style?: Style;
   testID?: string;
 }
 
@@ -93,7 +94,7 @@ function RowIconButton({ onPress, style, testID, children }: ClearButtonProps & 
       activeOpacity={0.6}
       hitSlop={makeHitSlop(6)}
       onPress={onPress}
-      style={[tw`ml-2`, tw.style(style)]}
+      style={[tw`ml-2`, style]}
     >
       {children}
     </TouchableOpacity>
@@ -119,7 +120,7 @@ export function ContactBookButton({ onPress, testID }: { onPress: () => void; te
 export interface PhoneLeftIconProps {
   /** A 20 x 20 picture; without one, the phone glyph. */
   icon?: ImageSourcePropType;
-  style?: string;
+  style?: Style;
   testID?: string;
 }
 
@@ -128,14 +129,14 @@ export interface PhoneLeftIconFieldProps {
   showLeftIcon?: boolean;
   /** See `PhoneLeftIconProps.icon`. */
   leftIcon?: ImageSourcePropType;
-  leftIconStyle?: string;
+  leftIconStyle?: Style;
 }
 
 export function PhoneLeftIcon({ icon, style, testID }: PhoneLeftIconProps) {
   return icon ? (
-    <Image testID={testID} source={icon} resizeMode="contain" style={[tw`w-5 h-5 mr-2`, tw.style(style)]} />
+    <Image testID={testID} source={icon} resizeMode="contain" style={[tw`w-5 h-5 mr-2`, style]} />
   ) : (
-    <Icons testID={testID} name="call-outline" size={20} color={colors.gray[500]} style={[tw`mr-2`, tw.style(style)]} />
+    <Icons testID={testID} name="call-outline" size={20} color={colors.gray[500]} style={[tw`mr-2`, style]} />
   );
 }
 
@@ -143,13 +144,13 @@ export interface ErrorLineProps {
   text: string;
   /** The phone field aligns its error with the row's edge. */
   indent?: boolean;
-  style?: string;
+  style?: Style;
   testID?: string;
 }
 
 export function ErrorLine({ text, indent = true, style, testID }: ErrorLineProps) {
   return (
-    <TextView testID={testID} style={[tw`text-[12px] text-red-600 mt-1`, indent ? tw`ml-2` : null, tw.style(style)]}>
+    <TextView testID={testID} style={[tw`text-[12px] text-red-600 mt-1`, indent ? tw`ml-2` : null, style]}>
       {text}
     </TextView>
   );

@@ -71,7 +71,7 @@ export function InputAmount({
             {value && showClearIcon && editable ? (
               <ClearButton
                 testID={partId(testID, 'clear')}
-                style="mr-2"
+                style={tw`mr-2`}
                 onPress={() => {
                   lowerLabelIfUnfocused();
                   if (onClear) onClear();

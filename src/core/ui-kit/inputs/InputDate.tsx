@@ -4,6 +4,7 @@ import { dayjs, makeHitSlop } from '@/core/utils';
 import { MaterialIcons } from '../icons/Icons';
 import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
+import type { Style } from '../theme/tw';
 import { openDatePickerSheet } from './datePickerSheet';
 import { maskDate, type Patterns } from './editText';
 import { ClearButton, partId } from './FieldParts';
@@ -21,7 +22,7 @@ export interface InputDateHandle {
 
 /** `value` is "DD/MM/YYYY" when complete, partial while typing. */
 export interface InputDateProps extends NativeFieldProps, TextFieldProps {
-  errorStyle?: string;
+  errorStyle?: Style;
   regexPatterns?: Patterns;
   /** Default 15. */
   maxLength?: number;

@@ -8,6 +8,7 @@ import { useStores } from '@/core/store';
 import { keyboardControl } from '@/platform/keyboard';
 import { TextView } from '../foundations/TextView';
 import { tw } from '../theme/tw';
+import type { Style } from '../theme/tw';
 import { CodeField, type CodeFieldHandle } from './CodeField';
 import { OTP_COUNTDOWN_SECONDS } from './constants';
 import { CountdownTimer, type CountdownTimerHandle } from './CountdownTimer';
@@ -32,7 +33,7 @@ export interface InputOtpProps extends CodeInputProps {
   phoneNumber?: string;
   /** The user type sent with a resend; default the logged-in user's, else "SUBSCRIBER". */
   customUserType?: string;
-  containerResendOtpStyle?: string;
+  containerResendOtpStyle?: Style;
   ref?: Ref<InputOtpHandle>;
 }
 

@@ -4,6 +4,7 @@ import { makeHitSlop } from '@/core/utils';
 import { Icons, type IconName } from '../icons/Icons';
 import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
+import type { Style } from '../theme/tw';
 import { editPlainText, tidyText, type Patterns } from './editText';
 import { ClearButton, partId } from './FieldParts';
 import { splitFrameProps, type TextFieldProps } from './fieldProps';
@@ -27,8 +28,8 @@ export interface InputTextProps extends NativeFieldProps, TextFieldProps {
   onRightIconPres?: () => void;
   /** Drawn at the right end in place of `rightIcon`. */
   customRightIcon?: ReactNode;
-  rightIconStyle?: string;
-  clearIconStyle?: string;
+  rightIconStyle?: Style;
+  clearIconStyle?: Style;
   /** The native field's focus event, after the field's own focus handling. */
   onFocus?: TextInputProps['onFocus'];
   /** The native field's blur event, after the field's own blur handling. */
@@ -91,7 +92,7 @@ export function InputText({
                 accessibilityRole="button"
                 hitSlop={makeHitSlop(6)}
                 onPress={onRightIconPres}
-                style={[tw`ml-2`, tw.style(rightIconStyle)]}
+                style={[tw`ml-2`, rightIconStyle]}
               >
                 <Icons name={rightIcon} size={20} color={colors.gray[500]} />
               </TouchableOpacity>

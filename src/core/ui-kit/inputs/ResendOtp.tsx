@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 import { TextView } from '../foundations/TextView';
 import { tw } from '../theme/tw';
+import type { Style } from '../theme/tw';
 
 export interface ResendOtpHandle {
   /** Shows (true) or hides (false) the link. */
@@ -13,7 +14,7 @@ export interface ResendOtpProps {
   onResend: () => void;
   /** While a resend runs, the link cannot be pressed again. */
   disabled?: boolean;
-  containerResendOtpStyle?: string;
+  containerResendOtpStyle?: Style;
   testID?: string;
   ref?: Ref<ResendOtpHandle>;
 }
@@ -25,7 +26,7 @@ export function ResendOtp({ onResend, disabled = false, containerResendOtpStyle,
   useImperativeHandle(ref, () => ({ handleShowHide: setShown }), []);
   if (!shown) return null;
   return (
-    <View testID={testID} style={[tw`flex-row justify-center items-center mt-2`, tw.style(containerResendOtpStyle)]}>
+    <View testID={testID} style={[tw`flex-row justify-center items-center mt-2`, containerResendOtpStyle]}>
       <TextView style={tw`text-[16px] text-gray-500`}>{`${t('not_received_yet')} `}</TextView>
       <TouchableOpacity
         testID={testID ? `${testID}-link` : undefined}

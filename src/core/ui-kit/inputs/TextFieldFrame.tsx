@@ -3,6 +3,7 @@ import { TextInput, View, type BlurEvent as NativeBlurEvent, type TextInputProps
 import { isIOS } from '@/core/config';
 import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
+import type { Style } from '../theme/tw';
 import { AUTO_FOCUS_TIMEOUT } from './constants';
 import { ErrorLine, FieldRow, FloatingLabel, partId } from './FieldParts';
 import { frameTone } from './frameTone';
@@ -61,11 +62,11 @@ export interface TextFieldFrameProps {
   right?: (slot: FrameSlotState) => ReactNode;
   /** Under the error line. */
   below?: ReactNode;
-  containerStyle?: string;
-  wrapperStyle?: string;
-  inputStyle?: string;
-  labelTextStyle?: string;
-  errorStyle?: string;
+  containerStyle?: Style;
+  wrapperStyle?: Style;
+  inputStyle?: Style;
+  labelTextStyle?: Style;
+  errorStyle?: Style;
   errorIndent?: boolean;
   nativeProps?: NativeFieldProps;
   testID?: string;
@@ -144,7 +145,7 @@ export function TextFieldFrame({
   const lineShown = errorMode === 'unfocused' ? hasError && !frame.focused : hasError;
   const tone = frameTone(borderError, frame.focused);
   return (
-    <View style={tw.style(containerStyle)}>
+    <View style={containerStyle}>
       <FieldRow tone={tone} style={wrapperStyle} testID={partId(testID, 'row')}>
         {left}
         <TextInput
@@ -162,7 +163,7 @@ export function TextFieldFrame({
           showSoftInputOnFocus
           autoFocus={false}
           allowFontScaling={false}
-          style={[FIELD_TEXT, { color: editable ? colors.norText : colors.disableColor }, tw.style(inputStyle)]}
+          style={[FIELD_TEXT, { color: editable ? colors.norText : colors.disableColor }, inputStyle]}
           {...nativeProps}
         />
         {label ? (

@@ -1,4 +1,5 @@
 import type { BlurEvent, TextInputProps } from 'react-native';
+import type { Style } from '../theme/tw';
 
 /** What every kit input takes as `InputText` does. */
 export interface FieldProps {
@@ -10,8 +11,8 @@ export interface FieldProps {
   error?: string;
   autoFocus?: boolean;
   onFocusCallback?: () => void;
-  containerStyle?: string;
-  labelTextStyle?: string;
+  containerStyle?: Style;
+  labelTextStyle?: Style;
   testID?: string;
 }
 
@@ -19,8 +20,8 @@ export interface FieldProps {
 export interface TextFieldProps extends FieldProps {
   editable?: boolean;
   onBlurCallback?: (event: BlurEvent) => void;
-  wrapperStyle?: string;
-  inputStyle?: string;
+  wrapperStyle?: Style;
+  inputStyle?: Style;
 }
 
 const FRAME_PROPS = [

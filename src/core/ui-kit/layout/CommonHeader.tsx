@@ -18,8 +18,8 @@ import { tw } from '../theme/tw';
 
 /** Height of the header bar in px; screens that lay their own buttons over a header use it too. */
 export const HEADER_HEIGHT = isIOS ? 48 : 52;
-// The side boxes are squares as wide as the bar is high, in 4-px units of the style function.
-const SIDE_BOX = `w-${HEADER_HEIGHT / 4} h-${HEADER_HEIGHT / 4} center`;
+// The side boxes are squares as wide as the bar is high (HEADER_HEIGHT in 4-px units of the style function).
+const SIDE_BOX = isIOS ? tw`w-12 h-12 center` : tw`w-13 h-13 center`;
 
 export interface CommonHeaderProps {
   title?: string;
@@ -64,13 +64,13 @@ export default function CommonHeader({
 
   const leftBox = () => {
     if (customRenderLeftBox) return customRenderLeftBox();
-    if (emptyLeftSide) return <View testID="header-left" style={tw`${SIDE_BOX}`} />;
+    if (emptyLeftSide) return <View testID="header-left" style={SIDE_BOX} />;
     return (
       <TouchableOpacity
         testID="header-left"
         accessibilityRole="button"
         onPress={onLeftBoxPress ?? goBack}
-        style={[tw`${SIDE_BOX}`, leftIconStyle as StyleProp<ViewStyle>]}
+        style={[SIDE_BOX, leftIconStyle as StyleProp<ViewStyle>]}
       >
         <Icons name={isModal ? 'close' : 'arrow-back'} size={24} color={leftIconColor} style={leftIconStyle} />
       </TouchableOpacity>
@@ -79,13 +79,13 @@ export default function CommonHeader({
 
   const rightBox = () => {
     if (customRenderRightBox) return customRenderRightBox();
-    if (!rightIcon) return <View testID="header-right" style={tw`${SIDE_BOX}`} />;
+    if (!rightIcon) return <View testID="header-right" style={SIDE_BOX} />;
     return (
       <TouchableOpacity
         testID="header-right"
         accessibilityRole="button"
         onPress={onRightBoxPress ?? goBack}
-        style={tw`${SIDE_BOX}`}
+        style={SIDE_BOX}
       >
         <Image source={rightIcon} style={[tw`w-5 h-5`, rightIconStyle]} resizeMode="contain" />
       </TouchableOpacity>

@@ -19,6 +19,7 @@ const OPEN_AFTER_MS = 800;
 const DELETE_AFTER_MS = 400;
 
 const HAIRLINE = { borderTopWidth: 0.3, borderTopColor: '#8080808C' };
+const LABEL = { navy: tw`text-[17px] text-navy-600`, red: tw`text-[17px] text-red-600` };
 
 /** Where a picture comes from: camera, photo library, or (optionally) deleting the current one. */
 export function ModalImageOptions({
@@ -39,9 +40,9 @@ export function ModalImageOptions({
     handler?.();
   };
 
-  const row = (testID: string, label: string, color: string, onPress: () => void) => (
+  const row = (testID: string, label: string, color: keyof typeof LABEL, onPress: () => void) => (
     <TouchableOpacity testID={testID} onPress={onPress} style={[tw`h-[52px] center`, HAIRLINE]}>
-      <TextView style={tw`text-[17px] ${color}`}>{label}</TextView>
+      <TextView style={LABEL[color]}>{label}</TextView>
     </TouchableOpacity>
   );
 
@@ -54,10 +55,10 @@ export function ModalImageOptions({
             <View style={tw`h-[52px] center`}>
               <TextView style={tw`text-[13px] text-[#555555]`}>{t('sele_img')}</TextView>
             </View>
-            {row('image-options-camera', t('camera'), 'text-navy-600', choose(OPEN_AFTER_MS, onSelectCamera))}
-            {row('image-options-gallery', t('photo_lib'), 'text-navy-600', choose(OPEN_AFTER_MS, onSelectGallery))}
+            {row('image-options-camera', t('camera'), 'navy', choose(OPEN_AFTER_MS, onSelectCamera))}
+            {row('image-options-gallery', t('photo_lib'), 'navy', choose(OPEN_AFTER_MS, onSelectGallery))}
             {haveDeleteOption &&
-              row('image-options-delete', t('del_image'), 'text-red-600', choose(DELETE_AFTER_MS, onDeleteImage))}
+              row('image-options-delete', t('del_image'), 'red', choose(DELETE_AFTER_MS, onDeleteImage))}
           </View>
           <TouchableOpacity
             testID="image-options-cancel"

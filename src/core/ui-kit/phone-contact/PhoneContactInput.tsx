@@ -14,6 +14,7 @@ import {
 import { TextFieldFrame, type FrameHandle, type NativeFieldProps } from '../inputs/TextFieldFrame';
 import { useContactBook, type ContactBookProps } from '../inputs/useContactBook';
 import { tw } from '../theme/tw';
+import type { Style } from '../theme/tw';
 import { editContactText } from './cleanContactText';
 import { DIALOG_GIVES_FOCUS_BACK } from './focusBehaviour';
 import { ContactSuggestions, type ContactSuggestionsHandle } from './ContactSuggestions';
@@ -21,6 +22,8 @@ import { ContactSuggestions, type ContactSuggestionsHandle } from './ContactSugg
 export const PHONE_CONTACT_MAX_LENGTH = 13;
 // The tag follows the text: a little after it on iOS; Android's text field carries inner space at its end.
 const MY_NUMBER_GAP = Platform.select({ android: -20, default: 8 });
+// With the tag shown, the text field is as wide as its text (2 px for the caret) and does not grow.
+const FLEX_NONE = tw`flex-none`;
 
 export interface PhoneContactInputHandle {
   focus(): void;
@@ -51,11 +54,11 @@ export interface PhoneContactInputProps extends NativeFieldProps, ContactBookPro
   isShowCheckMyNumber?: boolean;
   onFocusCallback?: () => void;
   onBlurCallback?: () => void;
-  containerStyle?: string;
-  inputStyle?: string;
-  labelTextStyle?: string;
+  containerStyle?: Style;
+  inputStyle?: Style;
+  labelTextStyle?: Style;
   /** Accepted; it changes nothing. */
-  wrapperStyle?: string;
+  wrapperStyle?: Style;
   /** Accepted; it changes nothing. */
   secureTextEntry?: boolean;
   ref?: Ref<PhoneContactInputHandle>;
@@ -188,7 +191,7 @@ export function PhoneContactInput({
       onFocusCallback={focused}
       onBlurCallback={() => onBlurCallback?.()}
       containerStyle={containerStyle}
-      inputStyle={`${isShowCheckMyNumber ? `flex-none w-[${Math.ceil(textWidth) + 2}px]` : ''} ${inputStyle ?? ''}`}
+      inputStyle={isShowCheckMyNumber ? { ...FLEX_NONE, width: Math.ceil(textWidth) + 2, ...inputStyle } : inputStyle}
       labelTextStyle={labelTextStyle}
       nativeProps={nativeProps}
       left={

@@ -75,7 +75,7 @@ export function SelectionFrame({
         <FieldRow
           tone={tone}
           height={ROW_HEIGHT}
-          style={`${brand} ${valueWrapperStyle ?? ''}`}
+          style={tw.style(`${brand} ${valueWrapperStyle ?? ''}`)}
           testID={partId(testID, 'row')}
         >
           <TextView
@@ -95,7 +95,7 @@ export function SelectionFrame({
               text={label}
               raised={raised}
               tone={tone}
-              style={`${tone === 'active' ? 'text-primary-600' : ''} ${labelTextStyle ?? ''}`}
+              style={tw.style(`${tone === 'active' ? 'text-primary-600' : ''} ${labelTextStyle ?? ''}`)}
             />
           ) : null}
           {customeRightIcon}

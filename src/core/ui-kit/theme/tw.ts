@@ -37,3 +37,6 @@ export const twConfig: TwConfig = {
 
 /** The one style function: utility-class strings in, React Native styles out. */
 export const tw = create(twConfig);
+
+/** What the style function gives: kit pieces take it where their caller chooses a style. */
+export type { Style } from 'twrnc';

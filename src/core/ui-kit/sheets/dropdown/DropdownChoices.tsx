@@ -152,7 +152,7 @@ export function DropdownChoices<R extends DropdownRecord = DropdownRecord>({
           rightIcon="search-outline"
           maxLength={SEARCH_MAX_LENGTH}
           needTrim
-          containerStyle={searchStyle}
+          containerStyle={tw.style(searchStyle)}
         />
       )}
       {renderChoices()}
