@@ -1,8 +1,12 @@
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { createElement } from 'react';
 // The web stores keep their install key in IndexedDB, which neither jsdom nor Node has.
 import 'fake-indexeddb/auto';
+
+// A full run shares the machine with builds and browsers: a wait for what the screen shows gets more than the
+// library's default second before it counts as a failure.
+configure({ asyncUtilTimeout: 5000 });
 
 // Files that run under `@vitest-environment node` (sandbox, database) have no DOM to patch.
 if (typeof window !== 'undefined') installDomStandIns();
