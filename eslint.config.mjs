@@ -21,6 +21,43 @@ const sheetCode = [
   '**/*Testing.tsx',
 ];
 
+// The import rules of the app's code, outside sheet code.
+const firstScreenPaths = [
+  // The full glyph maps of the general icon sets: the kit's icon sets hold the glyphs the app uses.
+  ...['@react-native-vector-icons/ionicons', '@react-native-vector-icons/material-icons'].map((name) => ({
+    name,
+    allowTypeImports: true,
+    message: 'Draw these icons through src/core/ui-kit/icons (Icons, MaterialIcons), add a glyph there.',
+  })),
+  ...sheetOnlyLibraries.map((name) => ({
+    name,
+    allowTypeImports: true,
+    message:
+      name === 'react-native-actions-sheet'
+        ? 'Outside sheet code, take SheetManager and SheetProvider from src/core/ui-kit/sheets/sheetHost.'
+        : 'Only the named sheets use this library whole: import it in sheet code, which loads on first opening.',
+  })),
+];
+
+// Libraries that each live in one module of ours, which its one user loads with `import()` when first needed,
+// so that no screen waits for them: the field encryption (node-forge) and the HTTP library (axios).
+const loadedApart = {
+  'node-forge': 'src/core/services/publicKeyEncryption.ts',
+  axios: 'src/core/api/httpClient.ts',
+};
+const loadedApartPatterns = [
+  ...Object.entries(loadedApart).map(([library, module]) => ({
+    group: [library, `${library}/*`],
+    allowTypeImports: true,
+    message: `Only ${module} imports this library; it is loaded with import() where it is needed.`,
+  })),
+  {
+    group: ['**/services/publicKeyEncryption', '**/api/httpClient', './publicKeyEncryption', './httpClient'],
+    allowTypeImports: true,
+    message: 'Load this module with import() (as rsaEncrypt64 and sendHttp do), never with the screen.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
   js.configs.recommended,
@@ -38,29 +75,19 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'mini-app/**/*.{ts,tsx}'],
-    ignores: sheetCode,
+    // Declaration files import nothing at run time.
+    ignores: [...sheetCode, ...Object.values(loadedApart), '**/*.d.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            // The full glyph maps of the general icon sets: the kit's icon sets hold the glyphs the app uses.
-            ...['@react-native-vector-icons/ionicons', '@react-native-vector-icons/material-icons'].map((name) => ({
-              name,
-              allowTypeImports: true,
-              message: 'Draw these icons through src/core/ui-kit/icons (Icons, MaterialIcons), add a glyph there.',
-            })),
-            ...sheetOnlyLibraries.map((name) => ({
-              name,
-              allowTypeImports: true,
-              message:
-                name === 'react-native-actions-sheet'
-                  ? 'Outside sheet code, take SheetManager and SheetProvider from src/core/ui-kit/sheets/sheetHost.'
-                  : 'Only the named sheets use this library whole: import it in sheet code, which loads on first opening.',
-            })),
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: firstScreenPaths, patterns: loadedApartPatterns }],
     },
+  },
+  {
+    // Sheet code may use the sheet libraries, but loads the encryption and HTTP libraries like every screen.
+    files: sheetCode.filter((glob) => glob.startsWith('src/') || glob.startsWith('mini-app/')),
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: loadedApartPatterns }] },
+  },
+  {
+    files: Object.values(loadedApart),
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: firstScreenPaths }] },
   },
 );

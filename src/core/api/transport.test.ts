@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer, type Server as NetServer, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sendHttp, type HttpRequest } from './transport';
 
 // Real servers on loopback, one per way a connection can go wrong.
@@ -95,5 +95,38 @@ describe('sendHttp', () => {
     const late = new AbortController();
     setTimeout(() => late.abort(), 100);
     expect((await request(`http://127.0.0.1:${ports.hang}/`, { signal: late.signal })).error).toBe('REQUEST_CANCELLED');
+  });
+});
+
+describe('sendHttp while the HTTP library has not loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./httpClient');
+    vi.resetModules();
+  });
+
+  it.each([
+    {
+      library: 'never arrives',
+      load: () => new Promise<never>(() => {}),
+      extra: { timeoutMs: 300 },
+      code: 'OPERATION_TIMEDOUT',
+    },
+    {
+      library: 'is refused',
+      load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      extra: {},
+      code: 'NETWORK_ERROR',
+    },
+  ])('reports a library that $library as $code; the next request loads it again', async ({ load, extra, code }) => {
+    vi.resetModules();
+    vi.doMock('./httpClient', load);
+    const { sendHttp: send } = await import('./transport');
+    const ok = `http://127.0.0.1:${ports.ok}/`;
+    expect(await send({ method: 'GET', url: ok, headers: {}, timeoutMs: 2000, ...extra })).toMatchObject({
+      error: code,
+    });
+
+    vi.doUnmock('./httpClient');
+    expect(await send({ method: 'GET', url: ok, headers: {}, timeoutMs: 2000 })).toMatchObject({ status: 200 });
   });
 });
