@@ -58,6 +58,22 @@ const loadedApartPatterns = [
   },
 ];
 
+// The mini-apps that draw a first screen validate their forms through lazyResolver: the schema library loads
+// with a form's first validation, from the mini-app's *Schemas modules, never with the screen.
+const firstScreenMiniApps = ['home', 'login', 'onboarding', 'tabs'].map((name) => `mini-app/${name}/**/*.{ts,tsx}`);
+const schemaPatterns = [
+  {
+    group: ['yup', '@hookform/resolvers', '@hookform/resolvers/*'],
+    allowTypeImports: true,
+    message: 'A first screen draws without the schema library: put the schema in a *Schemas module (lazyResolver).',
+  },
+  {
+    group: ['**/*Schemas'],
+    allowTypeImports: true,
+    message: 'Load the schemas with lazyResolver(() => import(...)), never with the screen.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
   js.configs.recommended,
@@ -79,6 +95,16 @@ export default tseslint.config(
     ignores: [...sheetCode, ...Object.values(loadedApart), '**/*.d.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: firstScreenPaths, patterns: loadedApartPatterns }],
+    },
+  },
+  {
+    files: firstScreenMiniApps,
+    ignores: [...sheetCode, '**/*Schemas.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: firstScreenPaths, patterns: [...loadedApartPatterns, ...schemaPatterns] },
+      ],
     },
   },
   {
