@@ -39,22 +39,29 @@ const firstScreenPaths = [
   })),
 ];
 
-// Libraries that each live in one module of ours, which its one user loads with `import()` when first needed,
-// so that no screen waits for them: the field encryption (node-forge) and the HTTP library (axios).
+// Libraries that live in modules of ours which their users load with `import()` when first needed, so that no
+// screen waits for them: the field encryption (node-forge), the HTTP library (axios) and the drawing library
+// of the own glyphs (react-native-svg).
 const loadedApart = {
-  'node-forge': 'src/core/services/publicKeyEncryption.ts',
-  axios: 'src/core/api/httpClient.ts',
+  'node-forge': ['src/core/services/publicKeyEncryption.ts'],
+  axios: ['src/core/api/httpClient.ts'],
+  'react-native-svg': ['src/core/ui-kit/icons/OwnGlyph.tsx', 'src/core/ui-kit/icons/ownGlyphArt.tsx'],
 };
+const loadedApartModules = Object.values(loadedApart).flat();
 const loadedApartPatterns = [
-  ...Object.entries(loadedApart).map(([library, module]) => ({
+  ...Object.entries(loadedApart).map(([library, modules]) => ({
     group: [library, `${library}/*`],
     allowTypeImports: true,
-    message: `Only ${module} imports this library; it is loaded with import() where it is needed.`,
+    message: `Only ${modules.join(' and ')} import this library; they are loaded with import() where needed.`,
   })),
   {
-    group: ['**/services/publicKeyEncryption', '**/api/httpClient', './publicKeyEncryption', './httpClient'],
+    group: loadedApartModules.flatMap((file) => {
+      const name = file.replace(/^.*\/([^/]+)\.tsx?$/, '$1');
+      const folder = file.split('/').at(-2);
+      return [`**/${folder}/${name}`, `./${name}`];
+    }),
     allowTypeImports: true,
-    message: 'Load this module with import() (as rsaEncrypt64 and sendHttp do), never with the screen.',
+    message: 'Load this module with import() (as rsaEncrypt64, sendHttp and RWDIcon do), never with the screen.',
   },
 ];
 
@@ -92,7 +99,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'mini-app/**/*.{ts,tsx}'],
     // Declaration files import nothing at run time.
-    ignores: [...sheetCode, ...Object.values(loadedApart), '**/*.d.ts'],
+    ignores: [...sheetCode, ...loadedApartModules, '**/*.d.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: firstScreenPaths, patterns: loadedApartPatterns }],
     },
@@ -113,7 +120,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: loadedApartPatterns }] },
   },
   {
-    files: Object.values(loadedApart),
+    files: loadedApartModules,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: firstScreenPaths }] },
   },
 );
