@@ -104,29 +104,30 @@ describe('sendHttp while the HTTP library has not loaded', () => {
     vi.resetModules();
   });
 
-  it.each([
-    {
-      library: 'never arrives',
-      load: () => new Promise<never>(() => {}),
-      extra: { timeoutMs: 300 },
-      code: 'OPERATION_TIMEDOUT',
-    },
-    {
-      library: 'is refused',
-      load: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
-      extra: {},
-      code: 'NETWORK_ERROR',
-    },
-  ])('reports a library that $library as $code; the next request loads it again', async ({ load, extra, code }) => {
+  const ok = () => `http://127.0.0.1:${ports.ok}/`;
+  async function transportWith(load: () => Promise<never>) {
     vi.resetModules();
     vi.doMock('./httpClient', load);
-    const { sendHttp: send } = await import('./transport');
-    const ok = `http://127.0.0.1:${ports.ok}/`;
-    expect(await send({ method: 'GET', url: ok, headers: {}, timeoutMs: 2000, ...extra })).toMatchObject({
-      error: code,
-    });
+    return (await import('./transport')).sendHttp;
+  }
 
+  it('holds our deadline while the library does not arrive', async () => {
+    const send = await transportWith(() => new Promise<never>(() => {}));
+    const started = Date.now();
+    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: 300 })).toMatchObject({
+      error: 'OPERATION_TIMEDOUT',
+    });
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it('reports a refused library as a network failure, and the next request loads it again', async () => {
+    const send = await transportWith(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: 2000 })).toMatchObject({
+      error: 'NETWORK_ERROR',
+    });
     vi.doUnmock('./httpClient');
-    expect(await send({ method: 'GET', url: ok, headers: {}, timeoutMs: 2000 })).toMatchObject({ status: 200 });
+    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: 2000 })).toMatchObject({ status: 200 });
   });
 });

@@ -1,5 +1,6 @@
 import type { TransportErrorCode } from '@/core/errors/transportErrorCode';
 import { firstDrawn } from '@/core/startup/firstDraw';
+import { loadOnce } from '@/core/utils/loadOnce';
 import { checkUrl } from './checkUrl';
 import { classifyTransportError } from './classifyTransportError';
 import { buildFormData } from './formData';
@@ -31,7 +32,7 @@ export interface HttpResult {
 
 // A screen is drawn without the HTTP library: its code loads once the first screen is drawn, or with the first
 // request when that comes earlier. A failed load is a failed request; the next request loads it again.
-const loadHttp = () => import('./httpClient');
+const loadHttp = loadOnce(() => import('./httpClient'));
 void firstDrawn.then(loadHttp).catch(() => undefined);
 
 /** Rejects with the signal's reason once it has aborted. */

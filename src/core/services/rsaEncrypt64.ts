@@ -1,8 +1,9 @@
 import { API_RSA_PUBLIC_KEY } from '@/core/config';
+import { loadOnce } from '@/core/utils/loadOnce';
 
 // The encryption library is a large part of what a screen loads and only the sending of a PIN, an OTP or a
 // signature needs it: its code loads on the first encryption, never with the screen.
-const loadEncryption = () => import('./publicKeyEncryption');
+const loadEncryption = loadOnce(() => import('./publicKeyEncryption'));
 
 /** A PIN, an OTP or a signature field encrypted under the backend's public key; '' on failure, never a rejection. */
 export async function rsaEncrypt64(text: string): Promise<string> {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { loadOnce } from '@/core/utils/loadOnce';
 import { colors } from '../theme/colors';
 import { ownGlyphCodePoint, type OwnGlyphName } from './glyphMap';
 import { Ionicons, type IoniconsIconName } from './iconSets';
@@ -33,7 +34,7 @@ function resolveColor(color: string | undefined, style: StyleProp<TextStyle>): s
 // The own glyphs are drawings, and their drawing library is a tenth of a screen's code while no first screen
 // draws one: it loads when an own glyph is first drawn, which keeps its place meanwhile; later ones draw at once.
 let loadedGlyph: ComponentType<OwnGlyphProps> | undefined;
-const loadOwnGlyph = () => import('./OwnGlyph').then((m) => (loadedGlyph = m.OwnGlyph));
+const loadOwnGlyph = loadOnce(() => import('./OwnGlyph').then((m) => (loadedGlyph = m.OwnGlyph)));
 
 /** One of the app's own ten glyphs (see `glyphMap`). */
 export function RWDIcon({ name, size = DEFAULT_SIZE, color, style, testID }: GlyphProps & { name: OwnGlyphName }) {

@@ -5,6 +5,7 @@ import { actionSheetEventManager } from 'react-native-actions-sheet/dist/src/eve
 import { registerSheet, useProviderContext } from 'react-native-actions-sheet/dist/src/provider';
 import type { SheetProps, Sheets } from 'react-native-actions-sheet';
 import { i18n } from '@/core/i18n';
+import { loadOnce } from '@/core/utils/loadOnce';
 import { showErrorToast } from '@/core/ui-kit/webview/toasts';
 import { SheetManager } from './sheetHost';
 import { SheetStores } from './SheetStores';
@@ -29,20 +30,7 @@ export const NAMED_SHEETS: SheetLoaders = {
 /** One sheet's code: loaded once, and tried again on the next opening when loading it failed. */
 function sheetLoader<Id extends keyof Sheets>(load: () => Promise<SheetComponent<Id>>) {
   let loaded: SheetComponent<Id> | undefined;
-  let pending: Promise<SheetComponent<Id>> | undefined;
-  return {
-    current: () => loaded,
-    load(): Promise<SheetComponent<Id>> {
-      pending ??= load().then(
-        (Sheet) => (loaded = Sheet),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
+  return { current: () => loaded, load: loadOnce(() => load().then((Sheet) => (loaded = Sheet))) };
 }
 
 /**
