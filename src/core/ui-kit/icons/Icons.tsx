@@ -1,10 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
-import { loadOnce } from '@/core/utils/loadOnce';
+import { loadedApart, useLoadedApart } from '../hooks/useLoadedApart';
 import { colors } from '../theme/colors';
 import { ownGlyphCodePoint, type OwnGlyphName } from './glyphMap';
 import { Ionicons, type IoniconsIconName } from './iconSets';
-import type { OwnGlyphProps } from './OwnGlyph';
 
 export { glyphMap, type OwnGlyphName } from './glyphMap';
 /** The Material set, for the few fields that draw its glyphs (contact book, calendar). */
@@ -33,27 +31,14 @@ function resolveColor(color: string | undefined, style: StyleProp<TextStyle>): s
 
 // The own glyphs are drawings, and their drawing library is a tenth of a screen's code while no first screen
 // draws one: it loads when an own glyph is first drawn, which keeps its place meanwhile; later ones draw at once.
-let loadedGlyph: ComponentType<OwnGlyphProps> | undefined;
-const loadOwnGlyph = loadOnce(() => import('./OwnGlyph').then((m) => (loadedGlyph = m.OwnGlyph)));
+const ownGlyph = loadedApart(() => import('./OwnGlyph'));
 
 /** One of the app's own ten glyphs (see `glyphMap`). */
 export function RWDIcon({ name, size = DEFAULT_SIZE, color, style, testID }: GlyphProps & { name: OwnGlyphName }) {
-  const [Glyph, setGlyph] = useState(() => loadedGlyph);
-  useEffect(() => {
-    if (Glyph) return;
-    let shown = true;
-    loadOwnGlyph().then(
-      (loaded) => shown && setGlyph(() => loaded),
-      // Offline: the place stays empty; the glyph's next drawing tries again.
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [Glyph]);
+  const drawing = useLoadedApart(ownGlyph);
   const box = style as StyleProp<ViewStyle>;
-  if (!Glyph) return <View testID={testID} style={[{ width: size, height: size }, box]} />;
-  return <Glyph name={name} size={size} color={resolveColor(color, style)} style={box} testID={testID} />;
+  if (!drawing) return <View testID={testID} style={[{ width: size, height: size }, box]} />;
+  return <drawing.OwnGlyph name={name} size={size} color={resolveColor(color, style)} style={box} testID={testID} />;
 }
 
 /** The icon for a name: an own glyph when `glyphMap` holds it, otherwise the general set's glyph. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,12 +12,11 @@ import {
 import { buildDefaultHeaders } from '@/core/api';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
 import { useStores } from '@/core/store';
-import { loadOnce } from '@/core/utils/loadOnce';
+import { loadedApart, useLoadedApart } from '../hooks/useLoadedApart';
 import { images } from '../images';
 import { Icons } from '../icons/Icons';
 import { tw } from '../theme/tw';
 import { authorisedImageAddress, bearerHeader } from './addresses';
-import type { AvatarUploadProps } from './AvatarUpload';
 import { RemoteImage } from './RemoteImage';
 
 export interface AvatarProps {
@@ -47,8 +46,7 @@ function avatarHeaders(): Record<string, string> {
 
 // Choosing, uploading and deleting a picture (the image picker and its sheet) load apart from the screens that
 // only show the avatar: right after an avatar with uploads is drawn, and again on a press if that load failed.
-let loadedUpload: ComponentType<AvatarUploadProps> | undefined;
-const loadUpload = loadOnce(() => import('./AvatarUpload').then((m) => (loadedUpload = m.AvatarUpload)));
+const avatarUpload = loadedApart(() => import('./AvatarUpload'));
 
 /** The logged-in user's picture; with `enableUpload` the user replaces or deletes it. */
 export const Avatar = observer(function Avatar({
@@ -65,21 +63,9 @@ export const Avatar = observer(function Avatar({
   const [pictureLoading, setPictureLoading] = useState(false);
   const [pictureFailed, setPictureFailed] = useState<string>();
 
-  const [Upload, setUpload] = useState(() => loadedUpload);
+  // A press while the code is not there (offline) tries again.
+  const upload = useLoadedApart(avatarUpload, enableUpload, choosing);
   const [uploadBusy, setUploadBusy] = useState(false);
-
-  useEffect(() => {
-    if (!enableUpload || Upload) return;
-    let shown = true;
-    loadUpload().then(
-      (loaded) => shown && setUpload(() => loaded),
-      // Offline: the press shows nothing; the next press (`choosing`) loads again.
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [enableUpload, Upload, choosing]);
 
   const address = path ? avatarAddress(path, avatarTime) : '';
   const inner = haveBorder ? size - 2 * BORDER : size;
@@ -136,7 +122,14 @@ export const Avatar = observer(function Avatar({
       <TouchableOpacity testID="avatar" accessibilityRole="button" style={boxStyle} onPress={() => setChoosing(true)}>
         {content}
       </TouchableOpacity>
-      {Upload && <Upload choosing={choosing} onClose={() => setChoosing(false)} onBusy={setUploadBusy} path={path} />}
+      {upload && (
+        <upload.AvatarUpload
+          choosing={choosing}
+          onClose={() => setChoosing(false)}
+          onBusy={setUploadBusy}
+          path={path}
+        />
+      )}
     </>
   );
 });
