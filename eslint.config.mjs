@@ -21,6 +21,66 @@ const sheetCode = [
   '**/*Testing.tsx',
 ];
 
+// The import rules of the app's code, outside sheet code.
+const firstScreenPaths = [
+  // The full glyph maps of the general icon sets: the kit's icon sets hold the glyphs the app uses.
+  ...['@react-native-vector-icons/ionicons', '@react-native-vector-icons/material-icons'].map((name) => ({
+    name,
+    allowTypeImports: true,
+    message: 'Draw these icons through src/core/ui-kit/icons (Icons, MaterialIcons), add a glyph there.',
+  })),
+  ...sheetOnlyLibraries.map((name) => ({
+    name,
+    allowTypeImports: true,
+    message:
+      name === 'react-native-actions-sheet'
+        ? 'Outside sheet code, take SheetManager and SheetProvider from src/core/ui-kit/sheets/sheetHost.'
+        : 'Only the named sheets use this library whole: import it in sheet code, which loads on first opening.',
+  })),
+];
+
+// Libraries that live in modules of ours which their users load with `import()` when first needed, so that no
+// screen waits for them: the field encryption (node-forge), the HTTP library (axios) and the drawing library
+// of the own glyphs (react-native-svg).
+const loadedApart = {
+  'node-forge': ['src/core/services/publicKeyEncryption.ts'],
+  axios: ['src/core/api/httpClient.ts'],
+  'react-native-svg': ['src/core/ui-kit/icons/OwnGlyph.tsx', 'src/core/ui-kit/icons/ownGlyphArt.tsx'],
+};
+const loadedApartModules = Object.values(loadedApart).flat();
+const loadedApartPatterns = [
+  ...Object.entries(loadedApart).map(([library, modules]) => ({
+    group: [library, `${library}/*`],
+    allowTypeImports: true,
+    message: `Only ${modules.join(' and ')} import this library; they are loaded with import() where needed.`,
+  })),
+  {
+    group: loadedApartModules.flatMap((file) => {
+      const name = file.replace(/^.*\/([^/]+)\.tsx?$/, '$1');
+      const folder = file.split('/').at(-2);
+      return [`**/${folder}/${name}`, `./${name}`];
+    }),
+    allowTypeImports: true,
+    message: 'Load this module with import() (as rsaEncrypt64, sendHttp and RWDIcon do), never with the screen.',
+  },
+];
+
+// The mini-apps that draw a first screen validate their forms through lazyResolver: the schema library loads
+// with a form's first validation, from the mini-app's *Schemas modules, never with the screen.
+const firstScreenMiniApps = ['home', 'login', 'onboarding', 'tabs'].map((name) => `mini-app/${name}/**/*.{ts,tsx}`);
+const schemaPatterns = [
+  {
+    group: ['yup', '@hookform/resolvers', '@hookform/resolvers/*'],
+    allowTypeImports: true,
+    message: 'A first screen draws without the schema library: put the schema in a *Schemas module (lazyResolver).',
+  },
+  {
+    group: ['**/*Schemas'],
+    allowTypeImports: true,
+    message: 'Load the schemas with lazyResolver(() => import(...)), never with the screen.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
   js.configs.recommended,
@@ -38,29 +98,29 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'mini-app/**/*.{ts,tsx}'],
-    ignores: sheetCode,
+    // Declaration files import nothing at run time.
+    ignores: [...sheetCode, ...loadedApartModules, '**/*.d.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: firstScreenPaths, patterns: loadedApartPatterns }],
+    },
+  },
+  {
+    files: firstScreenMiniApps,
+    ignores: [...sheetCode, '**/*Schemas.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            // The full glyph maps of the general icon sets: the kit's icon sets hold the glyphs the app uses.
-            ...['@react-native-vector-icons/ionicons', '@react-native-vector-icons/material-icons'].map((name) => ({
-              name,
-              allowTypeImports: true,
-              message: 'Draw these icons through src/core/ui-kit/icons (Icons, MaterialIcons), add a glyph there.',
-            })),
-            ...sheetOnlyLibraries.map((name) => ({
-              name,
-              allowTypeImports: true,
-              message:
-                name === 'react-native-actions-sheet'
-                  ? 'Outside sheet code, take SheetManager and SheetProvider from src/core/ui-kit/sheets/sheetHost.'
-                  : 'Only the named sheets use this library whole: import it in sheet code, which loads on first opening.',
-            })),
-          ],
-        },
+        { paths: firstScreenPaths, patterns: [...loadedApartPatterns, ...schemaPatterns] },
       ],
     },
+  },
+  {
+    // Sheet code may use the sheet libraries, but loads the encryption and HTTP libraries like every screen.
+    files: sheetCode.filter((glob) => glob.startsWith('src/') || glob.startsWith('mini-app/')),
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: loadedApartPatterns }] },
+  },
+  {
+    files: loadedApartModules,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: firstScreenPaths }] },
   },
 );

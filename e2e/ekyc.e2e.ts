@@ -47,12 +47,14 @@ journey(
     await otpOnSheet(page, sandbox, NEW_NUMBER, before);
 
     await throughFlow(page, 'vi', 'Xác minh danh tính', shot, 'ekyc-flow-vi');
+    // The PIN step opens on the update's answer: the update has reached the sandbox by then (the flow's page
+    // closes at the same time as it is sent).
+    await page.getByTestId('ekyc-setup-pin').waitFor();
     const update = (await sandbox.requests()).find((r) => r.path.endsWith('/webview/ekyc/info/update'));
     const body = update?.body as Record<string, unknown> | undefined;
     if (body?.isSignUp !== '1' || 'referPhone' in (body ?? {}) || update?.headers.authorization)
       throw new Error(`update ${JSON.stringify(update)}`);
 
-    await page.getByTestId('ekyc-setup-pin').waitFor();
     await typeInto(page, 'ekyc-setup-pin-pin', '864213');
     await typeInto(page, 'ekyc-setup-pin-confirm-pin', '864213');
     await shot('ekyc-setup-pin');

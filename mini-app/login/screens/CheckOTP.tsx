@@ -1,11 +1,9 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
-import { object, string } from 'yup';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
@@ -13,6 +11,7 @@ import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputOtp, type InputOtpHandle } from '@/core/ui-kit/inputs/InputOtp';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking } from '@/core/utils';
+import { lazyResolver } from '@/core/validation';
 import { smsConsent } from '@/platform/smsConsent';
 import { sendOTPLogin, USER_TYPE_SUBSCRIBER } from '../api';
 import { LoginFrame, LoginLogo } from '../components/LoginFrame';
@@ -20,7 +19,7 @@ import { takeOtpHandOver } from '../otpHandOver';
 import type { LoginStackParams } from '../routes';
 import { useLoginFlow } from '../useLoginFlow';
 
-const schema = object({ otp: string().required('plsEnterOTP') });
+const resolver = lazyResolver<{ otp: string }>(() => import('./loginSchemas').then((m) => m.otpResolver));
 const FOCUS_DELAY_MS = 800;
 
 /** The SMS code of a login the server wants confirmed; the PIN came from the step before, in memory. */
@@ -32,7 +31,7 @@ export function CheckOTP() {
   const [handOver] = useState(takeOtpHandOver);
   const form = useForm<{ otp: string }>({
     mode: 'onChange',
-    resolver: yupResolver(schema),
+    resolver,
     defaultValues: { otp: '' },
   });
   const otp = useWatch({ control: form.control, name: 'otp' });

@@ -1,4 +1,3 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, TouchableOpacity, View } from 'react-native';
-import { object, string } from 'yup';
 import { isResponseEnvelope, SUCCESS_CODE } from '@/core/api';
 import { checkInfoPhoneForBiometric, type AuthCheckInfo } from '@/core/services';
 import { STORAGE_KEYS, useStoredString } from '@/core/storage';
@@ -17,7 +15,7 @@ import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputPhone } from '@/core/ui-kit/inputs/InputPhone';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking, removeCountryCodeAndPlus } from '@/core/utils';
-import { ValidationRegex } from '@/core/validation';
+import { lazyResolver } from '@/core/validation';
 import { checkInfoPhoneNumber } from '../api';
 import { BiometricLoginButton, type BiometricLoginButtonHandle } from '../components/BiometricLoginButton';
 import { LanguageFlagButton } from '../components/LanguageFlagButton';
@@ -26,9 +24,7 @@ import { usePinHeld } from '../components/usePinHeld';
 import { images } from '../images';
 import { useLoginFlow } from '../useLoginFlow';
 
-const schema = object({
-  phone: string().required('pls_enter_phone_number').matches(ValidationRegex.LAOS_PHONE2, 'invalid_phone_number'),
-});
+const resolver = lazyResolver<{ phone: string }>(() => import('./loginSchemas').then((m) => m.phoneResolver));
 
 /** The number check's answer, when it is one (an HTTP 200 failure is not). */
 const checkInfo = (answer: unknown): AuthCheckInfo | undefined =>
@@ -42,7 +38,7 @@ export const CheckPhone = observer(function CheckPhone() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { endUserStore } = useStores();
   const cached = useStoredString(STORAGE_KEYS.cachePhoneNumberLogin) || '';
-  const form = useForm<{ phone: string }>({ mode: 'all', resolver: yupResolver(schema), defaultValues: { phone: '' } });
+  const form = useForm<{ phone: string }>({ mode: 'all', resolver, defaultValues: { phone: '' } });
   const phone = useWatch({ control: form.control, name: 'phone' });
   const [requiredOtp, setRequiredOtp] = useState(false);
   const [enableBiometric, setEnableBiometric] = useState(false);

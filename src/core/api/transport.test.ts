@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer, type Server as NetServer, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { sendHttp, type HttpRequest } from './transport';
 
 // Real servers on loopback, one per way a connection can go wrong.
@@ -95,5 +95,39 @@ describe('sendHttp', () => {
     const late = new AbortController();
     setTimeout(() => late.abort(), 100);
     expect((await request(`http://127.0.0.1:${ports.hang}/`, { signal: late.signal })).error).toBe('REQUEST_CANCELLED');
+  });
+});
+
+describe('sendHttp while the HTTP library has not loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./httpClient');
+    vi.resetModules();
+  });
+
+  const ok = () => `http://127.0.0.1:${ports.ok}/`;
+  async function transportWith(load: () => Promise<never>) {
+    vi.resetModules();
+    vi.doMock('./httpClient', load);
+    return (await import('./transport')).sendHttp;
+  }
+
+  it('holds our deadline while the library does not arrive', async () => {
+    const send = await transportWith(() => new Promise<never>(() => {}));
+    const started = Date.now();
+    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: 300 })).toMatchObject({
+      error: 'OPERATION_TIMEDOUT',
+    });
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it('reports a refused library as a network failure, and the next request loads it again', async () => {
+    const send = await transportWith(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: 2000 })).toMatchObject({
+      error: 'NETWORK_ERROR',
+    });
+    vi.doUnmock('./httpClient');
+    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: 2000 })).toMatchObject({ status: 200 });
   });
 });

@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
 import type { TransportErrorCode } from '@/core/errors/transportErrorCode';
+import { firstDrawn } from '@/core/startup/firstDraw';
+import { loadOnce } from '@/core/utils/loadOnce';
 import { checkUrl } from './checkUrl';
 import { classifyTransportError } from './classifyTransportError';
 import { buildFormData } from './formData';
@@ -29,14 +30,18 @@ export interface HttpResult {
   headers: Record<string, string>;
 }
 
-// Every status is an answer, so that anything axios throws is a transport failure; bodies stay text and are parsed
-// by the client, which knows which answers are JSON. No axios time-out: our own deadline covers the whole exchange.
-const http: AxiosInstance = axios.create({
-  validateStatus: () => true,
-  responseType: 'text',
-  transformResponse: [(data: unknown) => data],
-  maxRedirects: 5,
-});
+// A screen is drawn without the HTTP library: its code loads once the first screen is drawn, or with the first
+// request when that comes earlier. A failed load is a failed request; the next request loads it again.
+const loadHttp = loadOnce(() => import('./httpClient'));
+void firstDrawn.then(loadHttp).catch(() => undefined);
+
+/** Rejects with the signal's reason once it has aborted. */
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal.aborted) reject(signal.reason);
+    else signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}
 
 function flatHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
@@ -83,6 +88,8 @@ export async function sendHttp(request: HttpRequest): Promise<HttpResult> {
   else request.signal?.addEventListener('abort', onCancel, { once: true });
 
   try {
+    // The deadline and a cancel also hold while the library's code is still loading.
+    const { http } = await Promise.race([loadHttp(), whenAborted(controller.signal)]);
     const response = await http.request<string>({
       method: request.method,
       url: request.url,

@@ -2,5 +2,5 @@ export * from './commonApi';
 export { ACCOUNT_STATUS, NOT_REGISTER, readLookup, type LookupOutcome } from './accountStatus';
 export { isBalanceRecord } from './balance';
 export { feeOutcome, requestFeeQuote, showFeeRefusal, type FeeOutcome, type FeeRefusal } from './feeOutcome';
-export { encryptWithPublicKey, rsaEncrypt64 } from './rsaEncrypt64';
+export { rsaEncrypt64 } from './rsaEncrypt64';
 export type * from './types';

@@ -11,7 +11,8 @@ vi.hoisted(() => {
 });
 import { decryptField } from '../../../sandbox/crypto';
 import { sandboxSettings } from '../../../sandbox/settings';
-import { encryptWithPublicKey, rsaEncrypt64 } from './rsaEncrypt64';
+import { encryptWithPublicKey } from './publicKeyEncryption';
+import { rsaEncrypt64 } from './rsaEncrypt64';
 
 // OpenSSL is the independent reader: it shares no code with the library that encrypts.
 const keyFile = join(mkdtempSync(join(tmpdir(), 'rsa-')), 'private.pem');
@@ -71,5 +72,26 @@ describe('rsaEncrypt64', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.stubGlobal('crypto', undefined);
     expect(encryptWithPublicKey(sandboxSettings().EWALLET_RSA_PUBLIC_KEY ?? '', '123456')).toBe('');
+  });
+});
+
+describe('rsaEncrypt64 while the encryption code cannot be loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./publicKeyEncryption');
+    vi.resetModules();
+  });
+
+  it('gives "" (the attempt stops) instead of rejecting, and loads the code again on the next call', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.resetModules();
+    vi.doMock('./publicKeyEncryption', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const offline = await import('./rsaEncrypt64');
+    await expect(offline.rsaEncrypt64('135790')).resolves.toBe('');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('135790');
+
+    vi.doUnmock('./publicKeyEncryption');
+    expect(opensslDecrypt(await offline.rsaEncrypt64('135790'))).toBe('135790');
   });
 });

@@ -11,3 +11,4 @@ export * from './phone';
 export * from './tracking';
 export * from './webAddress';
 export * from './dial';
+export * from './loadOnce';

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { tw } from '../theme/tw';
 import { glyphMap, ownGlyphCodePoint } from './glyphMap';
@@ -20,11 +20,16 @@ describe('glyphMap', () => {
 });
 
 describe('Icons', () => {
-  it('draws an own glyph as the app’s artwork, not as a general-font letter', () => {
+  it('draws an own glyph as the app’s artwork, not as a general-font letter, keeping its place while it loads', async () => {
     render(<Icons testID="icon" name="home" size={20} />);
-    const icon = screen.getByTestId('icon');
-    expect(icon.tagName.toLowerCase()).toBe('svg');
-    expect(icon.getAttribute('width')).toBe('20');
+    const place = screen.getByTestId('icon');
+    expect([place.style.width, place.style.height]).toEqual(['20px', '20px']);
+    await waitFor(() => expect(screen.getByTestId('icon').tagName.toLowerCase()).toBe('svg'));
+    expect(screen.getByTestId('icon').getAttribute('width')).toBe('20');
+
+    // Once loaded, an own glyph draws in its first commit.
+    render(<Icons testID="next" name="bell" size={16} />);
+    expect(screen.getByTestId('next').tagName.toLowerCase()).toBe('svg');
   });
 
   it('hands other names to the general icon font', () => {
@@ -47,8 +52,8 @@ describe('Icons', () => {
     ['no colour', {}, '#000000'],
     ['a colour', { color: '#F6601B' }, '#F6601B'],
     ['a style colour', { color: '#F6601B', style: tw`text-gray-500` }, '#89898A'],
-  ])('own glyph with %s', (_case, props, expected) => {
+  ])('own glyph with %s', async (_case, props, expected) => {
     const { container } = render(<Icons name="bell" {...props} />);
-    expect(container.querySelector('path')?.getAttribute('stroke')).toBe(expected);
+    await waitFor(() => expect(container.querySelector('path')?.getAttribute('stroke')).toBe(expected));
   });
 });

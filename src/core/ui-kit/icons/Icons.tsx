@@ -1,9 +1,8 @@
-import { StyleSheet, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { StyleSheet, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { loadedApart, useLoadedApart } from '../hooks/useLoadedApart';
 import { colors } from '../theme/colors';
-import { glyphMap, ownGlyphCodePoint, type OwnGlyphName } from './glyphMap';
+import { ownGlyphCodePoint, type OwnGlyphName } from './glyphMap';
 import { Ionicons, type IoniconsIconName } from './iconSets';
-import { ownGlyphArt } from './ownGlyphArt';
 
 export { glyphMap, type OwnGlyphName } from './glyphMap';
 /** The Material set, for the few fields that draw its glyphs (contact book, calendar). */
@@ -30,14 +29,16 @@ function resolveColor(color: string | undefined, style: StyleProp<TextStyle>): s
   return typeof fromStyle === 'string' ? fromStyle : (color ?? colors.black);
 }
 
+// The own glyphs are drawings, and their drawing library is a tenth of a screen's code while no first screen
+// draws one: it loads when an own glyph is first drawn, which keeps its place meanwhile; later ones draw at once.
+const ownGlyph = loadedApart(() => import('./OwnGlyph'));
+
 /** One of the app's own ten glyphs (see `glyphMap`). */
 export function RWDIcon({ name, size = DEFAULT_SIZE, color, style, testID }: GlyphProps & { name: OwnGlyphName }) {
-  const art = ownGlyphArt[glyphMap[name]];
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" style={style as StyleProp<ViewStyle>}>
-      {art(resolveColor(color, style))}
-    </Svg>
-  );
+  const drawing = useLoadedApart(ownGlyph);
+  const box = style as StyleProp<ViewStyle>;
+  if (!drawing) return <View testID={testID} style={[{ width: size, height: size }, box]} />;
+  return <drawing.OwnGlyph name={name} size={size} color={resolveColor(color, style)} style={box} testID={testID} />;
 }
 
 /** The icon for a name: an own glyph when `glyphMap` holds it, otherwise the general set's glyph. */

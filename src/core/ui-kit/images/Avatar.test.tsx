@@ -74,7 +74,7 @@ const address = (path: string, time: string) =>
 
 async function chooseFromLibrary() {
   fireEvent.click(screen.getByTestId('avatar'));
-  fireEvent.click(screen.getByTestId('image-options-gallery'));
+  fireEvent.click(await screen.findByTestId('image-options-gallery'));
   // The sheet fades out before the library opens.
   await waitFor(() => expect(picker.calls.length).toBeGreaterThan(0), { timeout: 2000 });
 }
@@ -145,7 +145,7 @@ describe('Avatar', () => {
   it('deletes the avatar after the user confirms', async () => {
     show({ enableUpload: true });
     fireEvent.click(screen.getByTestId('avatar'));
-    fireEvent.click(screen.getByTestId('image-options-delete'));
+    fireEvent.click(await screen.findByTestId('image-options-delete'));
     await waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
     expect(dialogs[0]).toMatchObject({
       message: 'Are you sure you want to delete this photo?',
@@ -167,7 +167,7 @@ describe('Avatar', () => {
     });
     show({ enableUpload: true });
     fireEvent.click(screen.getByTestId('avatar'));
-    fireEvent.click(screen.getByTestId('image-options-delete'));
+    fireEvent.click(await screen.findByTestId('image-options-delete'));
     await waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
     act(() => dialogs[0].onPositiveCallback?.());
     await waitFor(() => expect(dialogs.map((d) => d.message)).toContain('Try later'));
@@ -179,7 +179,7 @@ describe('Avatar', () => {
     act(() => store.endUserStore.changeAvatar(''));
     show({ enableUpload: true });
     fireEvent.click(screen.getByTestId('avatar'));
-    fireEvent.click(screen.getByTestId('image-options-delete'));
+    fireEvent.click(await screen.findByTestId('image-options-delete'));
     await waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
     expect(dialogs[0]).toEqual({ message: 'Please upload your picture' });
     expect(services.requestDeleteAvatar).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Image,
@@ -11,21 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { buildDefaultHeaders } from '@/core/api';
-import { showErrorModal } from '@/core/errors/errorModalHost';
-import { handleShowError } from '@/core/errors/handleShowError';
-import { useRequest } from '@/core/hooks';
-import { requestDeleteAvatar, requestUploadAvatar } from '@/core/services';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
 import { useStores } from '@/core/store';
+import { loadedApart, useLoadedApart } from '../hooks/useLoadedApart';
 import { images } from '../images';
 import { Icons } from '../icons/Icons';
-import { ModalImageOptions } from '../modal/ModalImageOptions';
 import { tw } from '../theme/tw';
-import { showSuccessToast } from '../webview/toasts';
 import { authorisedImageAddress, bearerHeader } from './addresses';
-import { avatarOutcome, type AvatarOutcome } from './avatarOutcome';
 import { RemoteImage } from './RemoteImage';
-import { useImagePicker } from './useImagePicker';
 
 export interface AvatarProps {
   /** Diameter in points (default 50). */
@@ -52,9 +44,9 @@ function avatarHeaders(): Record<string, string> {
   return { ...buildDefaultHeaders(), 'Accept-Language': language || DEFAULT_AVATAR_LANGUAGE, ...bearerHeader() };
 }
 
-function tellFailure(outcome: AvatarOutcome): void {
-  if (!outcome.ok && !('told' in outcome)) handleShowError(outcome.message);
-}
+// Choosing, uploading and deleting a picture (the image picker and its sheet) load apart from the screens that
+// only show the avatar: right after an avatar with uploads is drawn, and again on a press if that load failed.
+const avatarUpload = loadedApart(() => import('./AvatarUpload'));
 
 /** The logged-in user's picture; with `enableUpload` the user replaces or deletes it. */
 export const Avatar = observer(function Avatar({
@@ -64,7 +56,6 @@ export const Avatar = observer(function Avatar({
   haveBorder = true,
   containerStyle,
 }: AvatarProps) {
-  const { t } = useTranslation();
   const { endUserStore, configStore } = useStores();
   const path = endUserStore?.profile?.avatar ?? '';
   const avatarTime = configStore?.avatarTime ?? '';
@@ -72,46 +63,14 @@ export const Avatar = observer(function Avatar({
   const [pictureLoading, setPictureLoading] = useState(false);
   const [pictureFailed, setPictureFailed] = useState<string>();
 
-  const upload = useRequest(requestUploadAvatar, {
-    manual: true,
-    onSuccess: (answer) => {
-      const outcome = avatarOutcome(answer, true);
-      if (!outcome.ok) return tellFailure(outcome);
-      showSuccessToast(t('avatar_upl_success'));
-      configStore?.changeAvatarTime();
-      endUserStore?.changeAvatar(outcome.avatar);
-    },
-  });
-  const remove = useRequest(requestDeleteAvatar, {
-    manual: true,
-    onSuccess: (answer) => {
-      const outcome = avatarOutcome(answer, false);
-      if (!outcome.ok) return tellFailure(outcome);
-      showSuccessToast(t('avatar_deleted'));
-      endUserStore?.changeAvatar('');
-    },
-  });
-  const { onSelectCamera, onSelectGallery } = useImagePicker({
-    selectSuccess: (picture) => upload.run({ path: picture.path }),
-  });
-
-  const onDelete = () => {
-    if (!path) {
-      showErrorModal({ message: t('pls_upload_avatar_first') });
-      return;
-    }
-    showErrorModal({
-      message: t('confirm_del_avatar'),
-      positiveTitle: t('ok'),
-      onPositiveCallback: () => remove.run(),
-      negativeTitle: t('cancel'),
-    });
-  };
+  // A press while the code is not there (offline) tries again.
+  const upload = useLoadedApart(avatarUpload, enableUpload, choosing);
+  const [uploadBusy, setUploadBusy] = useState(false);
 
   const address = path ? avatarAddress(path, avatarTime) : '';
   const inner = haveBorder ? size - 2 * BORDER : size;
   const pictureStyle = { width: inner, height: inner, borderRadius: inner / 2 };
-  const busy = (!!address && pictureLoading) || upload.loading || remove.loading;
+  const busy = (!!address && pictureLoading) || uploadBusy;
 
   const content = (
     <>
@@ -163,14 +122,14 @@ export const Avatar = observer(function Avatar({
       <TouchableOpacity testID="avatar" accessibilityRole="button" style={boxStyle} onPress={() => setChoosing(true)}>
         {content}
       </TouchableOpacity>
-      <ModalImageOptions
-        visible={choosing}
-        onClose={() => setChoosing(false)}
-        onSelectCamera={onSelectCamera}
-        onSelectGallery={onSelectGallery}
-        haveDeleteOption
-        onDeleteImage={onDelete}
-      />
+      {upload && (
+        <upload.AvatarUpload
+          choosing={choosing}
+          onClose={() => setChoosing(false)}
+          onBusy={setUploadBusy}
+          path={path}
+        />
+      )}
     </>
   );
 });

@@ -2,7 +2,6 @@
 //   SheetManager.show('pin-sheet', { payload: { onFullfill, enableBiometric, typeBiometric, onPressBiometric } })
 // The registry is bound at start-up (./registerOnStartup); the host is the actions sheet library's SheetProvider
 // (./sheetHost). The sheets themselves are not exported here: each loads its code when first opened by its id.
-import './types';
 
 export type {
   DatePickerSheetPayload,

@@ -6,6 +6,7 @@ import { registerSheet, useProviderContext } from 'react-native-actions-sheet/di
 import type { SheetProps, Sheets } from 'react-native-actions-sheet';
 import { i18n } from '@/core/i18n';
 import { showErrorToast } from '@/core/ui-kit/webview/toasts';
+import { loadedApart } from '../hooks/useLoadedApart';
 import { SheetManager } from './sheetHost';
 import { SheetStores } from './SheetStores';
 
@@ -26,25 +27,6 @@ export const NAMED_SHEETS: SheetLoaders = {
   'cashin-tooltip-sheet': () => import('./guides/CashinTooltipSheet').then((m) => m.CashinTooltipSheet),
 };
 
-/** One sheet's code: loaded once, and tried again on the next opening when loading it failed. */
-function sheetLoader<Id extends keyof Sheets>(load: () => Promise<SheetComponent<Id>>) {
-  let loaded: SheetComponent<Id> | undefined;
-  let pending: Promise<SheetComponent<Id>> | undefined;
-  return {
-    current: () => loaded,
-    load(): Promise<SheetComponent<Id>> {
-      pending ??= load().then(
-        (Sheet) => (loaded = Sheet),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
-
 /**
  * What the host draws for an opened id. When the sheet's code is already there it draws the sheet at once and
  * the host hands it the opening as usual. Otherwise it loads the code and, once the sheet is mounted and
@@ -55,7 +37,8 @@ export function lazyNamedSheet<Id extends keyof Sheets>(
   id: Id,
   load: () => Promise<SheetComponent<Id>>,
 ): SheetComponent<Id> {
-  const loader = sheetLoader(load);
+  // One sheet's code: loaded once, and tried again on the next opening when loading it failed.
+  const loader = loadedApart(load);
   function NamedSheet(props: SheetProps<Id>) {
     const context = useProviderContext();
     const [Sheet, setSheet] = useState(loader.current);
