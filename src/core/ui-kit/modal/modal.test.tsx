@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InteractionManager } from 'react-native';
 import { initTranslations } from '@/core/i18n';
+import { markFirstDraw } from '@/core/startup/firstDraw';
 import { images } from '../images';
 import { renderKit } from '../testing';
 
@@ -227,10 +228,14 @@ describe('LoadingModal', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
-  it('plays the loading animation once its chunk has loaded', async () => {
+  it('shows the spinner until the first screen is drawn, then plays the loading animation', async () => {
     const ref = createRef<LoadingModalHandle>();
     renderKit(<LoadingModal ref={ref} />);
     act(() => ref.current?.show());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('lottie')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    markFirstDraw();
     expect(await screen.findByTestId('lottie')).toBeTruthy();
   });
 });
