@@ -5,6 +5,7 @@ import { useState, type ComponentType } from 'react';
 import { AppRegistry, ScrollView, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n, initTranslations } from '@/core/i18n';
+import { markFirstDraw } from '@/core/startup/firstDraw';
 import { followAppLanguage } from '@/web/documentLanguage';
 import { SafeAreaView } from '@/core/ui-kit';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
@@ -65,3 +66,6 @@ function KitPage() {
 
 AppRegistry.registerComponent('KitPage', () => KitPage);
 AppRegistry.runApplication('KitPage', { rootTag: document.getElementById('root') });
+// This page is its own root: what waits for the first screen (the loading animation's player) starts once it
+// is on screen, as in the app.
+requestAnimationFrame(() => setTimeout(markFirstDraw, 0));
