@@ -78,12 +78,21 @@ async function coldStart(context: BrowserContext, url: string, start: Start, out
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  // When the first screen enters the page: requests started after it (work that waits for the first draw)
-  // do not count as before it, even when they start before the next frame that the polling below sees.
+  // When the first screen enters the page: requests started after it (work that waits for the first draw, and
+  // what the screen's own effects start once it is in the page) do not count as before it, even when they start
+  // before the next frame that the polling below sees. The insertion itself is dated: an observer of the page
+  // would only run once the task that inserted the screen (and ran those effects) has ended.
+  const selector = `[data-testid="${start.firstScreen}"]`;
   await page.addInitScript(
-    `new MutationObserver((_, observer) => { if (document.querySelector('[data-testid="${start.firstScreen}"]')) ` +
-      `{ window.firstScreenAt = performance.now(); observer.disconnect(); } })` +
-      `.observe(document, { childList: true, subtree: true });`,
+    `(() => { const selector = ${JSON.stringify(selector)}; const protos = [[Node.prototype, 'appendChild'], [Node.prototype, 'insertBefore']];` +
+      `const originals = protos.map(([proto, name]) => proto[name]);` +
+      `const restore = () => protos.forEach(([proto, name], i) => { proto[name] = originals[i]; });` +
+      `const seen = (node) => node.nodeType === 1 && (node.matches(selector) || node.querySelector(selector) !== null);` +
+      `protos.forEach(([proto, name], i) => { proto[name] = function (node, ...rest) { const out = originals[i].call(this, node, ...rest);` +
+      ` if (window.firstScreenAt === undefined && this.isConnected && seen(node)) { window.firstScreenAt = performance.now(); restore(); } return out; }; });` +
+      // An attribute set on a node already in the page: the observer is the fallback.
+      `new MutationObserver((_, observer) => { if (document.querySelector(selector)) { window.firstScreenAt ??= performance.now(); restore(); observer.disconnect(); } })` +
+      `.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] }); })();`,
   );
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
@@ -92,7 +101,7 @@ async function coldStart(context: BrowserContext, url: string, start: Start, out
   // Polling on animation frames catches the first frame drawn; the page's clock dates it (a text, not a
   // function: tsx would wrap a function in a helper the page does not have).
   const handle = await page.waitForFunction(
-    `document.querySelector('[data-testid="${start.firstScreen}"]') ? [performance.now(), performance.timeOrigin, window.firstScreenAt ?? performance.now()] : false`,
+    `document.querySelector('${selector}') ? [performance.now(), performance.timeOrigin, window.firstScreenAt ?? performance.now()] : false`,
     undefined,
     { polling: 'raf', timeout: 60_000 },
   );
