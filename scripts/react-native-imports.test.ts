@@ -19,11 +19,11 @@ function importsOf(code: string): { source: string; binding: string; local: stri
   )) {
     if (m[1]) found.push({ source: m[3], binding: 'default', local: m[1] });
     const named = m[2] ?? m[4];
-    for (const spec of named
+    for (const specifier of named
       ?.split(',')
       .map((s) => s.trim())
       .filter(Boolean) ?? []) {
-      const [binding, local = binding] = spec.split(/\s+as\s+/);
+      const [binding, local = binding] = specifier.split(/\s+as\s+/);
       found.push({ source: m[3] ?? m[5], binding, local });
     }
   }

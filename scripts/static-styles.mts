@@ -64,20 +64,20 @@ export async function compileStaticStyles(
   // The local name of the style function, from its import.
   let local: string | undefined;
   let importDecl: ESTree.ImportDeclaration | undefined;
-  let importSpec: ESTree.ImportSpecifier | undefined;
+  let importSpecifier: ESTree.ImportSpecifier | undefined;
   for (const stmt of program.body) {
     if (stmt.type !== 'ImportDeclaration' || stmt.importKind === 'type') continue;
-    for (const spec of stmt.specifiers) {
-      if (spec.type !== 'ImportSpecifier' || spec.importKind === 'type') continue;
-      const imported = spec.imported.type === 'Identifier' ? spec.imported.name : spec.imported.value;
+    for (const specifier of stmt.specifiers) {
+      if (specifier.type !== 'ImportSpecifier' || specifier.importKind === 'type') continue;
+      const imported = specifier.imported.type === 'Identifier' ? specifier.imported.name : specifier.imported.value;
       if (imported === 'tw' && (await isStyleImport(stmt.source.value))) {
-        local = spec.local.name;
+        local = specifier.local.name;
         importDecl = stmt;
-        importSpec = spec;
+        importSpecifier = specifier;
       }
     }
   }
-  if (!local || !importDecl || !importSpec) return null;
+  if (!local || !importDecl || !importSpecifier) return null;
   const name = local;
 
   // Names declared anywhere in the module: a second declaration of a name means a nested scope may shadow it,
@@ -239,7 +239,7 @@ export async function compileStaticStyles(
   new Visitor({
     Identifier: (node) => {
       const start = (node as Node).start;
-      if (node.name === name && start !== (importSpec.local as Node).start && !consumed.has(start)) remaining++;
+      if (node.name === name && start !== (importSpecifier.local as Node).start && !consumed.has(start)) remaining++;
     },
   }).visit(program);
 
@@ -247,15 +247,16 @@ export async function compileStaticStyles(
   for (const edit of outer) s.overwrite(edit.start, edit.end, edit.code);
   if (remaining === 0) {
     const specs = importDecl.specifiers;
-    const at = specs.indexOf(importSpec);
+    const at = specs.indexOf(importSpecifier);
     const decl = importDecl as Node;
     // With only types left the import would stay as a bare one, still loading the style module.
     const onlyTypesLeft = specs.every(
-      (spec) => spec === importSpec || (spec.type === 'ImportSpecifier' && spec.importKind === 'type'),
+      (specifier) =>
+        specifier === importSpecifier || (specifier.type === 'ImportSpecifier' && specifier.importKind === 'type'),
     );
     if (onlyTypesLeft) s.remove(decl.start, decl.end);
-    else if (at < specs.length - 1) s.remove((importSpec as Node).start, (specs[at + 1] as Node).start);
-    else s.remove((specs[at - 1] as Node).end, (importSpec as Node).end);
+    else if (at < specs.length - 1) s.remove((importSpecifier as Node).start, (specs[at + 1] as Node).start);
+    else s.remove((specs[at - 1] as Node).end, (importSpecifier as Node).end);
   }
   const constants = [...hoisted].map(([json, constant]) => `const ${constant} = ${json};\n`).join('');
   s.prepend(constants);
