@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { loadedApart } from '@/core/ui-kit/hooks/useLoadedApart';
 import { withScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Module = Record<string, unknown>;
@@ -16,22 +17,11 @@ export type LazyScreen = ComponentType<object> & {
  * that resolves at once, would hold its content back behind the empty fallback for a while.
  */
 export function lazyScreen<M extends Module>(load: () => Promise<M>, name: keyof M & string): LazyScreen {
-  let loaded: ComponentType<object> | undefined;
-  let pending: Promise<ComponentType<object>> | undefined;
-  const loadScreen = () => {
-    pending ??= load().then(
-      (module) => (loaded = module[name] as ComponentType<object>),
-      (error: unknown) => {
-        // The next drawing (or a retry) asks for the code again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // Loaded once; a failed load is forgotten, so the next drawing (or a retry) asks for the code again.
+  const code = loadedApart(async () => (await load())[name] as ComponentType<object>);
   // A screen whose code fails to load, or that throws, shows its error with a retry instead of a blank app.
-  const Guarded = withScreenErrorBoundary(() => lazyScreenOnce(loadScreen, () => loaded, name), name);
-  return Object.assign(Guarded, { preload: async () => void (await loadScreen()) });
+  const Guarded = withScreenErrorBoundary(() => lazyScreenOnce(code.load, code.current, name), name);
+  return Object.assign(Guarded, { preload: async () => void (await code.load()) });
 }
 
 function lazyScreenOnce(
