@@ -174,6 +174,32 @@ describe('the code field', () => {
     expect(document.activeElement).toBe(field());
   });
 
+  it('leaves the focus where the user put it during the wait, and takes it over from a field left focused before', () => {
+    vi.useFakeTimers();
+    const before = document.createElement('input');
+    document.body.append(before);
+    before.focus();
+    renderInForm(
+      <>
+        <InputPin testID="pin" autoFocus />
+        <InputPin testID="other" />
+      </>,
+    );
+    act(() => vi.advanceTimersByTime(200));
+    expect(document.activeElement).toBe(field());
+
+    renderInForm(
+      <>
+        <InputPin testID="late" autoFocus />
+        <InputPin testID="typed" />
+      </>,
+    );
+    act(() => field('typed').focus());
+    act(() => vi.advanceTimersByTime(200));
+    expect(document.activeElement).toBe(field('typed'));
+    before.remove();
+  });
+
   it('draws the placeholder in place of the cells while empty and unfocused', () => {
     renderInForm(<InputPin testID="pin" placeholder="Enter PIN" />);
     expect(screen.queryByTestId('pin-cell-0')).toBeNull();

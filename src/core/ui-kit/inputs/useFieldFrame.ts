@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { TextInput } from 'react-native';
 
 const isEmpty = (value: string | undefined | null) => value === undefined || value === null || value === '';
 
@@ -41,9 +42,16 @@ export function useFieldFrame(value: string | undefined) {
   return { focused, raised, markFocused, markBlurred, lowerIfUnfocused, focusedAtLastDrawing };
 }
 
+/** The text field that has the focus now, or null. */
+function focusedField(): unknown {
+  const state = TextInput.State as { currentlyFocusedInput?: () => unknown; currentlyFocusedField: () => unknown };
+  return (state.currentlyFocusedInput ?? state.currentlyFocusedField).call(state) ?? null;
+}
+
 /**
  * Focuses a field `delayMs` after `autoFocus` is true at the first drawing or turns true later. A timer is not
- * cancelled when `autoFocus` turns false again; it does nothing once the field has gone.
+ * cancelled when `autoFocus` turns false again; it does nothing once the field has gone, nor when another field
+ * took the focus during the wait (the user is already typing there).
  */
 export function useAutoFocus(autoFocus: boolean | undefined, focus: () => void, delayMs: number) {
   const latestFocus = useRef(focus);
@@ -59,8 +67,12 @@ export function useAutoFocus(autoFocus: boolean | undefined, focus: () => void, 
   }, []);
   useEffect(() => {
     if (!autoFocus) return;
+    const focusedBefore = focusedField();
     setTimeout(() => {
-      if (mounted.current) latestFocus.current();
+      if (!mounted.current) return;
+      const focusedNow = focusedField();
+      if (focusedNow !== null && focusedNow !== focusedBefore) return;
+      latestFocus.current();
     }, delayMs);
   }, [autoFocus, delayMs]);
 }
