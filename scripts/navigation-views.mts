@@ -7,8 +7,8 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 /**
  * Parts of the navigators' views that our screens never draw, and what a build puts in their place: wrappers
  * that load the library's code when one is first drawn (see src/web/loadedOnDraw.tsx). Every navigator hides its
- * header, and the tab bar is our own; yet the views import the header and the default tab button statically,
- * and with them the header's search bar and the colour library would sit in the first chunk.
+ * header, the tab bar is our own, and the screens library's containers are off on the web; yet the views import
+ * them all statically, and with them the header's search bar and the colour library would sit in the first chunk.
  */
 export const navigationViews: { importer: string; source: string; replacement: string }[] = [
   {
@@ -26,7 +26,14 @@ export const navigationViews: { importer: string; source: string; replacement: s
     source: './BottomTabItem.js',
     replacement: here('../src/web/BottomTabItem.ts'),
   },
+  {
+    importer: '/node_modules/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+    source: 'react-native-screens',
+    replacement: here('../src/web/tabScreens.ts'),
+  },
 ];
+
+const screensLibrary = '/node_modules/react-native-screens/lib/module/';
 
 /** A module inside a navigation package, which its package's exports leave out: `@react-navigation/<name>/lib/...`. */
 const packageFile = /^(@react-navigation\/[^/]+)\/(lib\/.+)$/;
@@ -42,6 +49,11 @@ export function navigationViewParts(): Plugin {
     name: 'navigation-view-parts',
     apply: 'build',
     enforce: 'pre',
+    // The screens library has no side effects on the web (its native registrations sit in files the web does not
+    // load), but does not say so: without this, the build would keep every module its index names.
+    transform(code, id) {
+      return id.split('?')[0].includes(screensLibrary) ? { code, map: null, moduleSideEffects: false } : null;
+    },
     async resolveId(source, importer) {
       if (!importer) return null;
       const file = importer.split('?')[0];

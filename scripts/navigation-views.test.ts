@@ -32,12 +32,14 @@ describe('navigation views in a build', () => {
       'src/web/navigationElements.ts',
     ],
     ['./BottomTabItem.js', `${lib}/bottom-tabs/lib/module/views/BottomTabBar.js`, 'src/web/BottomTabItem.ts'],
+    ['react-native-screens', `${lib}/bottom-tabs/lib/module/views/ScreenFallback.js`, 'src/web/tabScreens.ts'],
     // Everyone else, our wrappers among them, reaches the library itself.
     ['@react-navigation/elements', require.resolve('../src/web/navigationElements.ts'), null],
     ['@react-navigation/elements', '/app/mini-app/tabs/TabBarView.tsx', null],
     ['@react-navigation/elements', `${lib}/native-stack/lib/module/views/HeaderConfig.js`, null],
     ['./BottomTabItem.js', '/app/node_modules/some-library/BottomTabBar.js', null],
     ['./BottomTabItem.js', undefined, null],
+    ['react-native-screens', '/app/src/app/App.tsx', null],
   ])('%s from %s resolves to %s', async (source, importer, target) => {
     expect(short(await resolveId(source, importer))).toBe(target);
   });
@@ -48,5 +50,15 @@ describe('navigation views in a build', () => {
     expect(short(file)).toBe('node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js');
     expect(existsSync(file ?? '')).toBe(true);
     expect(await resolveId(source, '/app/mini-app/tabs/Tabbar.tsx')).toBeNull();
+  });
+
+  it.each([
+    ['/app/node_modules/react-native-screens/lib/module/flags.js', false],
+    ['/app/node_modules/react-native-screens/lib/module/index.js?v=2', false],
+    ['/app/node_modules/react-native-safe-area-context/lib/module/index.js', undefined],
+    ['/app/src/app/App.tsx', undefined],
+  ])('%s is taken as free of side effects: %s', (id, free) => {
+    const transform = plugin.transform as (code: string, id: string) => { moduleSideEffects?: boolean } | null;
+    expect(transform('export const a = 1;', id)?.moduleSideEffects).toBe(free);
   });
 });
