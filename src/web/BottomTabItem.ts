@@ -1,3 +1,4 @@
+import { loadedApart } from '@/core/ui-kit/hooks/useLoadedApart';
 import { loadedOnDraw } from './loadedOnDraw';
 
 /**
@@ -6,6 +7,8 @@ import { loadedOnDraw } from './loadedOnDraw';
  * button's code (with its badge and the colour library) loads only if one is ever drawn.
  */
 export const BottomTabItem = loadedOnDraw(
-  async () => (await import('@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js')).BottomTabItem,
+  loadedApart(
+    async () => (await import('@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js')).BottomTabItem,
+  ),
   'BottomTabItem',
 );

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import type { Header as LibraryHeader, HeaderBackButton as LibraryHeaderBackButton } from '@react-navigation/elements';
+import { loadedApart } from '@/core/ui-kit/hooks/useLoadedApart';
 import { loadedOnDraw } from './loadedOnDraw';
 
 /**
@@ -9,13 +10,15 @@ import { loadedOnDraw } from './loadedOnDraw';
  */
 export * from '@react-navigation/elements';
 
-const headerParts = () => import('./headerParts');
+// One load for both: a header's back button draws with the header.
+const headerParts = loadedApart(() => import('./headerParts'));
 
-export const Header = loadedOnDraw<ComponentProps<typeof LibraryHeader>>(
-  async () => (await headerParts()).Header,
+export const Header = loadedOnDraw<typeof import('./headerParts'), ComponentProps<typeof LibraryHeader>>(
+  headerParts,
   'Header',
+  (parts) => parts.Header,
 );
-export const HeaderBackButton = loadedOnDraw<ComponentProps<typeof LibraryHeaderBackButton>>(
-  async () => (await headerParts()).HeaderBackButton,
-  'HeaderBackButton',
-);
+export const HeaderBackButton = loadedOnDraw<
+  typeof import('./headerParts'),
+  ComponentProps<typeof LibraryHeaderBackButton>
+>(headerParts, 'HeaderBackButton', (parts) => parts.HeaderBackButton);

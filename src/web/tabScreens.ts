@@ -1,5 +1,6 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import type { Screen as LibraryScreen, ScreenContainer as LibraryScreenContainer } from 'react-native-screens';
+import { loadedApart } from '@/core/ui-kit/hooks/useLoadedApart';
 import { loadedOnDraw } from './loadedOnDraw';
 
 /**
@@ -10,11 +11,15 @@ import { loadedOnDraw } from './loadedOnDraw';
 export { screensEnabled } from 'react-native-screens';
 
 // Each import names what it takes, so that the build keeps only that of the library.
-export const Screen = loadedOnDraw<ComponentProps<typeof LibraryScreen>>(
-  async () => (await import('react-native-screens')).Screen,
+export const Screen = loadedOnDraw(
+  loadedApart<ComponentType<ComponentProps<typeof LibraryScreen>>>(
+    async () => (await import('react-native-screens')).Screen,
+  ),
   'Screen',
 );
-export const ScreenContainer = loadedOnDraw<ComponentProps<typeof LibraryScreenContainer>>(
-  async () => (await import('react-native-screens')).ScreenContainer,
+export const ScreenContainer = loadedOnDraw(
+  loadedApart<ComponentType<ComponentProps<typeof LibraryScreenContainer>>>(
+    async () => (await import('react-native-screens')).ScreenContainer,
+  ),
   'ScreenContainer',
 );
