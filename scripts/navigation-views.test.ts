@@ -57,7 +57,7 @@ describe('navigation views in a build', () => {
     ['/app/node_modules/react-native-screens/lib/module/index.js?v=2', false],
     ['/app/node_modules/react-native-safe-area-context/lib/module/index.js', undefined],
     ['/app/src/app/App.tsx', undefined],
-  ])('%s is taken as free of side effects: %s', (id, free) => {
+  ])('%s is marked with moduleSideEffects %s', (id, free) => {
     const transform = plugin.transform as (code: string, id: string) => { moduleSideEffects?: boolean } | null;
     expect(transform('export const a = 1;', id)?.moduleSideEffects).toBe(free);
   });
