@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { constants as zlib } from 'node:zlib';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { buildDefines } from './scripts/build-settings.mts';
+import { navigationViewParts } from './scripts/navigation-views.mts';
 import { optionalRequiresAsImports } from './scripts/optional-requires.mts';
 import { reactNativeImports } from './scripts/react-native-imports.mts';
 import { staticStyles } from './scripts/static-styles.mts';
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
       react(),
       reactNativeImports(),
       optionalRequiresAsImports(),
+      navigationViewParts(),
       // Brotli and gzip copies of the build, made once here; the sandbox sends the one the browser accepts.
       compression({
         // Brotli's quality 9: nearly the size of its slowest setting, in a fraction of the build time.
