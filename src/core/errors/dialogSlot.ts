@@ -1,4 +1,7 @@
-/** Where the one mounted instance of an app-wide dialog registers, so that code outside screens can fill it. */
+/**
+ * Where the one mounted instance of an app-wide dialog (or the toast host) registers, so that code outside screens
+ * can fill it.
+ */
 export interface DialogSlot<O> {
   /** Called by the dialog when it mounts; the last one constructed is the one `show` fills. */
   register(show: (options: O) => void): () => void;
