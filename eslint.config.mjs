@@ -40,22 +40,28 @@ const firstScreenPaths = [
 ];
 
 // Libraries that live in modules of ours which their users load with `import()` when first needed, so that no
-// screen waits for them: the field encryption (node-forge), the HTTP library (axios) and the drawing library
-// of the own glyphs (react-native-svg).
+// screen waits for them: the field encryption (node-forge), the HTTP library (axios), the drawing library
+// of the own glyphs (react-native-svg) and the toast library, whose host the root loads after the first draw
+// (toasts are asked for through src/core/toast).
 const loadedApart = {
   'node-forge': ['src/core/services/publicKeyEncryption.ts'],
   axios: ['src/core/api/httpClient.ts'],
   'react-native-svg': ['src/core/ui-kit/icons/OwnGlyph.tsx', 'src/core/ui-kit/icons/ownGlyphArt.tsx'],
+  'react-native-toast-message': ['src/app/ToastHost.tsx'],
 };
+// What to use instead, where it is not the library's own module.
+const loadedApartHints = { 'react-native-toast-message': ' Show toasts with Toast from src/core/toast.' };
 const loadedApartModules = Object.values(loadedApart).flat();
+// The app-wide dialogs, which their light stand-ins (exported in their place) load after the first draw.
+const dialogsLoadedApart = ['src/core/errors/ErrorModal.tsx', 'src/core/update/PopupUpdateVersion.tsx'];
 const loadedApartPatterns = [
   ...Object.entries(loadedApart).map(([library, modules]) => ({
     group: [library, `${library}/*`],
     allowTypeImports: true,
-    message: `Only ${modules.join(' and ')} import this library; they are loaded with import() where needed.`,
+    message: `Only ${modules.join(' and ')} import this library; they are loaded with import() where needed.${loadedApartHints[library] ?? ''}`,
   })),
   {
-    group: loadedApartModules.flatMap((file) => {
+    group: [...loadedApartModules, ...dialogsLoadedApart].flatMap((file) => {
       const name = file.replace(/^.*\/([^/]+)\.tsx?$/, '$1');
       const folder = file.split('/').at(-2);
       return [`**/${folder}/${name}`, `./${name}`];

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { raiseUrlEvent } from '@/core/navigation';
 import { isOperatorWebUrl } from '@/core/utils/webAddress';
 import { linking } from '@/platform/linking';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { useImperativeHandle, type Ref } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerErrorModal } from '@/core/errors/errorModalHost';
 import type { ErrorModalOptions } from '@/core/errors/types';

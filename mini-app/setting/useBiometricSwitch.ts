@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { isSuccessOrShowError } from '@/core/api';
 import { clearBiometricCredential, holdsPinFor, saveBiometricCredential } from '@/core/biometrics';
 import { settleDelay, useBiometricCheck, verifyBiometric } from '@/core/biometrics/biometricCheck';

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ErrorModal } from '@/core/errors';
 import { initTranslations } from '@/core/i18n';
 import { privateStorage } from '@/core/storage';
 import * as store from '@/core/store';
+import { Toast } from '@/core/toast';
+import { PopupUpdateVersion } from '@/core/update';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { createRootComponent } from './App';
 
@@ -38,6 +41,26 @@ describe('App', () => {
     });
     expect(store.rootStore?.endUserStore.isLogged).toBe(true);
     expect(store.rootStore?.endUserStore.passedLogin).toBeNull();
+  });
+
+  it('draws the error dialog, the update popup and the toasts once asked, from the first screen on', async () => {
+    await privateStorage.open(createFakeKeyValueStore({ 'EWALLET-ROOT': snapshot }));
+    const App = createRootComponent(Promise.resolve(), { afterFirstInteractions: [] });
+    const view = render(<App />);
+    await waitFor(() => expect(view.getByTestId('onboarding-choose-language')).toBeTruthy(), { timeout: 3000 });
+    act(() => {
+      expect(ErrorModal.show({ message: 'Dialog asked early' })).toBe(true);
+      expect(PopupUpdateVersion.show({ message: 'Update asked early' })).toBe(true);
+      Toast.show({ type: 'customSuccess', text1: 'Toast asked early' });
+    });
+    await waitFor(() => {
+      expect(view.getByTestId('error-modal-message').textContent).toBe('Dialog asked early');
+      expect(view.getByTestId('update-popup-message').textContent).toBe('Update asked early');
+      expect(view.getByTestId('toast').textContent).toBe('Toast asked early');
+    });
+    expect(view.getAllByTestId('error-modal')).toHaveLength(1);
+    expect(view.getAllByTestId('toast')).toHaveLength(1);
+    view.unmount();
   });
 
   it('runs the after-interaction work once, and never for a root that went away first', async () => {

@@ -8,14 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { isIOS } from '@/core/config/platform';
 import { ErrorModal } from '@/core/errors';
+import { hostLoadedApart } from '@/core/errors/hostLoadedApart';
 import { runCoreStartup, startupHooks, type StartupHooks } from '@/core/startup';
 import { markFirstDraw } from '@/core/startup/firstDraw';
 import { RootStoreProvider, setupRootStore, type RootStore } from '@/core/store';
+import { toastSlot } from '@/core/toast';
+import { loadedApart } from '@/core/ui-kit/hooks/useLoadedApart';
 import { PopupUpdateVersion } from '@/core/update';
 import { DeepLinkProvider, RootStackNavigator } from './navigation';
 import { preloadFirstScreen } from './navigation/preloadFirstScreen';
 import { StartupFailed } from './StartupFailed';
-import { ToastHost } from './ToastHost';
 // Start-up work of other parts: the named sheets, the marketing client, the development network capture.
 import '@/core/ui-kit/sheets/registerOnStartup';
 import './navigation/registerOnStartup';
@@ -23,6 +25,12 @@ import './navigation/navigationBack';
 import '@/core/network-inspector/registerOnStartup';
 
 export const APP_NAME = 'HostApp';
+
+// No first screen shows a toast: the host and the toast library load apart, as the dialogs below do.
+const ToastHost = hostLoadedApart(
+  toastSlot,
+  loadedApart(() => import('./ToastHost').then((module) => module.ToastHost)),
+);
 
 /**
  * The root component, drawn once `started` (the core start-up) has finished and the state store has
@@ -79,7 +87,8 @@ export function createRootComponent(
 
     if (failed) return <StartupFailed onRetry={retry} />;
     if (!store) return null;
-    // From the outside in. The error dialog and the update popup need no store.
+    // From the outside in. The error dialog, the update popup and the toasts need no store; their code loads after
+    // the first draw.
     return (
       <DeepLinkProvider>
         <GestureHandlerRootView style={styles.fill}>

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { toastSlot } from '@/core/toast';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { tw } from '@/core/ui-kit/theme/tw';
 
@@ -17,7 +19,9 @@ function Pill({ text1 }: ToastConfigParams<unknown>) {
 
 const toastConfig: ToastConfig = { customSuccess: Pill, customError: Pill };
 
-/** The app's one toast host. */
+/** The app's one toast host; `Toast.show` of src/core/toast reaches it once it is mounted. */
 export function ToastHost() {
+  // The library's own instance is there by now: its ref is set before this effect runs.
+  useEffect(() => toastSlot.register((params) => Toast.show(params)), []);
   return <Toast config={toastConfig} autoHide visibilityTime={TOAST_VISIBILITY_MS} />;
 }

@@ -14,6 +14,7 @@ import { initTranslations } from '@/core/i18n';
 import { navigationRef } from '@/core/navigation';
 import { openPrivateStorage, privateStorage, STORAGE_KEYS } from '@/core/storage';
 import { RootStoreProvider, setupRootStore, type RootStore } from '@/core/store';
+import { toastSlot } from '@/core/toast';
 import { SafeAreaView, TextView } from '@/core/ui-kit';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { Avatar } from '@/core/ui-kit/images/Avatar';
@@ -109,6 +110,12 @@ const toastKind = (testID: string) =>
   };
 const TOASTS = { customSuccess: toastKind('toast-success'), customError: toastKind('toast-error') };
 
+/** The page's toast host, which the app's toasts reach as they reach the shell's. */
+function PageToasts() {
+  useEffect(() => toastSlot.register((params) => Toast.show(params)), []);
+  return <Toast config={TOASTS} visibilityTime={1500} />;
+}
+
 // Every toast the app asks for, in order, for the journeys to read (a hidden toast stays drawn off screen).
 recordToasts();
 
@@ -130,7 +137,7 @@ function Root() {
           </Stack.Navigator>
         </NavigationContainer>
         <ErrorModal />
-        <Toast config={TOASTS} visibilityTime={1500} />
+        <PageToasts />
       </RootStoreProvider>
     </SafeAreaProvider>
   );

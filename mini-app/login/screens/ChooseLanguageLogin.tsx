@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
 import { LanguageCardGrid } from '@/core/ui-kit/display/LanguageCardGrid';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';

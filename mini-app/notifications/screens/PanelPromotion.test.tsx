@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { addTranslations, initTranslations } from '@/core/i18n';
 import { raiseUrlEvent } from '@/core/navigation';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
@@ -13,7 +13,7 @@ import { PanelPromotion } from './PanelPromotion';
 
 vi.mock('../api', () => ({ getListNotificationPromotion: vi.fn() }));
 vi.mock('@/core/navigation', () => ({ raiseUrlEvent: vi.fn() }));
-vi.mock('react-native-toast-message', () => ({ default: { show: vi.fn() } }));
+vi.mock('@/core/toast', () => ({ Toast: { show: vi.fn() } }));
 vi.mock('@/platform/linking', async () => {
   const { createFakeLinking } = await import('@/platform/linking/fake');
   return { linking: createFakeLinking() };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { isSuccessOrShowError } from '@/core/api';
 import { i18n } from '@/core/i18n';
 import { resetRoot } from '@/core/navigation';

@@ -6,7 +6,7 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 import { mixed, object, string } from 'yup';
-import { ErrorModal } from '@/core/errors/ErrorModal';
+import { ErrorModal } from '@/core/errors';
 import { useRequest } from '@/core/hooks';
 import { navigate } from '@/core/navigation';
 import { SavedRecentPayees, type PayeeRecord } from '@/core/payees';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TRANS_LIMIT } from '@/core/config';
 import { CONFIRM_ROUTE } from '@/core/confirm/types';
-import { ErrorModal } from '@/core/errors/ErrorModal';
+import { ErrorModal } from '@/core/errors';
 import { navigate } from '@/core/navigation';
 import { ROUTE_KEY } from '@/core/routes';
 import { getBankAccountApi, getFeeApi, requestFeeQuote } from '@/core/services';

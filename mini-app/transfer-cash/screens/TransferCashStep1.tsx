@@ -7,7 +7,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { object, string } from 'yup';
-import { ErrorModal } from '@/core/errors/ErrorModal';
+import { ErrorModal } from '@/core/errors';
 import { useRequest } from '@/core/hooks';
 import { push } from '@/core/navigation';
 import { SavedRecentPayees } from '@/core/payees';

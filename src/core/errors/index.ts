@@ -1,4 +1,4 @@
-export { ErrorModal } from './ErrorModal';
+export { ErrorModal } from './ErrorModalApart';
 export { DIALOG_FADE_MS } from './useAppDialog';
 export { LimitViolationUI, type LimitViolationUIProps } from './LimitViolationUI';
 export { handleCommonError } from './handleCommonError';

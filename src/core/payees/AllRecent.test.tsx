@@ -16,7 +16,7 @@ const { api, nav, route } = vi.hoisted(() => ({
   nav: { navigate: vi.fn(), navigateBack: vi.fn(), goBack: vi.fn() },
   route: { params: {} as AllRecentParams },
 }));
-vi.mock('react-native-toast-message', () => ({ default: { show: vi.fn() } }));
+vi.mock('@/core/toast', () => ({ Toast: { show: vi.fn() } }));
 vi.mock('./api', () => api);
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),

@@ -1,6 +1,6 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { isResponseEnvelope, isSuccessResponse } from '@/core/api/successResponse';
-import { ErrorModal } from '@/core/errors/ErrorModal';
+import { ErrorModal } from '@/core/errors';
 import { i18n } from '@/core/i18n';
 import type { PayeeSide } from './types';
 

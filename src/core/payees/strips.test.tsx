@@ -19,7 +19,7 @@ const { toast, api, navigate } = vi.hoisted(() => ({
     requestGetRecentTransferCashAgentTransaction: vi.fn(),
   },
 }));
-vi.mock('react-native-toast-message', () => ({ default: { show: toast } }));
+vi.mock('@/core/toast', () => ({ Toast: { show: toast } }));
 vi.mock('./api', () => api);
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),

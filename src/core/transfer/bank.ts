@@ -1,5 +1,5 @@
 import { isResponseEnvelope, isSuccessResponse } from '@/core/api/successResponse';
-import { ErrorModal } from '@/core/errors/ErrorModal';
+import { ErrorModal } from '@/core/errors';
 
 // The banks of the interbank network and the accounts its check finds.
 

@@ -1,3 +1,3 @@
-export { PopupUpdateVersion } from './PopupUpdateVersion';
+export { PopupUpdateVersion } from './PopupUpdateVersionApart';
 export { isUpdatePopupSuppressed } from './updateSuppression';
 export type { UpdatePopupOptions } from './types';

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialForm, makeCall } from './makeCall';
 

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 
 /** The dialer's form of a phone number: its digits, with a leading "+" kept. */
 export function dialForm(number: string): string {

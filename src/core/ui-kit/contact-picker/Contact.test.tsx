@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n';
 import { closeContactsDatabase, openContactsDatabase } from '@/core/ui-kit/contacts/database';

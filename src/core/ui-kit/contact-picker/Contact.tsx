@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { goBack, navigate } from '@/core/navigation';
 import { useContactManagement, type ContactRecord } from '@/core/ui-kit/contacts';
 import { TextView } from '../foundations/TextView';

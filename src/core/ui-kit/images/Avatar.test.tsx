@@ -18,7 +18,7 @@ const { toast, services } = vi.hoisted(() => ({
   toast: vi.fn(),
   services: { requestUploadAvatar: vi.fn(), requestDeleteAvatar: vi.fn() },
 }));
-vi.mock('react-native-toast-message', () => ({ default: { show: toast } }));
+vi.mock('@/core/toast', () => ({ Toast: { show: toast } }));
 vi.mock('@/core/services', () => services);
 vi.mock('@/platform/imagePicker', async () => ({
   imagePicker: (await import('@/platform/imagePicker/fake')).createFakeImagePicker(),

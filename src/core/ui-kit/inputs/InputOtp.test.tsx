@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { object, string } from 'yup';
-import { ErrorModal } from '@/core/errors';
+import { ErrorModal } from '@/core/errors/ErrorModal';
 import { initTranslations } from '@/core/i18n';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
 import { FormField, type FormFieldComponentProps } from './FormField';

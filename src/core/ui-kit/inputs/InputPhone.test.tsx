@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { object, string } from 'yup';
-import { ErrorModal } from '@/core/errors';
+import { ErrorModal } from '@/core/errors/ErrorModal';
 import { initTranslations } from '@/core/i18n';
 import { ValidationRegex } from '@/core/validation';
 import { FormField, type FormFieldComponentProps } from './FormField';

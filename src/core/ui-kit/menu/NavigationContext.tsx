@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { decideNavigation, WEBVIEW_ROUTE, type MenuNode, type PressAction, type PressParams } from '@/core/menu';
 import { navigate, navigateToScreen, push, raiseUrlEvent, resetRoot } from '@/core/navigation';
 import { useStores } from '@/core/store';

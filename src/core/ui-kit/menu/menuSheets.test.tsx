@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, useEffect } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { initTranslations } from '@/core/i18n';
 import type { MenuNode } from '@/core/menu';
 import { navigateToScreen, push } from '@/core/navigation';
@@ -23,7 +23,7 @@ vi.mock('@/core/navigation', () => ({
   resetRoot: vi.fn(),
   raiseUrlEvent: vi.fn(),
 }));
-vi.mock('react-native-toast-message', () => ({ default: { show: vi.fn() } }));
+vi.mock('@/core/toast', () => ({ Toast: { show: vi.fn() } }));
 
 initTranslations('en');
 const sent = (marketing as FakeMarketing).sent;

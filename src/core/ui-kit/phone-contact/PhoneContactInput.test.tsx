@@ -2,6 +2,8 @@ import { createRef } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorModal } from '@/core/errors';
+// The dialog itself, drawn at once (the app's root loads it apart).
+import { ErrorModal as ErrorDialog } from '@/core/errors/ErrorModal';
 import { initTranslations } from '@/core/i18n';
 import { syncContactToDb } from '@/core/ui-kit/contacts/contactsService';
 import { closeContactsDatabase, contactsDatabase, openContactsDatabase } from '@/core/ui-kit/contacts/database';
@@ -88,7 +90,7 @@ function renderReceiver(componentProps: FormFieldComponentProps<PhoneContactInpu
         Component={PhoneContactInput}
         componentProps={{ testID: 'receiver', label: 'Name or Phone number', ...componentProps }}
       />
-      <ErrorModal />
+      <ErrorDialog />
     </>,
   );
   return { ...view, ref, value: () => view.form().getValues('receiver') as string };

@@ -15,7 +15,7 @@ import { renderKit } from '../testing';
 import { WebViewCommon } from './WebViewCommon';
 
 const { toast } = vi.hoisted(() => ({ toast: vi.fn() }));
-vi.mock('react-native-toast-message', () => ({ default: { show: toast } }));
+vi.mock('@/core/toast', () => ({ Toast: { show: toast } }));
 vi.mock('@/platform/webSurface', async () => {
   const { createFakeWebSurface } = await import('@/platform/webSurface/fake');
   const fake = createFakeWebSurface();

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 
 // The app's one toast host (drawn by the root) knows these two kinds.
 export function showSuccessToast(text: string): void {

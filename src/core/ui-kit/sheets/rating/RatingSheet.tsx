@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { useTranslation } from 'react-i18next';
 import { deviceHeight } from '@/core/config';
 import { handleSessionExpired } from '@/core/errors/handleSessionExpired';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
-import Toast from 'react-native-toast-message';
+import { Toast } from '@/core/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceHeight } from '@/core/config';
 import { i18n, initTranslations } from '@/core/i18n';
