@@ -258,7 +258,9 @@ describe('PhoneContactInput: the contacts permission', () => {
 
   it('granted, is not asked again on focus', async () => {
     renderReceiver({ haveContact: true });
-    await waitFor(() => expect(contactsPermission.calls).toEqual(['check']));
+    // The check's answer drawn, not only the check called: a focus while it runs asks, as it should.
+    await act(async () => {});
+    expect(contactsPermission.calls).toEqual(['check']);
     await focus();
     await blur();
     await focus();
