@@ -3,7 +3,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { object, string } from 'yup';
 import { isSuccessOrShowError } from '@/core/api';
 import { clearBiometricCredential, holdsPinFor } from '@/core/biometrics';
@@ -11,9 +11,10 @@ import { USER_TYPE } from '@/core/config';
 import { handleShowError } from '@/core/errors';
 import { rsaEncrypt64 } from '@/core/services';
 import { confirmNewPinField, newPinField } from '@/core/validation';
+import { NewPinFields } from '@/core/ui-kit/forms/NewPinFields';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputOtp } from '@/core/ui-kit/inputs/InputOtp';
-import { InputPin, type InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
+import type { InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
 import { FormScreen } from '@/core/ui-kit/layout/FormScreen';
 import { ModalSuccess } from '@/core/ui-kit/modal/ModalSuccess';
 import { tw } from '@/core/ui-kit/theme/tw';
@@ -45,7 +46,6 @@ export function ForgotPinStep2() {
     defaultValues: { otp: '', newPin: '', confirmNewPin: '' },
   });
   const newPin = useRef<InputPinHandle>(null);
-  const confirmPin = useRef<InputPinHandle>(null);
   const [loading, setLoading] = useState(false);
   const [success, setSuccess] = useState(false);
 
@@ -112,31 +112,7 @@ export function ForgotPinStep2() {
             onComplete: () => newPin.current?.focus(),
           }}
         />
-        <View style={tw`mt-4`}>
-          <FormField
-            ref={newPin}
-            name="newPin"
-            Component={InputPin}
-            componentProps={{
-              testID: 'forgot-pin-new',
-              label: t('new_pin'),
-              placeholder: t('new_pin'),
-              onComplete: () => confirmPin.current?.focus(),
-            }}
-          />
-        </View>
-        <View style={tw`mt-4`}>
-          <FormField
-            ref={confirmPin}
-            name="confirmNewPin"
-            Component={InputPin}
-            componentProps={{
-              testID: 'forgot-pin-confirm',
-              label: t('confirm_new_pin'),
-              placeholder: t('confirm_new_pin'),
-            }}
-          />
-        </View>
+        <NewPinFields ref={newPin} names={{ pin: 'newPin', confirm: 'confirmNewPin' }} testID="forgot-pin" />
       </FormProvider>
     </FormScreen>
   );
