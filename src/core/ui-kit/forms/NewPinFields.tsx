@@ -17,43 +17,49 @@ export interface NewPinFieldsProps {
   ref?: Ref<InputPinHandle>;
 }
 
+const LABELS = { new: 'new_pin', confirm: 'confirm_new_pin' } as const;
+
+interface PinFieldProps {
+  part: keyof typeof LABELS;
+  name: string;
+  /** Of the pair: the field's own is `<testID>-<part>`. */
+  testID: string;
+  caretHidden?: boolean;
+  onComplete?: () => void;
+  ref?: Ref<InputPinHandle>;
+}
+
+function PinField({ part, name, testID, caretHidden, onComplete, ref }: PinFieldProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={tw`mt-4`}>
+      <FormField
+        ref={ref}
+        name={name}
+        Component={InputPin}
+        componentProps={{
+          testID: `${testID}-${part}`,
+          label: t(LABELS[part]),
+          placeholder: t(LABELS[part]),
+          caretHidden,
+          onComplete,
+        }}
+      />
+    </View>
+  );
+}
+
 /**
  * The new PIN and its confirmation, under a field of the screen's form (the form context must be provided); the
  * confirmation takes the focus when the new PIN is full.
  */
 export function NewPinFields({ names, testID, caretHidden, onConfirmComplete, ref }: NewPinFieldsProps) {
-  const { t } = useTranslation();
   const confirmField = useRef<InputPinHandle>(null);
+  const pair = { testID, caretHidden };
   return (
     <>
-      <View style={tw`mt-4`}>
-        <FormField
-          ref={ref}
-          name={names.pin}
-          Component={InputPin}
-          componentProps={{
-            testID: `${testID}-new`,
-            label: t('new_pin'),
-            placeholder: t('new_pin'),
-            caretHidden,
-            onComplete: () => confirmField.current?.focus(),
-          }}
-        />
-      </View>
-      <View style={tw`mt-4`}>
-        <FormField
-          ref={confirmField}
-          name={names.confirm}
-          Component={InputPin}
-          componentProps={{
-            testID: `${testID}-confirm`,
-            label: t('confirm_new_pin'),
-            placeholder: t('confirm_new_pin'),
-            caretHidden,
-            onComplete: onConfirmComplete,
-          }}
-        />
-      </View>
+      <PinField {...pair} ref={ref} part="new" name={names.pin} onComplete={() => confirmField.current?.focus()} />
+      <PinField {...pair} ref={confirmField} part="confirm" name={names.confirm} onComplete={onConfirmComplete} />
     </>
   );
 }
