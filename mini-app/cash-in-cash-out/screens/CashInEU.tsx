@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
@@ -15,11 +15,10 @@ import { useStores } from '@/core/store';
 import { FormStepFrame } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { PhoneContactInput, type PhoneContactInputHandle } from '@/core/ui-kit/phone-contact';
-import { emitEventTracking } from '@/core/utils';
-import { getPosInfoService } from '../api';
 import type { CashInCashOutParamList, CashPayee } from '../routes';
-import { cashInReceiverError, lookupOutcome } from '../rules/accountRules';
+import { cashInReceiverError } from '../rules/accountRules';
 import { agentHeader } from './agentHeader';
+import { useAccountLookup } from './useAccountLookup';
 import { useDialogFocus } from './useDialogFocus';
 
 type Navigation = NativeStackNavigationProp<CashInCashOutParamList>;
@@ -50,7 +49,7 @@ export const CashInEU = observer(function CashInEU() {
     resolver: yupResolver(schema) as never,
     defaultValues: { phoneNumber: '' },
   });
-  const [loading, setLoading] = useState(false);
+  const { loading, lookUp: lookUpAccount } = useAccountLookup('cashin_start', { ownMsisdn, servesEndUsers: true });
   const field = useRef<PhoneContactInputHandle>(null);
   const focusLater = useDialogFocus();
   // Handed to the amount step by the next navigation to it, and cleared then.
@@ -58,17 +57,8 @@ export const CashInEU = observer(function CashInEU() {
   const savedAmount = useRef<string | number | undefined>(undefined);
 
   const lookUp = async (id: string) => {
-    emitEventTracking('cashin_start');
-    setLoading(true);
-    let answer: unknown;
-    try {
-      answer = await getPosInfoService(id);
-    } catch {
-      return;
-    } finally {
-      setLoading(false);
-    }
-    const outcome = lookupOutcome(answer, { ownMsisdn, servesEndUsers: true });
+    const outcome = await lookUpAccount(id);
+    if (!outcome) return;
     const refocus = () => focusLater(() => field);
     if (outcome.kind === 'usable') {
       navigation.navigate('cash_in_eu_step2', {

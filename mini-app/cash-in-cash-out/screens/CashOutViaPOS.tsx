@@ -22,13 +22,11 @@ import { InputPhone, type InputPhoneHandle } from '@/core/ui-kit/inputs/InputPho
 import { InputText, type InputTextHandle } from '@/core/ui-kit/inputs/InputText';
 import { Dropdown, FormSelectField } from '@/core/ui-kit/selection';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { emitEventTracking } from '@/core/utils';
 import { ValidationRegex } from '@/core/validation';
-import { getPosInfoService } from '../api';
 import { POS_ID_MAX_LENGTH, QUERY_TYPE } from '../constants';
 import { images } from '../images';
 import type { CashInCashOutParamList } from '../routes';
-import { lookupOutcome } from '../rules/accountRules';
+import { useAccountLookup } from './useAccountLookup';
 import { useDialogFocus } from './useDialogFocus';
 
 type Navigation = NativeStackNavigationProp<CashInCashOutParamList>;
@@ -78,7 +76,7 @@ export const CashOutViaPOS = observer(function CashOutViaPOS() {
   });
   const typeCashout = useWatch({ control: form.control, name: 'typeCashout' });
   const phoneQuery = isPhoneQuery(typeCashout);
-  const [loading, setLoading] = useState(false);
+  const { loading, lookUp: lookUpAccount } = useAccountLookup('cashout_start', { ownMsisdn, servesEndUsers: false });
   const [hintOpen, setHintOpen] = useState(false);
   const phoneField = useRef<InputPhoneHandle>(null);
   const posField = useRef<InputTextHandle>(null);
@@ -89,18 +87,8 @@ export const CashOutViaPOS = observer(function CashOutViaPOS() {
   const focusPos = () => focusLater(() => (isPhoneQuery(form.getValues('typeCashout')) ? null : posField));
 
   const lookUp = async (id: string) => {
-    emitEventTracking('cashout_start');
-    setLoading(true);
-    let answer: unknown;
-    try {
-      answer = await getPosInfoService(id);
-    } catch {
-      return;
-    } finally {
-      setLoading(false);
-    }
-    const outcome = lookupOutcome(answer, { ownMsisdn, servesEndUsers: false });
-    switch (outcome.kind) {
+    const outcome = await lookUpAccount(id);
+    switch (outcome?.kind) {
       case 'usable':
         return navigation.navigate('cash_out_via_pos_step2', { posInfo: outcome.info });
       case 'self':

@@ -3,17 +3,15 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
 import { object, string } from 'yup';
-import { isSuccessOrShowError } from '@/core/api';
 import { clearBiometricCredential, holdsPinFor } from '@/core/biometrics';
 import { USER_TYPE } from '@/core/config';
-import { handleShowError } from '@/core/errors';
-import { rsaEncrypt64 } from '@/core/services';
 import { confirmNewPinField, newPinField } from '@/core/validation';
+import { NewPinFields } from '@/core/ui-kit/forms/NewPinFields';
+import { useEncryptedSend } from '@/core/ui-kit/hooks/useEncryptedSend';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputOtp } from '@/core/ui-kit/inputs/InputOtp';
-import { InputPin, type InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
+import type { InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
 import { FormScreen } from '@/core/ui-kit/layout/FormScreen';
 import { ModalSuccess } from '@/core/ui-kit/modal/ModalSuccess';
 import { tw } from '@/core/ui-kit/theme/tw';
@@ -45,29 +43,20 @@ export function ForgotPinStep2() {
     defaultValues: { otp: '', newPin: '', confirmNewPin: '' },
   });
   const newPin = useRef<InputPinHandle>(null);
-  const confirmPin = useRef<InputPinHandle>(null);
-  const [loading, setLoading] = useState(false);
+  const { loading, send } = useEncryptedSend();
   const [success, setSuccess] = useState(false);
 
-  const submit = form.handleSubmit(async (values) => {
-    Keyboard.dismiss();
-    setLoading(true);
-    try {
-      const [pin, pinConfirm, otp] = await Promise.all([
-        rsaEncrypt64(values.newPin),
-        rsaEncrypt64(values.confirmNewPin),
-        rsaEncrypt64(values.otp),
-      ]);
-      if (!pin || !pinConfirm || !otp) return handleShowError();
-      const answer = await forgotPinApi({ phoneNumber, otp, pin, pinConfirm }).catch(() => undefined);
-      if (!isSuccessOrShowError(answer)) return;
-      // The PIN kept for biometric use of this number is the old one now: it must not be replayed.
-      if (await holdsPinFor(phoneNumber)) await clearBiometricCredential();
-      setSuccess(true);
-    } finally {
-      setLoading(false);
-    }
-  });
+  const submit = form.handleSubmit((values) =>
+    send(
+      [values.newPin, values.confirmNewPin, values.otp],
+      ([pin, pinConfirm, otp]) => forgotPinApi({ phoneNumber, otp, pin, pinConfirm }),
+      async () => {
+        // The PIN kept for biometric use of this number is the old one now: it must not be replayed.
+        if (await holdsPinFor(phoneNumber)) await clearBiometricCredential();
+        setSuccess(true);
+      },
+    ),
+  );
 
   return (
     <FormScreen
@@ -112,31 +101,7 @@ export function ForgotPinStep2() {
             onComplete: () => newPin.current?.focus(),
           }}
         />
-        <View style={tw`mt-4`}>
-          <FormField
-            ref={newPin}
-            name="newPin"
-            Component={InputPin}
-            componentProps={{
-              testID: 'forgot-pin-new',
-              label: t('new_pin'),
-              placeholder: t('new_pin'),
-              onComplete: () => confirmPin.current?.focus(),
-            }}
-          />
-        </View>
-        <View style={tw`mt-4`}>
-          <FormField
-            ref={confirmPin}
-            name="confirmNewPin"
-            Component={InputPin}
-            componentProps={{
-              testID: 'forgot-pin-confirm',
-              label: t('confirm_new_pin'),
-              placeholder: t('confirm_new_pin'),
-            }}
-          />
-        </View>
+        <NewPinFields ref={newPin} names={{ pin: 'newPin', confirm: 'confirmNewPin' }} testID="forgot-pin" />
       </FormProvider>
     </FormScreen>
   );

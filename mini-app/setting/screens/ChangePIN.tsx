@@ -4,18 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
-import { isSuccessOrShowError } from '@/core/api';
 import { holdsPinFor, saveBiometricCredential } from '@/core/biometrics';
-import { handleShowError } from '@/core/errors';
-import { rsaEncrypt64 } from '@/core/services';
 import { useStores } from '@/core/store';
 import { changePinSchema } from '@/core/validation';
+import { NewPinFields } from '@/core/ui-kit/forms/NewPinFields';
+import { useEncryptedSend } from '@/core/ui-kit/hooks/useEncryptedSend';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputPin, type InputPinHandle } from '@/core/ui-kit/inputs/InputPin';
 import { FormScreen } from '@/core/ui-kit/layout/FormScreen';
 import { ModalSuccess } from '@/core/ui-kit/modal/ModalSuccess';
-import { tw } from '@/core/ui-kit/theme/tw';
 import { changePinApi } from '../api';
 
 interface ChangePinValues {
@@ -35,40 +32,27 @@ export const ChangePIN = observer(function ChangePIN() {
     defaultValues: { currentPin: '', newPin: '', newPinConfirm: '' },
   });
   const newPinField = useRef<InputPinHandle>(null);
-  const confirmField = useRef<InputPinHandle>(null);
-  const [loading, setLoading] = useState(false);
+  const { loading, send } = useEncryptedSend();
   const [success, setSuccess] = useState(false);
   const sending = useRef(false);
 
   const submit = form.handleSubmit(async ({ currentPin, newPin, newPinConfirm }) => {
     if (sending.current) return;
-    Keyboard.dismiss();
     sending.current = true;
-    setLoading(true);
     try {
-      const [pin, pinNew, pinConfirm] = await Promise.all([
-        rsaEncrypt64(currentPin),
-        rsaEncrypt64(newPin),
-        rsaEncrypt64(newPinConfirm),
-      ]);
-      if (!pin || !pinNew || !pinConfirm) return handleShowError();
-      const answer = await changePinApi({ pin, pinNew, pinConfirm }).catch(() => undefined);
-      if (!isSuccessOrShowError(answer)) return;
-      // The PIN kept for biometric use of this number follows the change, so that biometrics keep working.
-      const msisdn = endUserStore?.profile?.msisdn;
-      if (msisdn && (await holdsPinFor(msisdn))) await saveBiometricCredential(msisdn, newPin);
-      setSuccess(true);
+      await send(
+        [currentPin, newPin, newPinConfirm],
+        ([pin, pinNew, pinConfirm]) => changePinApi({ pin, pinNew, pinConfirm }),
+        async () => {
+          // The PIN kept for biometric use of this number follows the change, so that biometrics keep working.
+          const msisdn = endUserStore?.profile?.msisdn;
+          if (msisdn && (await holdsPinFor(msisdn))) await saveBiometricCredential(msisdn, newPin);
+          setSuccess(true);
+        },
+      );
     } finally {
       sending.current = false;
-      setLoading(false);
     }
-  });
-
-  const pinProps = (testID: string, label: string) => ({
-    testID,
-    label: t(label),
-    placeholder: t(label),
-    caretHidden: false,
   });
 
   return (
@@ -102,33 +86,21 @@ export const ChangePIN = observer(function ChangePIN() {
           name="currentPin"
           Component={InputPin}
           componentProps={{
-            ...pinProps('change-pin-current', 'current_pin'),
+            testID: 'change-pin-current',
+            label: t('current_pin'),
+            placeholder: t('current_pin'),
+            caretHidden: false,
             autoFocus: true,
             onComplete: () => newPinField.current?.focus(),
           }}
         />
-        <View style={tw`mt-4`}>
-          <FormField
-            ref={newPinField}
-            name="newPin"
-            Component={InputPin}
-            componentProps={{
-              ...pinProps('change-pin-new', 'new_pin'),
-              onComplete: () => confirmField.current?.focus(),
-            }}
-          />
-        </View>
-        <View style={tw`mt-4`}>
-          <FormField
-            ref={confirmField}
-            name="newPinConfirm"
-            Component={InputPin}
-            componentProps={{
-              ...pinProps('change-pin-confirm', 'confirm_new_pin'),
-              onComplete: () => void submit(),
-            }}
-          />
-        </View>
+        <NewPinFields
+          ref={newPinField}
+          names={{ pin: 'newPin', confirm: 'newPinConfirm' }}
+          testID="change-pin"
+          caretHidden={false}
+          onConfirmComplete={() => void submit()}
+        />
       </FormProvider>
     </FormScreen>
   );

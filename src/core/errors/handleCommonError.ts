@@ -4,29 +4,15 @@ import { i18n } from '@/core/i18n';
 import { handleSessionExpired } from './handleSessionExpired';
 import { handleShowError } from './handleShowError';
 import { SYSTEM_BUSY_TEXT, UNKNOWN_FAILURE_TEXT } from './texts';
-import type { TransportErrorCode } from './transportErrorCode';
+import { TRANSPORT_ERROR_CODES, type TransportErrorCode } from './transportErrorCode';
 import type { ModalScreenRejection } from './types';
 
 const TIME_OUTS: ReadonlySet<TransportErrorCode> = new Set(['TIMEOUT_ERROR', 'OPERATION_TIMEDOUT']);
-const NETWORK_FAILURES: ReadonlySet<TransportErrorCode> = new Set([
-  'NETWORK_ERROR',
-  'HOST_RESOLUTION_FAILURE',
-  'CONNECTION_FAILURE',
-  'EMPTY_RESPONSE',
-  'INTERNAL_ERROR',
-  'INVALID_URL_FORMAT',
-  'NETWORK_RECEIVE_ERROR',
-  'NETWORK_SEND_FAILURE',
-  'PROXY_RESOLUTION_FAILURE',
-  'SSL_CONNECT_ERROR',
-  'SSL_LOCAL_CERTIFICATE_ERROR',
-  'SSL_REMOTE_CERTIFICATE_ERROR',
-  'SSL_CACERT_ERROR',
-  'GENERIC_SSL_ERROR',
-  'UNSUPPORTED_PROTOCOL',
-  'REQUEST_CANCELLED',
-  'TOO_MANY_REDIRECTS',
-]);
+// Every transport failure but a time-out and an unexplained one is a failure of the network, so that a code added
+// to the transport's list is shown as one without a second list to keep.
+const NETWORK_FAILURES: ReadonlySet<TransportErrorCode> = new Set(
+  TRANSPORT_ERROR_CODES.filter((code) => code !== 'OK' && code !== 'UNKNOWN_ERROR' && !TIME_OUTS.has(code)),
+);
 
 const modalRejection = (): ModalScreenRejection => ({ error: 401 });
 
