@@ -17,30 +17,17 @@ import { RegisterEKyc } from './RegisterEKyc';
 import { SetUpPinEKyc } from './SetUpPinEKyc';
 import { WebViewEKyc } from './WebViewEKyc';
 
-const m = vi.hoisted(() => ({
-  route: { params: {} as object },
-  navigation: { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() },
-  api: { getEKycInfoLoginApi: vi.fn(), updateEKycInfoApi: vi.fn(), setupPinRequest: vi.fn() },
-  sendOtpUnauth: vi.fn(),
-  save: vi.fn(),
-  sheets: { show: vi.fn() },
-}));
-vi.mock('@react-navigation/native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useRoute: () => m.route,
-  useNavigation: () => m.navigation,
-}));
+const m = await vi.hoisted(async () =>
+  (await import('@/core/ui-kit/testingModules')).screenDoubles({
+    navigation: { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() },
+    api: { getEKycInfoLoginApi: vi.fn(), updateEKycInfoApi: vi.fn(), setupPinRequest: vi.fn() },
+  }),
+);
+vi.mock('@react-navigation/native', m.modules.navigation);
+vi.mock('@/core/auth', m.modules.auth);
+vi.mock('@/core/services', m.modules.services);
+vi.mock('@/core/ui-kit/sheets', m.modules.sheets);
 vi.mock('../api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...m.api }));
-vi.mock('@/core/auth', () => ({ saveLoginFunc: m.save }));
-vi.mock('@/core/services', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  rsaEncrypt64: async (text: string) => `enc(${text})`,
-  sendOtpUnauth: m.sendOtpUnauth,
-}));
-vi.mock('@/core/ui-kit/sheets', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  SheetManager: m.sheets,
-}));
 vi.mock('@/platform/webSurface', async () => {
   const { createFakeWebSurface } = await import('@/platform/webSurface/fake');
   const fake = createFakeWebSurface();

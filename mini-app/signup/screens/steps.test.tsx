@@ -15,31 +15,18 @@ import { Step1 } from './Step1';
 import { Step2 } from './Step2';
 import { Step3 } from './Step3';
 
-const m = vi.hoisted(() => ({
-  route: { params: {} as object },
-  navigation: { navigate: vi.fn(), replace: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), canGoBack: () => true },
-  api: { validatePhoneRegister: vi.fn(), checkInfo: vi.fn(), register: vi.fn(), setupPinRequest: vi.fn() },
-  sendOtpUnauth: vi.fn(),
-  save: vi.fn(),
-  sheets: { show: vi.fn() },
-  events: vi.fn(),
-}));
-vi.mock('@react-navigation/native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useRoute: () => m.route,
-  useNavigation: () => m.navigation,
-}));
+const m = await vi.hoisted(async () =>
+  (await import('@/core/ui-kit/testingModules')).screenDoubles({
+    navigation: { navigate: vi.fn(), replace: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), canGoBack: () => true },
+    api: { validatePhoneRegister: vi.fn(), checkInfo: vi.fn(), register: vi.fn(), setupPinRequest: vi.fn() },
+    events: vi.fn(),
+  }),
+);
+vi.mock('@react-navigation/native', m.modules.navigation);
+vi.mock('@/core/auth', m.modules.auth);
+vi.mock('@/core/services', m.modules.services);
+vi.mock('@/core/ui-kit/sheets', m.modules.sheets);
 vi.mock('../api', async (importOriginal) => ({ ...(await importOriginal<object>()), ...m.api }));
-vi.mock('@/core/auth', () => ({ saveLoginFunc: m.save }));
-vi.mock('@/core/services', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  rsaEncrypt64: async (text: string) => `enc(${text})`,
-  sendOtpUnauth: m.sendOtpUnauth,
-}));
-vi.mock('@/core/ui-kit/sheets', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  SheetManager: m.sheets,
-}));
 vi.mock('@/core/utils/tracking', () => ({ emitEventTracking: m.events }));
 
 const dialogs = captureErrorDialogs();

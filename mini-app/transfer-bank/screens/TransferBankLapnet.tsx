@@ -1,23 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TRANS_LIMIT } from '@/core/config';
 import { CONFIRM_ROUTE } from '@/core/confirm/types';
 import { goBack, navigate } from '@/core/navigation';
-import { getBankAccountApi, getFeeApi, requestFeeQuote } from '@/core/services';
-import { useStores } from '@/core/store';
-import {
-  checkBankAccount,
-  isBankAccount,
-  TransferAmountForm,
-  type BankAccountInfo,
-  type TransferAmountValues,
-} from '@/core/transfer';
+import { getBankAccountApi } from '@/core/services';
+import { checkBankAccount, TransferAmountForm, type TransferAmountValues } from '@/core/transfer';
 import { emitEventTracking } from '@/core/utils';
+import { useFeeQuote, useReceivingAccount } from '../amountStep';
 import { BankHeader } from '../components/BankHeader';
-import { PayeeLine } from '../components/PayeeLine';
-import { AMOUNT_FOCUS_MS, bankTransferHandOver, feeRequestOf, QR_CLICK } from '../handOver';
+import { BankPayeeLines } from '../components/BankPayeeLines';
+import { AMOUNT_FOCUS_MS, bankTransferHandOver, QR_CLICK } from '../handOver';
 import type { TransferBankStackParams } from '../routes';
 
 type LapnetRoute = RouteProp<TransferBankStackParams, 'transfer_bank_lapnet'>;
@@ -27,33 +20,22 @@ export const TransferBankLapnet = observer(function TransferBankLapnet() {
   const { t } = useTranslation(['transfer_bank', 'core']);
   const params = useRoute<LapnetRoute>().params ?? {};
   const { qrContent = '', amountQr, fromQR, isDisable } = params;
-  const profile = useStores().endUserStore?.profile;
-  const [account, setAccount] = useState<BankAccountInfo | undefined>(() =>
-    isBankAccount(params.accInfoQr) ? params.accInfoQr : undefined,
+  const { account, looking } = useReceivingAccount(
+    params.accInfoQr,
+    params.accInfoQr
+      ? undefined
+      : () =>
+          checkBankAccount(() => getBankAccountApi({ bankAccountType: 'QR', bankAccountNo: qrContent, bankCode: '' })),
   );
-  const [looking, setLooking] = useState(!params.accInfoQr);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    if (params.accInfoQr) return;
-    void checkBankAccount(() =>
-      getBankAccountApi({ bankAccountType: 'QR', bankAccountNo: qrContent, bankCode: '' }),
-    ).then((found) => {
-      setLooking(false);
-      if (found) setAccount(found);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is looked up once
-  }, []);
+  const { quoting, quote } = useFeeQuote();
 
   const onPay = async (values: TransferAmountValues) => {
     if (fromQR) emitEventTracking('qr_click_payment', QR_CLICK);
     if (!account) return;
-    setLoading(true);
-    const quote = await requestFeeQuote(() => getFeeApi(feeRequestOf(profile ?? {}, values.amount)));
-    setLoading(false);
-    if (!quote) return;
+    const fee = await quote(values.amount);
+    if (!fee) return;
     const transfer = { ...values, bankAccountNo: qrContent, bankAccountType: 'QR' as const, account, isSave: false };
-    navigate(CONFIRM_ROUTE, bankTransferHandOver(t, transfer, quote, 'lapnetQr'));
+    navigate(CONFIRM_ROUTE, bankTransferHandOver(t, transfer, fee, 'lapnetQr'));
     emitEventTracking('qr_click_payment', QR_CLICK);
   };
 
@@ -62,17 +44,7 @@ export const TransferBankLapnet = observer(function TransferBankLapnet() {
       testID="transfer-bank-lapnet"
       namespace="transfer_bank"
       header={<BankHeader title={t('transfer_to_bank')} onScanQr={goBack} />}
-      lines={
-        <>
-          <PayeeLine
-            testID="transfer-bank-line-bank"
-            label={t('bank')}
-            value={account?.bankCode}
-            icon={account?.bankIcon}
-          />
-          <PayeeLine testID="transfer-bank-line-receiver" label={t('receiver')} value={account?.bankAccountName} />
-        </>
-      }
+      lines={<BankPayeeLines account={account} />}
       serviceType={TRANS_LIMIT.MERCHPAY}
       defaultAmount={amountQr}
       amountEditable={!isDisable}
@@ -80,7 +52,7 @@ export const TransferBankLapnet = observer(function TransferBankLapnet() {
       buttonTitle={t('continue')}
       ready={!!account && !!qrContent}
       withSave={false}
-      loading={loading || looking}
+      loading={quoting || looking}
       onPay={(values) => void onPay(values)}
     />
   );

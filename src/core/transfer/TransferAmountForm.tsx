@@ -12,9 +12,8 @@ import { YourBalance } from '@/core/ui-kit/balance/YourBalance';
 import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { AmountSuggestionKeyboard } from '@/core/ui-kit/inputs/AmountSuggestionKeyboard';
-import { FormField } from '@/core/ui-kit/inputs/FormField';
-import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
-import { InputText } from '@/core/ui-kit/inputs/InputText';
+import { AmountContentFields } from '@/core/ui-kit/inputs/AmountContentForm';
+import type { InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
 import { useAmountSuggestionStrip } from '@/core/ui-kit/inputs/useAmountSuggestionStrip';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
@@ -134,34 +133,18 @@ export const TransferAmountForm = observer(function TransferAmountForm({
           <YourBalance styleWrapper="px-4 bg-gray-50" />
           <View style={tw`px-4`}>
             <View style={tw`py-2`}>{lines}</View>
-            <FormField
-              name="amount"
-              Component={InputAmount}
-              ref={amountField}
-              componentProps={{
-                testID: `${testID}-amount`,
-                label: t('amount'),
-                placeholder: t('amount'),
+            <AmountContentFields
+              testID={testID}
+              namespace={[namespace, 'core']}
+              suggestions={suggestions}
+              amountRef={amountField}
+              amount={{
                 editable: amountEditable,
                 showErrorWhenFocused: errorWhileFocused,
                 haveViewLimit: true,
                 serviceType,
-                onFocusCallback: suggestions.onFocus,
-                onBlurCallback: suggestions.onBlur,
-                onChangeText: suggestions.onChange,
               }}
-            />
-            <FormField
-              name="content"
-              Component={InputText}
-              componentProps={{
-                testID: `${testID}-content`,
-                label: t('content'),
-                placeholder: t('content'),
-                maxLength: 100,
-                showClearIcon: true,
-                containerStyle: tw`mt-4`,
-              }}
+              contentStyle={tw`mt-4`}
             />
             {note}
             {withSave ? (

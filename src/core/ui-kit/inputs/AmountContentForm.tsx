@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { PrimaryButton } from '../foundations/PrimaryButton';
 import { ScrollViewAvoidKeyboard } from '../layout/ScrollViewAvoidKeyboard';
-import { tw } from '../theme/tw';
+import { tw, type Style } from '../theme/tw';
 import { AmountSuggestionKeyboard } from './AmountSuggestionKeyboard';
 import { FormField } from './FormField';
-import { InputAmount, type InputAmountHandle } from './InputAmount';
+import { InputAmount, type InputAmountHandle, type InputAmountProps } from './InputAmount';
 import { InputText } from './InputText';
 import { useAmountSuggestionStrip } from './useAmountSuggestionStrip';
 
@@ -22,6 +22,24 @@ export interface AmountContentFormProps {
   valid: boolean;
   onContinue: () => void;
   amountRef?: Ref<InputAmountHandle>;
+}
+
+type AmountSettings = Pick<
+  InputAmountProps,
+  'editable' | 'showErrorWhenFocused' | 'haveViewLimit' | 'serviceType' | 'containerStyle'
+>;
+
+export interface AmountContentFieldsProps {
+  /** Prefix of the fields' ids: "-amount", "-content". */
+  testID: string;
+  /** The chip strip the amount field shows and refreshes while it is used. */
+  suggestions: Pick<ReturnType<typeof useAmountSuggestionStrip>, 'onFocus' | 'onChange' | 'onBlur'>;
+  amountRef?: Ref<InputAmountHandle>;
+  /** The form's own settings of the amount field. */
+  amount?: AmountSettings;
+  contentStyle?: Style;
+  /** Where the labels are looked up; the default namespace when not given. */
+  namespace?: string | string[];
 }
 
 /**
@@ -46,19 +64,43 @@ export function AmountContentForm({ testID, children, valid, onContinue, amountR
       }
     >
       {children}
+      <AmountContentFields
+        testID={testID}
+        suggestions={{ onFocus, onChange, onBlur }}
+        amountRef={amountRef}
+        amount={{ showErrorWhenFocused: true, containerStyle: tw`mb-4` }}
+      />
+    </ScrollViewAvoidKeyboard>
+  );
+}
+
+/**
+ * The amount and the free content text of a form (its fields "amount" and "content"), the amount driving the chip
+ * strip of `useAmountSuggestionStrip`. The form context must be provided.
+ */
+export function AmountContentFields({
+  testID,
+  suggestions,
+  amountRef,
+  amount,
+  contentStyle,
+  namespace,
+}: AmountContentFieldsProps) {
+  const { t } = useTranslation(namespace);
+  return (
+    <>
       <FormField
         name="amount"
         Component={InputAmount}
         ref={amountRef}
         componentProps={{
+          ...amount,
           testID: `${testID}-amount`,
           label: t('amount'),
           placeholder: t('amount'),
-          showErrorWhenFocused: true,
-          containerStyle: tw`mb-4`,
-          onFocusCallback: onFocus,
-          onChangeText: onChange,
-          onBlurCallback: onBlur,
+          onFocusCallback: suggestions.onFocus,
+          onChangeText: suggestions.onChange,
+          onBlurCallback: suggestions.onBlur,
         }}
       />
       <FormField
@@ -70,8 +112,9 @@ export function AmountContentForm({ testID, children, valid, onContinue, amountR
           placeholder: t('content'),
           maxLength: CONTENT_MAX_LENGTH,
           showClearIcon: true,
+          containerStyle: contentStyle,
         }}
       />
-    </ScrollViewAvoidKeyboard>
+    </>
   );
 }

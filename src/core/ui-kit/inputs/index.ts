@@ -17,7 +17,13 @@ export {
   type AmountSuggestionKeyboardProps,
 } from './AmountSuggestionKeyboard';
 export { useAmountSuggestionStrip, SUGGESTION_HIDE_MS, SUGGESTION_REFRESH_MS } from './useAmountSuggestionStrip';
-export { AmountContentForm, CONTENT_MAX_LENGTH, type AmountContentFormProps } from './AmountContentForm';
+export {
+  AmountContentFields,
+  AmountContentForm,
+  CONTENT_MAX_LENGTH,
+  type AmountContentFieldsProps,
+  type AmountContentFormProps,
+} from './AmountContentForm';
 export { amountSuggestions, shownAmount } from './amount';
 export { InputDate, DISPLAY_DATE_FORMAT, type InputDateHandle, type InputDateProps } from './InputDate';
 export { DATEPICKER_SHEET_ID } from './datePickerSheet';
