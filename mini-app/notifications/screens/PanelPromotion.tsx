@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, SectionList, TouchableOpacity, View } from 'react-native';
 import { useRequest } from '@/core/hooks';
+import { openMessageLink } from '@/core/navigation/openMessageLink';
 import { useStores } from '@/core/store';
 import { TextView } from '@/core/ui-kit';
 import { EmptyList } from '@/core/ui-kit/display/EmptyList';
@@ -13,7 +14,6 @@ import { RefreshControl } from '@/core/ui-kit/layout/RefreshControl';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { getListNotificationPromotion, type MessageCenterItem } from '../api';
 import { firstLink, messageCenterRequest, searchMessages, toSections, type ShownMessage } from '../messages';
-import { openMessageLink } from '../openLink';
 
 const noMessages = async (): Promise<MessageCenterItem[]> => [];
 
