@@ -1,4 +1,4 @@
-import { fail, type Answer } from './kit.ts';
+import { fail, publicImageUrl, type Answer } from './kit.ts';
 import { feeOf, quoteAnswer, registerFee, registerQuote, toAmount } from './ledger.ts';
 import type { SandboxState, SandboxUser } from './state.ts';
 
@@ -154,11 +154,12 @@ export function buyDataQuote(state: SandboxState, payer: SandboxUser, body: Reco
   }));
 }
 
-export function listAnswer() {
+/** The package list; each icon is a full public picture address on the origin the app called (`host`). */
+export function listAnswer(host?: string) {
   const summary = (p: CatalogPackage) => ({
     code: p.code,
     typePackage: p.typePackage,
-    iconUrl: `data/package/${p.code.toLowerCase()}.png`,
+    iconUrl: publicImageUrl(host, `data/package/${p.code.toLowerCase()}.png`),
     name: p.name,
     shortDes: p.shortDes,
     price: p.price,

@@ -30,6 +30,10 @@ export function fail(
   return { status, body: { responseCode, responseDescription, result } satisfies Envelope };
 }
 
+/** A public picture's full address on the origin the app called (the request's "host"). */
+export const publicImageUrl = (host: string | undefined, path: string) =>
+  `http://${host ?? '127.0.0.1'}/mobileservice/api/v3/file/public/images?${new URLSearchParams({ pathFile: path })}`;
+
 export interface HandlerContext {
   request: FastifyRequest;
   reply: FastifyReply;

@@ -86,10 +86,6 @@ export const ElectricityNavigator = placeholderNavigator('ElectricityNavigator',
   'electricity_screen',
   'electricity_payment',
 ]);
-export const BuyDataNavigator = placeholderNavigator('BuyDataNavigator', 'buy_data', [
-  'buy_data_list_package',
-  'buy_data_package_detail',
-]);
 export const WaterNavigator = placeholderNavigator('WaterNavigator', 'water', ['water_screen', 'water_payment']);
 export const LVIInsuranceNavigator = placeholderNavigator('LVIInsuranceNavigator', 'lvi_insurance', [
   'insurance',

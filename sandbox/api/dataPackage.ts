@@ -26,7 +26,7 @@ const isOperatorNumber = (value: unknown) =>
 export default function register(api: SandboxApi): void {
   api.get(
     '/data/package/list',
-    withSession(() => ok(listAnswer())),
+    withSession(({ header }) => ok(listAnswer(header('host')))),
   );
 
   api.get(

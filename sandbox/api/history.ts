@@ -607,6 +607,20 @@ export const OFFER_MENUS: Record<string, unknown[]> = {
       children: [offerImage(911, 'topup-card-1'), offerImage(912, 'topup-card-2'), offerImage(913, 'topup-card-3')],
     },
   ],
+  SPECIAL_OFFER_BUYDATA: [
+    {
+      id: 990,
+      viewType: 'SLIDE',
+      status: 1,
+      children: [offerImage(991, 'data-double-weekend'), offerImage(992, 'data-night-owl')],
+    },
+    {
+      id: 995,
+      viewType: 'LIST_HORIZONTAL',
+      status: 1,
+      children: [offerImage(996, 'data-card-1'), offerImage(997, 'data-card-2'), offerImage(998, 'data-card-3')],
+    },
+  ],
   SPECIAL_OFFER_EDL: [offerImage(920, 'edl-cashback')],
   SPECIAL_OFFER_WATER: [offerImage(930, 'water-ended', 0)],
   SPECIAL_OFFER_TRANSFER_TAVORA: [

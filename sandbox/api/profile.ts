@@ -1,5 +1,5 @@
 import { withSession, pinMatches } from '../auth.ts';
-import { fail, ok, type Answer, type SandboxApi } from '../kit.ts';
+import { fail, ok, publicImageUrl, type Answer, type SandboxApi } from '../kit.ts';
 import { areaState, type SandboxState, type SandboxUser } from '../state.ts';
 import { takeOtp } from './accountSettings.ts';
 import { pictureFor } from './avatar.ts';
@@ -115,15 +115,11 @@ const recordOf = (state: SandboxState, user: SandboxUser) => {
   return record;
 };
 
-/** A public picture's full address on the origin the app called. */
-const publicUrl = (host: string | undefined, path: string) =>
-  `http://${host ?? '127.0.0.1'}/mobileservice/api/v3/file/public/images?${new URLSearchParams({ pathFile: path })}`;
-
 /** The record as the app receives it: a standard-system record's photos as full public addresses. */
 function answerOf(record: KycRecord, host: string | undefined): KycRecord {
   if (!record.standardSystem) return { ...record };
   const answer = { ...record };
-  for (const field of PHOTO_FIELDS) if (record[field]) answer[field] = publicUrl(host, record[field]);
+  for (const field of PHOTO_FIELDS) if (record[field]) answer[field] = publicImageUrl(host, record[field]);
   return answer;
 }
 

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { isResponseEnvelope, isSuccessResponse } from '@/core/api/successResponse';
 import type { ResponseEnvelope } from '@/core/api/types';
 import {
+  backToPackages,
   BUY_DATA_NAMESPACE,
   CONFIRM_URL_BUY_DATA,
   getPackageDetailApi,
@@ -22,7 +23,6 @@ import {
   type ConfirmTrackingEvents,
 } from '@/core/confirm';
 import { showErrorModal } from '@/core/errors/errorModalHost';
-import { resetRoot } from '@/core/navigation';
 import { ROUTE_KEY } from '@/core/routes';
 import { commonConfirmApi, feeOutcome, getFeeApi, showFeeRefusal, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
@@ -57,9 +57,6 @@ const EVENTS: ConfirmTrackingEvents = {
 
 const descriptionOf = (answer: unknown) =>
   isResponseEnvelope(answer) && typeof answer.responseDescription === 'string' ? answer.responseDescription : '';
-
-/** Back to the data-package list: the stack of mini-apps rebuilt as the tabs with the list on top. */
-const backToPackages = () => resetRoot({ index: 1, routes: [{ name: 'tabs' }, { name: ROUTE_KEY.BUYDATA }] });
 
 /** The quote held for one promotion code ("0": none). */
 interface HeldQuote {

@@ -33,7 +33,12 @@ describe('the link check', () => {
   });
 
   it.each([
-    ['tavora://buy_data/detail?code=D7', 'buy_data', 'buy_data_package_detail', { code: 'D7' }],
+    [
+      'tavora://buy_data/detail?code=D7&typePackage=SPECIAL',
+      'buy_data',
+      'buy_data_package_detail',
+      { code: 'D7', typePackage: 'SPECIAL' },
+    ],
     ['tavora://promotion/detail?promotionId=7', 'promotion', 'promotion_detail', { promotionId: '7' }],
   ])('%s opens the detail over the navigator first screen', (link, route, screen, params) => {
     const result = checkLink(link, onHome, hosts);
@@ -118,9 +123,52 @@ describe('the link check', () => {
   });
 
   it('a nested link cannot pick another inner screen than its path names', () => {
-    const result = checkLink('tavora://buy_data/detail?code=D7&screen=buy_data_confirm&initial=true', onHome, hosts);
+    const result = checkLink(
+      'tavora://buy_data/detail?code=D7&typePackage=X&screen=buy_data_confirm&initial=true',
+      onHome,
+      hosts,
+    );
     if (result.didDeepLinkLand) throw new Error('the link did not open');
-    expect(result.params).toEqual({ screen: 'buy_data_package_detail', params: { code: 'D7' }, initial: false });
+    expect(result.params).toEqual({
+      screen: 'buy_data_package_detail',
+      params: { code: 'D7', typePackage: 'X' },
+      initial: false,
+    });
+  });
+
+  it.each([
+    ['codes of letters, digits, "_" and "-"', 'code=D5G30X&typePackage=SPECIAL_1-a', 'buy_data_package_detail'],
+    [
+      'an icon address, which is dropped',
+      'code=D5G30X&typePackage=SPECIAL&iconUrl=https%3A%2F%2Fx.example%2Fa.png',
+      'buy_data_package_detail',
+    ],
+    ['a code with a slash', 'code=D5G30X%2F..%2Fx&typePackage=SPECIAL', undefined],
+    ['a code with a blank', 'code=D5G30X%20&typePackage=SPECIAL', undefined],
+    ['a type with a dot', 'code=D5G30X&typePackage=..', undefined],
+    ['an empty code', 'code=&typePackage=SPECIAL', undefined],
+    ['no type', 'code=D5G30X', undefined],
+    ['no query', '', undefined],
+  ])('a package link with %s opens the detail, else the list alone', (_name, query, screen) => {
+    const result = checkLink(`tavora://buy_data/detail${query ? `?${query}` : ''}`, onHome, hosts);
+    if (result.didDeepLinkLand) throw new Error('the link did not open');
+    expect(result.route).toBe('buy_data');
+    if (screen) {
+      expect(result.params).toEqual({
+        screen,
+        params: Object.fromEntries(new URLSearchParams(query.replace(/&iconUrl=[^&]*/, ''))),
+        initial: false,
+      });
+    } else {
+      expect(result.linkPath).toBe('/buy_data');
+      expect(result.params).not.toHaveProperty('screen');
+    }
+  });
+
+  it('a link to the package list takes no icon address either', () => {
+    const result = checkLink('tavora://buy_data?iconUrl=https%3A%2F%2Fx.example%2Fa.png&code=D7', onHome, hosts);
+    expect(result).toMatchObject({ didDeepLinkLand: false, params: { code: 'D7' } });
+    if (!result.didDeepLinkLand) expect(result.params).toEqual({ code: 'D7' });
   });
 
   it('the network inspector has a link in development builds (these tests run as one)', () => {

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { navigationRef } from '@/core/navigation';
 import { DeepLinkSchema } from './constants';
-import { allowedLinkParams, paramsOfQuery, type LinkParams } from './linkParams';
+import { allowedLinkParams, openedLinkPath, paramsOfQuery, type LinkParams } from './linkParams';
 import { LINK_PATHS, linking } from './linking';
 import { pathOfState, type StateLike } from './navigationPaths';
 
@@ -56,14 +56,15 @@ export function checkLink(link: string, root: RootState | undefined, hosts?: rea
   try {
     const rest = link.replace(DeepLinkSchema, '');
     const queryAt = rest.indexOf('?');
-    const routePath = queryAt < 0 ? rest : rest.slice(0, queryAt);
+    const query = queryAt < 0 ? {} : paramsOfQuery(rest.slice(queryAt + 1));
+    const routePath = openedLinkPath(queryAt < 0 ? rest : rest.slice(0, queryAt), query);
     const firstSegment = routePath.split('/')[0];
     if (!root.routeNames.includes(firstSegment) || !LINK_PATHS.has(routePath)) return landed();
 
     const target = getStateFromPath(routePath, linking.config);
     if (!target) return landed();
     const chain = chainOf(target);
-    const params = allowedLinkParams(chain[0].name, queryAt < 0 ? {} : paramsOfQuery(rest.slice(queryAt + 1)), hosts);
+    const params = allowedLinkParams(chain[0].name, query, hosts);
     if (!params) return landed();
 
     const linkPath = `/${chain.map((route) => route.name).join('/')}`;

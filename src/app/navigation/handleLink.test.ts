@@ -29,10 +29,10 @@ function handler() {
 describe('the link handler', () => {
   it('queues a link by its target path after the running interactions, rewritten from an old name', () => {
     const { handle, queued, checked, settle } = handler();
-    handle({ url: 'tavora://PackageData/detail?code=D7' });
+    handle({ url: 'tavora://PackageData/detail?code=D7&typePackage=SPECIAL' });
     expect(queued).toEqual([]);
     settle();
-    expect(checked).toEqual(['tavora://buy_data/detail?code=D7']);
+    expect(checked).toEqual(['tavora://buy_data/detail?code=D7&typePackage=SPECIAL']);
     expect(queued.map((e) => [e.id, e.type])).toEqual([['/buy_data/buy_data_package_detail', 'NAVIGATION']]);
   });
 

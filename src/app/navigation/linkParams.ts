@@ -27,6 +27,24 @@ export const NAVIGATOR_KEYS: ReadonlySet<string> = new Set([
   'pop',
 ]);
 
+// Parameters a route never takes from a link. A package's icon is an address of the server's: from a link it
+// would make the screen load a picture from anywhere.
+const NOT_FROM_LINKS: Readonly<Record<string, ReadonlySet<string>>> = {
+  buy_data: new Set(['iconUrl']),
+};
+
+/** A code a link may hand to a screen that puts it into a backend path: letters, digits, "_" and "-". */
+export const isLinkCode = (value: string | undefined): boolean => value !== undefined && /^[\w-]+$/.test(value);
+
+/**
+ * The route path a link opens: a data package's detail only when its `code` and `typePackage` are codes of that
+ * form, else the package list; any other path as it is.
+ */
+export function openedLinkPath(routePath: string, params: LinkParams): string {
+  if (routePath !== 'buy_data/detail') return routePath;
+  return isLinkCode(params.code) && isLinkCode(params.typePackage) ? routePath : 'buy_data';
+}
+
 /** The query's key=value pairs, decoded, as texts; a key given twice keeps its last value. */
 export function paramsOfQuery(query: string): LinkParams {
   return Object.fromEntries(new URLSearchParams(query));
@@ -43,5 +61,6 @@ export function allowedLinkParams(
 ): LinkParams | undefined {
   if (HANDOVER_ROUTES.has(route)) return {};
   if (WEB_VIEW_ROUTES.has(route) && 'href' in params && !isOperatorWebUrl(params.href, hosts)) return undefined;
-  return Object.fromEntries(Object.entries(params).filter(([key]) => !NAVIGATOR_KEYS.has(key)));
+  const refused = NOT_FROM_LINKS[route];
+  return Object.fromEntries(Object.entries(params).filter(([key]) => !NAVIGATOR_KEYS.has(key) && !refused?.has(key)));
 }

@@ -38,7 +38,7 @@ export const miniApps = {
   TolkNavigator: lazyScreen(placeholders, 'TolkNavigator'),
   InternetNavigator: lazyScreen(placeholders, 'InternetNavigator'),
   ElectricityNavigator: lazyScreen(placeholders, 'ElectricityNavigator'),
-  BuyDataNavigator: lazyScreen(placeholders, 'BuyDataNavigator'),
+  BuyDataNavigator: lazyScreen(() => import('@mini-app/buy-data-roaming'), 'BuyDataNavigator'),
   WaterNavigator: lazyScreen(placeholders, 'WaterNavigator'),
   LVIInsuranceNavigator: lazyScreen(placeholders, 'LVIInsuranceNavigator'),
   LeasingNavigator: lazyScreen(placeholders, 'LeasingNavigator'),

@@ -29,13 +29,14 @@ export interface DataPackageDetail {
   promotionList?: DataPackagePromotion[];
 }
 
+/** One package of the list; `code` and `typePackage` as texts, `price` as the server sent it. */
 export interface DataPackageSummary {
   code: string;
   typePackage: string;
   iconUrl?: string;
   name: string;
   shortDes?: string;
-  price: number;
+  price?: number | string;
 }
 
 /** The `result` of "/data/package/list". */

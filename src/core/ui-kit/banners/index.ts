@@ -1,5 +1,6 @@
 export { BannerSpecial, type BannerSpecialProps } from './BannerSpecial';
 export { BannerLoader } from './BannerLoader';
+export { SlideLoader } from './SlideLoader';
 export { TypeImage, type TypeImageProps } from './TypeImage';
 export { TypeListHorizontal } from './TypeListHorizontal';
 export { TypeSlide, pageAt } from './TypeSlide';

@@ -32,6 +32,7 @@ export const ioniconsGlyphs = {
   'qr-code': 62716,
   'radio-button-off': 62720,
   'radio-button-on': 62723,
+  'refresh-outline': 62744,
   search: 62815,
   'search-outline': 62819,
   settings: 62827,
