@@ -20,7 +20,27 @@ const BUILT_SCREENS: Record<string, string> = {
   home_home: 'home-layout',
   onboarding_chooseLanguage: 'onboarding-choose-language',
   onboarding_intro: 'onboarding-intro',
+  buy_data_list_package: 'buy-data-list',
+  buy_data_package_detail: 'package-detail',
 };
+
+/**
+ * The route parameters a drawn screen was opened with, read from the screen component's props (the navigator
+ * hands each screen its `route`): the screen is found by its test id.
+ */
+export async function routeParamsOf(page: Page, testId: string): Promise<unknown> {
+  await page.getByTestId(testId).waitFor();
+  return page.evaluate((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`);
+    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { route?: { params?: unknown } }; return?: Fiber | null };
+    for (let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : undefined; fiber; fiber = fiber.return!) {
+      const route = fiber.memoizedProps?.route;
+      if (route && typeof route === 'object') return route.params ?? null;
+    }
+    throw new Error(`no route above ${id}`);
+  }, testId);
+}
 
 /** The test id of a route's screen. */
 export const testIdOf = (route: string) => BUILT_SCREENS[route] ?? `placeholder-${route}`;

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { onboarded, seedStore, loggedIn as storeLoggedIn } from './device.ts';
+import { onboarded, routeParamsOf, seedStore, loggedIn as storeLoggedIn } from './device.ts';
 import { journey, sandboxClient } from './harness.ts';
 import { loginThroughScreens, seededUser } from './login.ts';
 
@@ -131,8 +131,7 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
   };
 
   await press('Data');
-  await placeholder(page, 'buy_data_list_package');
-  const dataParams = await params(page, 'buy_data_list_package');
+  const dataParams = JSON.stringify(await routeParamsOf(page, 'buy-data-list'));
   // The query's values; an icon hands its (empty) children, not itself.
   check(dataParams === '{"code":"D7","source":"home"}', `params ${dataParams}`);
   await shot('home-router-query');

@@ -63,7 +63,7 @@ journey(
       if (!(await visible(page, 'home_home'))) throw new Error(`${link} moved the user`);
     }
     // The same road with a link that may open shows that links are carried out at all.
-    await openLink(page, 'tavora://PackageData/detail?code=D7');
+    await openLink(page, 'tavora://PackageData/detail?code=D5G30X&typePackage=SPECIAL');
     await screen(page, 'buy_data_package_detail');
   },
 );
