@@ -70,8 +70,8 @@ export function ListPackage() {
   const [state, setState] = useState<ListState>(INITIAL_LIST_STATE);
   const mounted = useRef(true);
 
-  const loadList = useCallback(async () => {
-    setState((shown) => ({ ...shown, loading: true }));
+  // The first request runs from the initial state, which is loading already.
+  const fetchList = useCallback(async () => {
     let settled: { resolved: unknown } | { rejected: unknown };
     try {
       settled = { resolved: await getListPackageApi() };
@@ -83,12 +83,16 @@ export function ListPackage() {
     if ('resolved' in settled && isResponseEnvelope(settled.resolved)) isSuccessOrShowError(settled.resolved);
     setState(afterListRequest(settled));
   }, []);
+  const reload = () => {
+    setState((shown) => ({ ...shown, loading: true }));
+    void fetchList();
+  };
 
   useEffect(() => {
     mounted.current = true;
     // Once per opening: coming back from the detail or the purchase does not ask again.
     sendStart(msisdn);
-    void loadList();
+    void fetchList();
     if (BANNER_MENU) {
       getMenuByMenuCode({ menuCode: BANNER_MENU, themeCode: THEME })
         .then((answer) => mounted.current && setBanners(bannersOf(answer)))
@@ -137,7 +141,7 @@ export function ListPackage() {
             <BannerSpecial key={`${menu.id ?? 'node'}-${index}`} menu={menu} theme={THEME} imageHeight={120} />
           ))
         )}
-        {area.kind === 'failure' && <FailureBlock onReload={() => void loadList()} />}
+        {area.kind === 'failure' && <FailureBlock onReload={reload} />}
         {area.kind === 'loading' && <ListLoader />}
         {area.kind === 'empty' && (
           <TextView testID="packages-none" style={tw`mt-12 px-6 text-[15px] font-bold text-center text-gray-700`}>

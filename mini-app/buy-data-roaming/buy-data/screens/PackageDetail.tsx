@@ -55,7 +55,7 @@ export function PackageDetail() {
     let live = true;
     void (async () => {
       let answer: unknown;
-      let refused = false;
+      let refused: boolean;
       try {
         answer = await getPackageDetailApi(code, typePackage);
         // HTTP 200 with another code is a refusal as much as an error status.
