@@ -93,6 +93,11 @@ journey(
     await page.getByTestId('package-detail').getByTestId('package-icon').waitFor();
     await picturesLoaded(page);
     await shot('buy-data-detail');
+    // Back to the list and into the detail again: the list is not opened anew.
+    await page.getByTestId('package-detail').getByTestId('header-left').click();
+    await page.getByTestId('package-detail').waitFor({ state: 'detached' });
+    await page.getByTestId('package-D5G30X').click();
+    await page.getByTestId('package-detail-body').waitFor();
     await page.getByTestId('package-detail-register').click();
     await page.getByTestId('buydata-confirm').waitFor();
     await enabled(page, 'confirm-button');
@@ -101,7 +106,7 @@ journey(
     await confirmWithPin(page, sandbox);
     await resultShows(page, 'Transaction is processing. Please check result in SMS', '40,000 ₭');
     await balanceIs(sandbox, 2_410_000);
-    // Back from the detail did not count as a new opening.
+    // Coming back from the detail did not count as a new opening.
     check(starts.length === 1, `${starts.length} buydata_start events for one opening`);
 
     // A new purchase starts at the list; the pill skips the detail and the discount is taken.

@@ -171,7 +171,7 @@ describe('the package list', { timeout: 30_000 }, () => {
     expect(screen.queryByTestId('packages-failure')).toBeNull();
     expect(screen.getByTestId('packages-none').textContent).toBe('No packages are on offer right now');
     expect(backend.list).toHaveBeenCalledTimes(2);
-    // Coming back to the list sends no second start.
+    // A reload is no new opening: one start.
     expect(taken().map(([name]) => name)).toEqual(['buydata_start']);
   });
 
