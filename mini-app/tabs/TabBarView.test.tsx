@@ -79,12 +79,12 @@ describe('the tab bar', () => {
     expect(screen.queryByTestId('tabbar')).toBeNull();
   });
 
-  it('draws smaller labels in Lao, and in Chinese the history and account tabs both read 支付', async () => {
+  it('draws smaller labels in Lao, and names each tab apart in Chinese', async () => {
     show({ locale: 'lo' });
     await act(() => i18n.changeLanguage('lo'));
     expect(fontSize('ໜ້າຫຼັກ')).toBe('10px');
     await act(() => i18n.changeLanguage('zh'));
-    expect(screen.getAllByText('支付')).toHaveLength(2);
+    for (const label of ['首页', '历史', '我的']) expect(screen.getAllByText(label)).toHaveLength(1);
   });
 
   it('leaves the bottom inset as padding and reports its height to the store', async () => {
