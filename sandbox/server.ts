@@ -13,6 +13,8 @@ const HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
 export interface SandboxOptions {
   port?: number;
+  /** The port of the eKYC flow's pages (default: any free one). */
+  pagesPort?: number;
   host?: string;
   /** Folder of the production web build served at "/" (default: dist/). */
   distDir?: string;
@@ -79,7 +81,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   let state = createState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
   // The eKYC flow's pages live on a second port: another origin than the app's.
-  const ekycFlow = await createEkycFlowServer(host, () => state);
+  const ekycFlow = await createEkycFlowServer(host, () => state, options.pagesPort);
   app.addHook('onClose', async () => ekycFlow.close());
   await app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
   // The app marks every request as JSON, also a POST without a body (logout): an empty body is no body.
