@@ -6,6 +6,7 @@ import fastifyMultipart from '@fastify/multipart';
 import { fail, type AreaRegistrar, type Handler, type SandboxApi } from './kit.ts';
 import { createState, type Fault, type SandboxState } from './state.ts';
 import { createEkycFlowServer } from './ekyc.ts';
+import { normalisePhone } from './auth.ts';
 import { lastSms } from './cashTransfers.ts';
 
 export const API_BASE = '/mobileservice/api/v3';
@@ -209,7 +210,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     });
     app.get('/__sandbox/otp/last', async (request, reply) => {
       const phone = (request.query as { phone?: string }).phone;
-      const otp = [...state.otps].reverse().find((o) => !phone || o.phone === phone);
+      // The number in any form the app shows it: "2055…", "02055…" or "856 20 55…".
+      const otp = [...state.otps].reverse().find((o) => !phone || o.phone === normalisePhone(phone));
       return otp ? otp : reply.status(404).send({ error: 'no OTP sent' });
     });
     app.get('/__sandbox/sms/last', async (request, reply) => {
