@@ -7,7 +7,10 @@ import { privateStorage } from '@/core/storage';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { TabBarView } from './TabBarView';
-import { tabsItems } from './tabsItems';
+import { tabsItemsOf } from './tabsItems';
+
+const blank = () => null;
+const tabsItems = tabsItemsOf({ home: blank, operator: blank, history: blank, account: blank });
 
 // The tab bar adds its texts when it is loaded, which is after the core start-up.
 beforeAll(async () => {
