@@ -68,7 +68,7 @@ export default defineConfig(({ mode }) => {
       'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
       global: 'globalThis',
       // Build settings: the EWALLET_* variables (see scripts/build-settings.mts).
-      ...buildDefines(),
+      ...buildDefines(process.env, { production: !dev }),
     },
     // Pictures stay files, fetched when drawn, never Base64 inside the code.
     build: { chunkSizeWarningLimit: 1500, assetsInlineLimit: 0 },

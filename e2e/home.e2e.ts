@@ -188,7 +188,8 @@ journey('the support menu opens the Q&A, and the messenger falls back to its pag
   check(topmost === 'blur-view', `the header is not dimmed (${topmost} on top)`);
   await shot('home-support-menu');
   await page.getByTestId('support-faq').click();
-  await placeholder(page, 'faq_screen');
+  await page.getByTestId('faq-screen').waitFor();
+  await serviceFrame(page).getByTestId('param-serviceKey').filter({ hasText: 'FAQ' }).waitFor();
   await backHome(page);
   await page.getByTestId('support-button').click();
   const popup = page.waitForEvent('popup');

@@ -160,14 +160,19 @@ journey(
   },
 );
 
-/** The route of the screen the user sees: a placeholder, else the home; undefined while none is drawn. */
+// The built screens the Back walk passes, by test id.
+const WALKED_SCREENS: Record<string, string> = { 'about-screen': 'about_screen', 'faq-screen': 'faq_screen' };
+
+/** The route of the screen the user sees: a placeholder or a walked screen, else the home; undefined while none is drawn. */
 async function shownScreen(page: Page): Promise<string | undefined> {
   const ids = await page
-    .locator('[data-testid^="placeholder-"]:visible')
+    .locator(
+      '[data-testid^="placeholder-"]:visible, [data-testid="about-screen"]:visible, [data-testid="faq-screen"]:visible',
+    )
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
   const screens = ids
     .filter((id) => id !== 'placeholder-login-button' && !id.startsWith('placeholder-params-'))
-    .map((id) => id.slice('placeholder-'.length));
+    .map((id) => WALKED_SCREENS[id] ?? id.slice('placeholder-'.length));
   if (screens.length > 1) throw new Error(`more than one screen shown: ${JSON.stringify(screens)}`);
   if (screens.length === 1) return screens[0];
   return (await page.getByTestId(testIdOf('home_home')).isVisible()) ? 'home_home' : undefined;

@@ -38,6 +38,14 @@ journey(
     await shot('onboarding-intro-vi');
     // The carousel moves on by itself.
     await page.getByText('Quét mọi mã QR', { exact: true }).first().waitFor({ timeout: 6000 });
+    // The page dots follow: the fill has left the first dot for the second.
+    await page.waitForFunction(() => {
+      const shift = [0, 1].map((i) => {
+        const fill = document.querySelector(`[data-testid="intro-dot-${i}"] > div`);
+        return fill ? new DOMMatrix(getComputedStyle(fill).transform).m41 : NaN;
+      });
+      return shift[1] === 0 && shift[0] !== 0;
+    });
     await page.getByTestId('onboarding-get-start').click();
     await home(page);
     await page.getByTestId('tabbar').getByText('Trang chủ').first().waitFor();

@@ -4,6 +4,15 @@ import { loggedIn } from './device.ts';
 import { journey, type SandboxClient } from './harness.ts';
 import { check, home } from './homeSteps.ts';
 import { balanceShown, confirmWithPin, pressKeys } from './confirmSteps.ts';
+import {
+  closeDialog,
+  dialogMessage,
+  errorDialog,
+  FAULT_ERRORS,
+  failingAttempts,
+  marketingEvents,
+  sessionEndsOn,
+} from './faults.ts';
 import { SEEDED, typeInto } from './login.ts';
 
 // A wallet transfer end to end: the receiver, the amount and fee, the common confirmation with PIN and OTP,
@@ -12,6 +21,11 @@ import { SEEDED, typeInto } from './login.ts';
 const PAYER = SEEDED.endUser;
 const RECEIVER = SEEDED.biometricUser;
 const CONFIRM_PATH = '/transfer/tavora/confirm';
+/** Each payment of the fault journeys: 100,000 and its fee of 1,000. */
+const PARTIES = [
+  { phone: PAYER.phone, perPayment: -101_000 },
+  { phone: RECEIVER.phone, perPayment: 100_000 },
+];
 
 /** From the home's transfer sheet to the wallet transfer's receiver step. */
 async function openTransfer(page: Page) {
@@ -40,15 +54,6 @@ async function toConfirmation(page: Page, amount: string) {
   await page.getByTestId('transfer-step2-continue').click();
   await page.getByTestId('confirm-transaction').waitFor();
 }
-
-const marketingEvents = (page: Page) => {
-  const events: string[] = [];
-  page.on('console', (m) => {
-    const match = /^\[marketing\] event (\S+)/.exec(m.text());
-    if (match) events.push(match[1]);
-  });
-  return events;
-};
 
 const confirms = async (sandbox: SandboxClient) =>
   (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path === CONFIRM_PATH);
@@ -140,97 +145,6 @@ journey(
   { timeoutMs: 120_000 },
 );
 
-const dialog = (page: Page) => page.getByTestId('error-modal');
-async function dialogMessage(page: Page): Promise<string> {
-  await dialog(page).waitFor();
-  await page.waitForTimeout(200);
-  return ((await page.getByTestId('error-modal-message').allTextContents()).join(' ') || '').trim();
-}
-async function closeDialog(page: Page) {
-  await page.getByTestId('error-modal-button').click();
-  await dialog(page).waitFor({ state: 'hidden' });
-}
-
-type Fault = Parameters<SandboxClient['fault']>[0];
-
-/** The faults a call may meet, what the user reads, and how much of one payment the backend has done after it. */
-const FAULTS: Array<{ name: string; fault: Omit<Fault, 'path'>; message: RegExp; moved: 0 | 1 }> = [
-  {
-    name: 'a 200 answer with a failure code',
-    fault: { kind: 'failure', responseCode: '99999', responseDescription: 'Transaction failed', times: 1 },
-    message: /Transaction failed/,
-    moved: 0,
-  },
-  { name: 'a 5xx', fault: { kind: 'server-error', status: 503, times: 1 }, message: /./, moved: 0 },
-  // The browser sends a POST again on a dropped connection, several times: every sending is dropped.
-  { name: 'a dropped connection', fault: { kind: 'drop' }, message: /Network failed/, moved: 0 },
-  {
-    name: 'an answer lost after the work was done',
-    fault: { kind: 'drop-after-handling' },
-    message: /Network failed/,
-    moved: 1,
-  },
-  { name: 'a time-out', fault: { kind: 'delay', ms: 2500, times: 1 }, message: /Transaction timeout/, moved: 1 },
-];
-
-/** Runs one failing attempt of `stage` and checks what the user sees and what the backend did. */
-async function failingAttempts(
-  { page, sandbox, shot }: { page: Page; sandbox: SandboxClient; shot: (n: string) => Promise<void> },
-  path: string,
-  attempt: () => Promise<void>,
-  stays: string,
-) {
-  const events = marketingEvents(page);
-  let expected = await sandbox.balanceOf(PAYER.phone);
-  for (const { name, fault, message, moved } of FAULTS) {
-    await sandbox.clearRequests();
-    await sandbox.fault({ path, ...fault });
-    const timeOut = fault.kind === 'delay';
-    await attempt();
-    // The app's deadline passes while the sandbox still holds the call.
-    if (timeOut) {
-      for (let i = 0; i < 50 && !(await sandbox.requests()).some((r) => r.path === path); i += 1) {
-        await page.waitForTimeout(100);
-      }
-      await page.clock.fastForward(61_000);
-    }
-    const shown = await dialogMessage(page).catch((error: unknown) => {
-      throw new Error(`${path}, ${name}: no dialog (${String(error)})`);
-    });
-    check(message.test(shown), `${path}, ${name}: the dialog said "${shown}"`);
-    if (name === 'a dropped connection') await shot(`transfer-fault-${path.split('/').pop()}`);
-    await closeDialog(page);
-    await sandbox.clearFaults();
-    if (timeOut) await page.waitForTimeout(3000);
-    check(await page.getByTestId(stays).isVisible(), `${path}, ${name}: the screen did not stay`);
-    check((await page.getByTestId('result-transaction').count()) === 0, `${path}, ${name}: a result opened`);
-    check(!events.some((e) => e.endsWith('_success')), `${path}, ${name}: a success event was sent`);
-    const sent = await confirms(sandbox);
-    const attempts = new Set(sent.map((r) => String(r.headers['x-request-id'])));
-    check(attempts.size <= 1, `${path}, ${name}: ${attempts.size} confirm attempts`);
-    expected -= path === CONFIRM_PATH ? moved * 101_000 : 0;
-    const balance = await sandbox.balanceOf(PAYER.phone);
-    check(balance === expected, `${path}, ${name}: the balance is ${balance}, not ${expected}`);
-  }
-}
-
-/** The session ends on the call: its dialog says so, no receipt opens and nothing moved. */
-async function sessionEndsOn(
-  page: Page,
-  baseUrl: string,
-  sandbox: SandboxClient,
-  path: string,
-  attempt: () => Promise<void>,
-) {
-  const before = await sandbox.balanceOf(PAYER.phone);
-  await sandbox.fault({ path, kind: 'session-expired', times: 1 });
-  await attempt();
-  const said = await dialogMessage(page);
-  check(said.includes('expired'), `${path}: the session dialog said "${said}"`);
-  check((await page.getByTestId('result-transaction').count()) === 0, `${path}: a result opened`);
-  check((await sandbox.balanceOf(PAYER.phone)) === before, `${path}: money moved on an expired session`);
-}
-
 /** A logged-in payer at the amount step, with a clock the journey can move on. */
 async function faultyDevice(page: Page, baseUrl: string) {
   await page.clock.install();
@@ -239,21 +153,22 @@ async function faultyDevice(page: Page, baseUrl: string) {
   await toAmountStep(page, RECEIVER.phone);
 }
 
-const FAULT_ERRORS = { allowConsoleErrors: [/status of 5\d\d/, /ERR_/, /Failed to load resource/], timeoutMs: 150_000 };
-
 journey(
   'the confirm call fails on the way: the dialog, the confirmation stays, money moved at most once',
   async (ctx) => {
     const { page, baseUrl, sandbox } = ctx;
     await faultyDevice(page, baseUrl);
     await toConfirmation(page, '100000');
-    await failingAttempts(
-      ctx,
-      CONFIRM_PATH,
-      async () => void (await confirmWithPin(page, sandbox)),
-      'confirm-transaction',
-    );
-    await sessionEndsOn(page, baseUrl, sandbox, CONFIRM_PATH, async () => void (await confirmWithPin(page, sandbox)));
+    const attempt = async () => void (await confirmWithPin(page, sandbox));
+    await failingAttempts(ctx, {
+      path: CONFIRM_PATH,
+      confirmPath: CONFIRM_PATH,
+      attempt,
+      stays: 'confirm-transaction',
+      parties: PARTIES,
+      shotName: 'transfer-fault-confirm',
+    });
+    await sessionEndsOn(ctx, { path: CONFIRM_PATH, attempt, parties: PARTIES });
   },
   FAULT_ERRORS,
 );
@@ -261,7 +176,7 @@ journey(
 journey(
   'the OTP request fails on the way: the dialog, no OTP sheet, no confirm',
   async (ctx) => {
-    const { page, baseUrl, sandbox } = ctx;
+    const { page, baseUrl } = ctx;
     await faultyDevice(page, baseUrl);
     await toConfirmation(page, '100000');
     const askOtp = async () => {
@@ -269,9 +184,15 @@ journey(
       await page.getByTestId('pin-sheet').waitFor();
       await pressKeys(page, PAYER.pin);
     };
-    await failingAttempts(ctx, '/account/sendOtp', askOtp, 'confirm-transaction');
+    const run = { path: '/account/sendOtp', attempt: askOtp, parties: PARTIES };
+    await failingAttempts(ctx, {
+      ...run,
+      confirmPath: CONFIRM_PATH,
+      stays: 'confirm-transaction',
+      shotName: 'transfer-fault-sendOtp',
+    });
     check((await page.getByTestId('otp-sheet').count()) === 0, 'an OTP sheet opened');
-    await sessionEndsOn(page, baseUrl, sandbox, '/account/sendOtp', askOtp);
+    await sessionEndsOn(ctx, run);
   },
   FAULT_ERRORS,
 );
@@ -279,14 +200,20 @@ journey(
 journey(
   'the fee request fails on the way: the dialog, the amount step stays with its amount',
   async (ctx) => {
-    const { page, baseUrl, sandbox } = ctx;
+    const { page, baseUrl } = ctx;
     await faultyDevice(page, baseUrl);
     await typeInto(page, 'transfer-amount', '100000');
     const askFee = async () => void (await page.getByTestId('transfer-step2-continue').click());
-    await failingAttempts(ctx, '/getFee', askFee, 'transfer-tavora-step2');
+    const run = { path: '/getFee', attempt: askFee, parties: PARTIES };
+    await failingAttempts(ctx, {
+      ...run,
+      confirmPath: CONFIRM_PATH,
+      stays: 'transfer-tavora-step2',
+      shotName: 'transfer-fault-getFee',
+    });
     check((await page.getByTestId('transfer-amount').inputValue()).startsWith('100,000'), 'the amount was lost');
     check((await page.getByTestId('confirm-transaction').count()) === 0, 'the confirmation opened');
-    await sessionEndsOn(page, baseUrl, sandbox, '/getFee', askFee);
+    await sessionEndsOn(ctx, run);
   },
   FAULT_ERRORS,
 );
@@ -302,7 +229,7 @@ journey(
     check((await dialogMessage(page)).includes('does not have an active wallet'), 'no cash-transfer offer');
     await shot('transfer-no-wallet-offer');
     await page.getByTestId('error-modal-negative').click();
-    await dialog(page).waitFor({ state: 'hidden' });
+    await errorDialog(page).waitFor({ state: 'hidden' });
 
     for (const barred of ['2055000111', '2055000222']) {
       await typeInto(page, 'transfer-phone', barred);

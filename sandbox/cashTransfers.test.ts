@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { issueOtp } from './auth.ts';
 import { describe, expect, it } from 'vitest';
 import { cashTransfersTo, findPendingCash, issueCashTransfer, lastSms, spendCashTransfer } from './cashTransfers.ts';
 import { createSandbox } from './server.ts';
@@ -33,14 +34,22 @@ describe('pending cash transfers', () => {
     expect(codes.size).toBe(50);
   });
 
-  it('serves the last SMS of a number on the test route', async () => {
+  it('serves the last OTP and SMS of a number on the test routes, in any form of the number', async () => {
     const sandbox = await createSandbox({ distDir: '/nonexistent' });
     try {
       const missing = await fetch(`${sandbox.url}/__sandbox/sms/last?phone=2011122233`);
       expect(missing.status).toBe(404);
       const { secretCode } = issueCashTransfer(sandbox.state(), transfer);
-      const found = await fetch(`${sandbox.url}/__sandbox/sms/last?phone=2011122233`);
-      expect(((await found.json()) as { text: string }).text).toContain(secretCode);
+      // The number as the app shows it, with the country code, finds it as well.
+      for (const form of ['2011122233', '8562011122233', '856%2020%2011%20122%20233']) {
+        const found = await fetch(`${sandbox.url}/__sandbox/sms/last?phone=${form}`);
+        expect(((await found.json()) as { text: string }).text).toContain(secretCode);
+      }
+      const { code } = issueOtp(sandbox.state(), '2011122233', 'login');
+      for (const form of ['2011122233', '8562011122233', '02011122233']) {
+        const found = await fetch(`${sandbox.url}/__sandbox/otp/last?phone=${form}`);
+        expect(((await found.json()) as { code: string }).code).toBe(code);
+      }
     } finally {
       await sandbox.close();
     }

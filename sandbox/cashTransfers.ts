@@ -1,3 +1,4 @@
+import { normalisePhone } from './auth.ts';
 import { randomInt } from 'node:crypto';
 import { areaState, type SandboxState } from './state.ts';
 
@@ -53,7 +54,7 @@ export function sendSms(state: SandboxState, phone: string, text: string, at = D
 
 /** The newest SMS to `phone` (to anyone without it). */
 export function lastSms(state: SandboxState, phone?: string): SentSms | undefined {
-  return [...area(state).outbox].reverse().find((s) => !phone || s.phone === phone);
+  return [...area(state).outbox].reverse().find((s) => !phone || normalisePhone(s.phone) === normalisePhone(phone));
 }
 
 /** Keeps the cash for the receiver and sends them its secret code. */

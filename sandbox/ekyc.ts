@@ -190,8 +190,11 @@ export interface EkycFlowServer {
   close(): Promise<void>;
 }
 
-/** The flow's pages on a port of their own; `state` is the sandbox's live state (replaced on reset). */
-export async function createEkycFlowServer(host: string, state: () => SandboxState): Promise<EkycFlowServer> {
+/**
+ * The flow's pages on a port of their own (`port` 0: any free one); `state` is the sandbox's live state
+ * (replaced on reset).
+ */
+export async function createEkycFlowServer(host: string, state: () => SandboxState, port = 0): Promise<EkycFlowServer> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const html = (body: string) => ({ type: 'text/html; charset=utf-8', body: flowPage(body) });
   const missing = flowPage('<h1>Unknown session</h1><p>This identity check is not open.</p>');
@@ -228,8 +231,8 @@ export async function createEkycFlowServer(host: string, state: () => SandboxSta
     return reply.type(page.type).send(page.body);
   });
 
-  await app.listen({ port: 0, host });
+  await app.listen({ port, host });
   const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { url: `http://${host === '::1' ? '[::1]' : host}:${port}`, close: () => app.close() };
+  const bound = typeof address === 'object' && address ? address.port : port;
+  return { url: `http://${host === '::1' ? '[::1]' : host}:${bound}`, close: () => app.close() };
 }

@@ -6,6 +6,7 @@ import fastifyMultipart from '@fastify/multipart';
 import { fail, type AreaRegistrar, type Handler, type SandboxApi } from './kit.ts';
 import { createState, type Fault, type SandboxState } from './state.ts';
 import { createEkycFlowServer } from './ekyc.ts';
+import { normalisePhone } from './auth.ts';
 import { lastSms } from './cashTransfers.ts';
 
 export const API_BASE = '/mobileservice/api/v3';
@@ -13,6 +14,8 @@ const HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 
 export interface SandboxOptions {
   port?: number;
+  /** The port of the eKYC flow's pages (default: any free one). */
+  pagesPort?: number;
   host?: string;
   /** Folder of the production web build served at "/" (default: dist/). */
   distDir?: string;
@@ -79,7 +82,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   let state = createState();
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
   // The eKYC flow's pages live on a second port: another origin than the app's.
-  const ekycFlow = await createEkycFlowServer(host, () => state);
+  const ekycFlow = await createEkycFlowServer(host, () => state, options.pagesPort);
   app.addHook('onClose', async () => ekycFlow.close());
   await app.register(fastifyMultipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024 } });
   // The app marks every request as JSON, also a POST without a body (logout): an empty body is no body.
@@ -207,7 +210,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     });
     app.get('/__sandbox/otp/last', async (request, reply) => {
       const phone = (request.query as { phone?: string }).phone;
-      const otp = [...state.otps].reverse().find((o) => !phone || o.phone === phone);
+      // The number in any form the app shows it: "2055…", "02055…" or "856 20 55…".
+      const otp = [...state.otps].reverse().find((o) => !phone || o.phone === normalisePhone(phone));
       return otp ? otp : reply.status(404).send({ error: 'no OTP sent' });
     });
     app.get('/__sandbox/sms/last', async (request, reply) => {

@@ -1,6 +1,6 @@
 // Set-up on a fresh machine, shared by `npm start` and `npm test`: dependencies from the lock file,
 // and Debian's Chromium for the browser journeys. Uses Node's own modules only (node_modules may be missing).
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { locateChromium } from './chromium.mjs';
@@ -18,6 +18,17 @@ export function must(cmd, args, what) {
   if (code !== 0) {
     console.error(`\n✗ ${what} failed (exit ${code})`);
     process.exit(code);
+  }
+}
+
+/** Stops with one line when this Node is older than package.json's "engines" asks (">=x.y.z"). */
+export function checkNode() {
+  const wanted = JSON.parse(readFileSync(`${root}package.json`, 'utf8')).engines.node.replace(/^>=/, '');
+  const [a, b] = [process.versions.node, wanted].map((v) => v.split('.').map(Number));
+  const i = a.findIndex((n, k) => n !== b[k]);
+  if (i >= 0 && a[i] < b[i]) {
+    console.error(`This is Node.js ${process.versions.node}; the project needs ${wanted} or newer.`);
+    process.exit(1);
   }
 }
 

@@ -21,8 +21,15 @@ export function readBuildSettings(env: NodeJS.ProcessEnv = process.env): Record<
 // Device builds read the store key through their native build; the web seals its stores with a key made on the
 // install itself, so the web bundle never carries one.
 const NOT_FOR_THE_WEB = new Set(['EWALLET_STORE_KEY']);
+// Test data of the development-only screens: a production bundle never carries it.
+export const DEVELOPMENT_ONLY = new Set(['EWALLET_MARKETING_TEST_PROFILE']);
 
-export function buildDefines(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
-  const settings = Object.entries(readBuildSettings(env)).filter(([name]) => !NOT_FOR_THE_WEB.has(name));
+export function buildDefines(
+  env: NodeJS.ProcessEnv = process.env,
+  { production }: { production: boolean } = { production: true },
+): Record<string, string> {
+  const settings = Object.entries(readBuildSettings(env)).filter(
+    ([name]) => !NOT_FOR_THE_WEB.has(name) && !(production && DEVELOPMENT_ONLY.has(name)),
+  );
   return { __EWALLET_SETTINGS__: JSON.stringify(Object.fromEntries(settings)) };
 }

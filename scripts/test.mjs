@@ -1,5 +1,5 @@
 // `npm test`: everything, in order — type check, lint, unit and component tests, web build, browser journeys.
-import { ensureChromium, ensureDependencies, must } from './bootstrap.mjs';
+import { checkNode, ensureChromium, ensureDependencies, must } from './bootstrap.mjs';
 
 const started = Date.now();
 const step = (name, args) => {
@@ -9,6 +9,7 @@ const step = (name, args) => {
   console.log(`  ${name}: ${((Date.now() - t) / 1000).toFixed(1)} s`);
 };
 
+checkNode();
 ensureDependencies();
 ensureChromium();
 step('type check', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.json']);

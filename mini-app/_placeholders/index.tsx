@@ -104,8 +104,6 @@ export const RoamingNavigator = placeholderNavigator('RoamingNavigator', 'roamin
 ]);
 
 // Subsystem 9: engagement and support.
-export const ComingSoonNavigator = placeholderNavigator('ComingSoonNavigator', undefined, ['comingSoon_screen']);
-export const LinkBankNavigator = placeholderNavigator('LinkBankNavigator', 'link_bank', ['link_bank_screen']);
 export const FindPosNavigator = placeholderNavigator('FindPosNavigator', 'find_pos', ['find_pos_screen']);
 export const InviteFriendNavigator = placeholderNavigator('InviteFriendNavigator', 'invite_friend', [
   'invite_friend_screen',
@@ -114,10 +112,4 @@ export const InviteFriendNavigator = placeholderNavigator('InviteFriendNavigator
   'invite_friend_program_gift_detail',
   'invite_friend_list_contact',
   'invite_friend_filter',
-]);
-export const FAQNavigator = placeholderNavigator('FAQNavigator', 'faq', ['faq_screen']);
-export const MyShopNavigator = placeholderNavigator('MyShopNavigator', 'faq', ['my_shop_screen']);
-export const AboutNavigator = placeholderNavigator('AboutNavigator', 'faq', ['about_screen']);
-export const InsiderNavigatorNavigator = placeholderNavigator('InsiderNavigatorNavigator', undefined, [
-  'insider_test_event',
 ]);

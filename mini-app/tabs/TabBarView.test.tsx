@@ -7,7 +7,10 @@ import { privateStorage } from '@/core/storage';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { TabBarView } from './TabBarView';
-import { tabsItems } from './tabsItems';
+import { tabsItemsOf } from './tabsItems';
+
+const blank = () => null;
+const tabsItems = tabsItemsOf({ home: blank, operator: blank, history: blank, account: blank });
 
 // The tab bar adds its texts when it is loaded, which is after the core start-up.
 beforeAll(async () => {
@@ -79,12 +82,12 @@ describe('the tab bar', () => {
     expect(screen.queryByTestId('tabbar')).toBeNull();
   });
 
-  it('draws smaller labels in Lao, and in Chinese the history and account tabs both read 支付', async () => {
+  it('draws smaller labels in Lao, and names each tab apart in Chinese', async () => {
     show({ locale: 'lo' });
     await act(() => i18n.changeLanguage('lo'));
     expect(fontSize('ໜ້າຫຼັກ')).toBe('10px');
     await act(() => i18n.changeLanguage('zh'));
-    expect(screen.getAllByText('支付')).toHaveLength(2);
+    for (const label of ['首页', '历史', '我的']) expect(screen.getAllByText(label)).toHaveLength(1);
   });
 
   it('leaves the bottom inset as padding and reports its height to the store', async () => {

@@ -6,11 +6,12 @@ import { resetRoot } from '@/core/navigation';
 import { STORAGE_KEYS, useStoredString } from '@/core/storage';
 import { useStores } from '@/core/store';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
+import { TAB_BAR_RAISE } from '@/core/ui-kit/layout/TabBarSpacer';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { centreButton, pressOutcome, type TabItem } from './tabsItems';
 
 const SIDE_SHARE = 0.38;
-const CIRCLE = 72;
+const CIRCLE = 2 * TAB_BAR_RAISE;
 const ICON = 24;
 
 // The bar and its button stand out from the white screens above them by a soft shadow cast upwards.

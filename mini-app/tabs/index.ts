@@ -10,5 +10,5 @@ addTranslations('lo', 'tabbar', lo);
 addTranslations('zh', 'tabbar', zh);
 addTranslations('vi', 'tabbar', vi);
 
-export { Tabbar } from './Tabbar';
-export { centreButton, pressOutcome, tabsItems, type TabItem } from './tabsItems';
+export { tabbarOf } from './Tabbar';
+export { centreButton, pressOutcome, tabsItemsOf, type TabItem, type TabScreens } from './tabsItems';

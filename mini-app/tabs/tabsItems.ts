@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { miniApps } from '@/app/navigation/miniApps';
 import { tabImages } from './images';
 
 export interface TabItem {
@@ -16,11 +15,19 @@ export interface TabItem {
   index: number;
 }
 
-/** The four tabs, in order; the first is shown first. */
-export const tabsItems: readonly TabItem[] = [
+/** The navigators behind the four tabs, handed in by the app's shell. */
+export interface TabScreens {
+  home: ComponentType<object>;
+  operator: ComponentType<object>;
+  history: ComponentType<object>;
+  account: ComponentType<object>;
+}
+
+/** The four tabs over `screens`, in order; the first is shown first. */
+export const tabsItemsOf = (screens: TabScreens): readonly TabItem[] => [
   {
     miniapp_route_name: 'homeStack',
-    screen: miniApps.HomeNavigator,
+    screen: screens.home,
     title: 'home',
     active_icon: tabImages.icHomeActive,
     inactive_icon: tabImages.icHomeInactive,
@@ -29,7 +36,7 @@ export const tabsItems: readonly TabItem[] = [
   },
   {
     miniapp_route_name: 'homeScreen1',
-    screen: miniApps.MyOstrelNavigator,
+    screen: screens.operator,
     title: 'my_ostrel',
     active_icon: tabImages.icOstrelActive,
     inactive_icon: tabImages.icOstrelInactive,
@@ -38,7 +45,7 @@ export const tabsItems: readonly TabItem[] = [
   },
   {
     miniapp_route_name: 'homeScreen2',
-    screen: miniApps.HistoryNavigator,
+    screen: screens.history,
     title: 'history',
     active_icon: tabImages.icHistoryActive,
     inactive_icon: tabImages.icHistoryInactive,
@@ -47,7 +54,7 @@ export const tabsItems: readonly TabItem[] = [
   },
   {
     miniapp_route_name: 'homeScreen3',
-    screen: miniApps.TabAccountNavigator,
+    screen: screens.account,
     title: 'profile',
     active_icon: tabImages.icProfileActive,
     inactive_icon: tabImages.icProfileInactive,

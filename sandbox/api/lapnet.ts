@@ -34,6 +34,7 @@ export const BANK_ACCOUNTS: readonly BankAccount[] = [
   { bankCode: 'VCB', bankAccountNo: '0101000123456', bankAccountName: 'SOMPHONE VONGSA' },
   { bankCode: 'MKB', bankAccountNo: '2201884411', bankAccountName: 'NOY KEOVILAY' },
   { bankCode: 'LXB', bankAccountNo: '7700123098', bankAccountName: 'LANE XANG TRADING CO' },
+  { bankCode: 'PSB', bankAccountNo: '5500246810', bankAccountName: 'KHAMLA PHOMMACHANH' },
 ];
 
 /** The LAPNet QR codes of other banks that the switch knows, by their whole text. */

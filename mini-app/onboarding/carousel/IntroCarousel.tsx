@@ -32,9 +32,10 @@ function Item({ item }: { item: IntroSlide }) {
 }
 
 function Dot({ index, progress }: { index: number; progress: SharedValue<number> }) {
+  // Without the worklets compiler (the web build) a style follows only the shared values named here.
   const fill = useAnimatedStyle(
     () => ({ transform: [{ translateX: introDotShift(progress.value, index, listItem.length) }] }),
-    [index],
+    [index, progress],
   );
   return (
     <View

@@ -60,5 +60,13 @@ export const MINI_APP_ROUTES: ReadonlyArray<{ name: string; component: Component
   { name: 'notifications', component: m.NotificationNavigator },
   { name: 'promotion', component: m.PromotionNavigator },
   { name: 'merchant', component: m.MerchantPaymentNavigator },
-  { name: 'insider_test_event', component: m.InsiderNavigatorNavigator },
+  // The marketing-event test screen and its test profile exist in development builds only.
+  ...(__DEV__
+    ? [
+        {
+          name: 'insider_test_event',
+          component: lazyScreen(() => import('@mini-app/marketing-test'), 'InsiderNavigatorNavigator'),
+        },
+      ]
+    : []),
 ];

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { TabScreens } from '@mini-app/tabs';
 import { lazyScreen } from './lazyScreen';
 
 // The component behind every route of the stack and every tab, each loaded when first drawn. A mini-app is
@@ -5,7 +7,13 @@ import { lazyScreen } from './lazyScreen';
 const placeholders = () => import('@mini-app/_placeholders');
 
 export const miniApps = {
-  Tabbar: lazyScreen(() => import('@mini-app/tabs'), 'Tabbar'),
+  // The tab bar gets its four navigators from here: the tabs mini-app knows no other mini-app.
+  Tabbar: lazyScreen(
+    async (): Promise<{ Tabbar: ComponentType<object> }> => ({
+      Tabbar: (await import('@mini-app/tabs')).tabbarOf(tabScreens()),
+    }),
+    'Tabbar',
+  ),
   HomeNavigator: lazyScreen(() => import('@mini-app/home'), 'HomeNavigator'),
   MyOstrelNavigator: lazyScreen(() => import('@mini-app/my-ostrel'), 'MyOstrelNavigator'),
   HistoryNavigator: lazyScreen(() => import('@mini-app/history'), 'HistoryNavigator'),
@@ -43,14 +51,22 @@ export const miniApps = {
   LVIInsuranceNavigator: lazyScreen(placeholders, 'LVIInsuranceNavigator'),
   LeasingNavigator: lazyScreen(placeholders, 'LeasingNavigator'),
   RoamingNavigator: lazyScreen(placeholders, 'RoamingNavigator'),
-  ComingSoonNavigator: lazyScreen(placeholders, 'ComingSoonNavigator'),
-  LinkBankNavigator: lazyScreen(placeholders, 'LinkBankNavigator'),
+  ComingSoonNavigator: lazyScreen(() => import('@mini-app/coming-soon'), 'ComingSoonNavigator'),
+  LinkBankNavigator: lazyScreen(() => import('@mini-app/coming-soon/linkBank'), 'LinkBankNavigator'),
   FindPosNavigator: lazyScreen(placeholders, 'FindPosNavigator'),
   InviteFriendNavigator: lazyScreen(placeholders, 'InviteFriendNavigator'),
-  FAQNavigator: lazyScreen(placeholders, 'FAQNavigator'),
-  MyShopNavigator: lazyScreen(placeholders, 'MyShopNavigator'),
-  AboutNavigator: lazyScreen(placeholders, 'AboutNavigator'),
-  InsiderNavigatorNavigator: lazyScreen(placeholders, 'InsiderNavigatorNavigator'),
+  FAQNavigator: lazyScreen(() => import('@mini-app/faq'), 'FAQNavigator'),
+  MyShopNavigator: lazyScreen(() => import('@mini-app/coming-soon/myShop'), 'MyShopNavigator'),
+  AboutNavigator: lazyScreen(() => import('@mini-app/about'), 'AboutNavigator'),
   WebViewScreen: lazyScreen(() => import('@/core/ui-kit/webview/WebViewScreen'), 'WebViewScreen'),
   Contact: lazyScreen(() => import('@/core/ui-kit/contact-picker/Contact'), 'Contact'),
 };
+
+function tabScreens(): TabScreens {
+  return {
+    home: miniApps.HomeNavigator,
+    operator: miniApps.MyOstrelNavigator,
+    history: miniApps.HistoryNavigator,
+    account: miniApps.TabAccountNavigator,
+  };
+}

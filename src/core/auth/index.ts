@@ -4,11 +4,15 @@ import { privateStorage } from '@/core/storage';
 import { rootStore } from '@/core/store';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { marketing } from '@/platform/marketing';
+import type { DeviceFacts } from './marketingProfile';
 import { createSaveLoginFunc } from './saveLoginFunc';
 
 export { createSaveLoginFunc, profileOf, type SaveLoginDeps } from './saveLoginFunc';
-export { marketingAttributes, marketingIdentity } from './marketingProfile';
+export { marketingAttributes, marketingIdentity, type DeviceFacts } from './marketingProfile';
 export type { LoginResult, SaveLoginOptions } from './types';
+
+/** The device as the marketing profile names it: its model and "ios" or "android". */
+export const currentDevice = (): DeviceFacts => ({ model: deviceInfo.getModel(), os: isIOS ? 'ios' : 'android' });
 
 /** The app's login save, over its store, its secure store and the marketing client. */
 export const saveLoginFunc = createSaveLoginFunc({
@@ -19,5 +23,5 @@ export const saveLoginFunc = createSaveLoginFunc({
   },
   saveBiometricCredential,
   marketing,
-  device: () => ({ model: deviceInfo.getModel(), os: isIOS ? 'ios' : 'android' }),
+  device: currentDevice,
 });

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '@/core/i18n';
 import * as filesPort from '@/platform/files';
 import type { FakeFiles } from '@/platform/files/fake';
+import { Toast } from '@/core/toast';
 import { shareFunc } from './shareFunc';
 
 vi.mock('@/platform/files', async () => {
@@ -9,8 +11,10 @@ vi.mock('@/platform/files', async () => {
 });
 const files = filesPort.files as FakeFiles;
 
+beforeAll(() => initTranslations('en'));
 beforeEach(() => {
   files.calls.length = 0;
+  files.answerShare('shared');
   vi.restoreAllMocks();
 });
 
@@ -22,6 +26,17 @@ describe('sharing a captured picture', () => {
       { op: 'shareFile', path: '/tmp/a.png', fileName: 'tavora-transaction.png', title: 'Share my Transaction!' },
       { op: 'shareFile', path: '/tmp/b.png', fileName: 'my-qr.png', title: 'My QR', message: 'Pay me' },
     ]);
+  });
+
+  it.each([
+    ['through a share sheet: no toast', 'shared' as const, 0],
+    ['saved as a file where there is no share sheet: a toast says so', 'saved' as const, 1],
+  ])('tells the user when the picture was %s', async (_, outcome, toasts) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    files.answerShare(outcome);
+    await shareFunc({ path: '/tmp/a.png' });
+    expect(show).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(show).toHaveBeenCalledWith({ type: 'customSuccess', text1: 'Saved file successfully' });
   });
 
   it.each<[string, string | undefined, () => void]>([

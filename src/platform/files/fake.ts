@@ -1,4 +1,4 @@
-import type { DownloadRules, FetchedFile, Files } from './types';
+import type { DownloadRules, FetchedFile, Files, ShareOutcome } from './types';
 
 export type FilesCall =
   | { op: 'savePicture'; base64: string; fileName: string; mimeType: string }
@@ -18,6 +18,8 @@ export interface FakeFiles extends Files {
    * download ends after redirects; `size` the body's length, checked against the rules' limit.
    */
   answerDownload(answer: Partial<Omit<FetchedFile, 'path'>> & { body?: string; size?: number }): void;
+  /** How the share calls say the picture was passed on from now on (default "shared"). */
+  answerShare(outcome: ShareOutcome): void;
   /** The next call of `op` rejects with `error`. */
   failNext(op: Op, error?: Error): void;
   /** The calls of one kind. */
@@ -37,6 +39,7 @@ export function createFakeFiles(): FakeFiles {
     size: 1024,
   };
   let downloads = 0;
+  let shareOutcome: ShareOutcome = 'shared';
   const record = (call: FilesCall) => {
     calls.push(call);
     const failure = failures.get(call.op);
@@ -50,6 +53,9 @@ export function createFakeFiles(): FakeFiles {
     answerDownload({ body, ...rest }) {
       answer = { ...answer, ...rest, ...(body === undefined ? {} : { head: encoder.encode(body.slice(0, 16)) }) };
     },
+    answerShare(outcome) {
+      shareOutcome = outcome;
+    },
     failNext(op, error = new Error(`${op} failed`)) {
       failures.set(op, error);
     },
@@ -61,9 +67,11 @@ export function createFakeFiles(): FakeFiles {
     },
     async sharePicture(base64, fileName, mimeType) {
       record({ op: 'sharePicture', base64, fileName, mimeType });
+      return shareOutcome;
     },
     async shareFile(path, share) {
       record({ op: 'shareFile', path, ...share });
+      return shareOutcome;
     },
     async download(url, { acceptsFinalAddress, maxBytes }: DownloadRules) {
       record({ op: 'download', url, maxBytes });

@@ -1,6 +1,6 @@
-import type { DownloadRules, FetchedFile, Files } from './types';
+import type { DownloadRules, FetchedFile, Files, ShareOutcome } from './types';
 
-export type { DownloadRules, FetchedFile, Files } from './types';
+export type { DownloadRules, FetchedFile, Files, ShareOutcome } from './types';
 
 // A browser has no photo library, downloads folder or file viewer of the page's own. What it does have:
 // a download link (the file lands in the browser's downloads), the Web Share API on the systems that offer
@@ -34,14 +34,15 @@ function offerDownload(blob: Blob, fileName: string): string {
 }
 
 /** The system's share sheet where the browser has one for files; otherwise a download of the file. */
-async function shareOrDownload(file: File, extra: { title?: string; text?: string }): Promise<void> {
+async function shareOrDownload(file: File, extra: { title?: string; text?: string }): Promise<ShareOutcome> {
   const nav = globalThis.navigator;
   if (typeof nav?.share === 'function' && nav.canShare?.({ files: [file] })) {
     await nav.share({ files: [file], ...extra });
-    return;
+    return 'shared';
   }
   // No share sheet on this system: hand the picture over as a download, from where it can be passed on.
   offerDownload(file, file.name);
+  return 'saved';
 }
 
 /** The body, read only as far as `maxBytes`: a longer one stops the download. */
@@ -78,7 +79,7 @@ export const files: Files = {
   },
 
   async sharePicture(base64, fileName, mimeType) {
-    await shareOrDownload(new File([bytesOfBase64(base64)], fileName, { type: mimeType }), {});
+    return shareOrDownload(new File([bytesOfBase64(base64)], fileName, { type: mimeType }), {});
   },
 
   async shareFile(path, { fileName, title, message }) {
@@ -87,7 +88,7 @@ export const files: Files = {
     if (!response.ok) throw new Error('The picture to share is gone');
     const blob = await response.blob();
     URL.revokeObjectURL(path);
-    await shareOrDownload(new File([blob], fileName, { type: blob.type || 'image/png' }), { title, text: message });
+    return shareOrDownload(new File([blob], fileName, { type: blob.type || 'image/png' }), { title, text: message });
   },
 
   async download(url, { acceptsFinalAddress, maxBytes }: DownloadRules) {

@@ -23,20 +23,23 @@ export interface DownloadRules {
   maxBytes: number;
 }
 
+/** How a picture was passed on: through the system's share sheet, or saved as a file where there is none. */
+export type ShareOutcome = 'shared' | 'saved';
+
 export interface Files {
   /** Writes a Base64 picture of type `mimeType` under `fileName` where saved pictures go, and adds it to the photo library. */
   savePicture(base64: string, fileName: string, mimeType: string): Promise<void>;
   /**
    * Writes a Base64 picture to the share file `fileName`, replacing an earlier one, and opens the share sheet
-   * with it. Rejects when sharing fails or the user closes the sheet.
+   * with it (or, without a share sheet, saves it as a file). Rejects when sharing fails or the user closes the sheet.
    */
-  sharePicture(base64: string, fileName: string, mimeType: string): Promise<void>;
+  sharePicture(base64: string, fileName: string, mimeType: string): Promise<ShareOutcome>;
   /**
    * Moves a picture file (`path`, as a capture made it) to the share file `fileName`, replacing an earlier one,
    * and opens the share sheet with it, the sheet's `title` and an optional `message`. Rejects when the file is
-   * gone, sharing fails or the user closes the sheet.
+   * gone, sharing fails or the user closes the sheet. Without a share sheet the picture is saved as a file.
    */
-  shareFile(path: string, share: { fileName: string; title: string; message?: string }): Promise<void>;
+  shareFile(path: string, share: { fileName: string; title: string; message?: string }): Promise<ShareOutcome>;
   /**
    * Downloads `url` with a plain GET, without any of the app's headers or cookies, under `rules`. Rejects when the
    * download fails or breaks a rule.

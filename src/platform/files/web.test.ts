@@ -45,7 +45,7 @@ describe('pictures', () => {
   it('shares through the Web Share API where the system offers it, and fails when the user closes it', async () => {
     const share = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new DOMException('', 'AbortError'));
     vi.stubGlobal('navigator', { ...navigator, share, canShare: () => true });
-    await files.sharePicture(PNG_BASE64, 'shared-image.png', 'image/png');
+    expect(await files.sharePicture(PNG_BASE64, 'shared-image.png', 'image/png')).toBe('shared');
     const [{ files: shared }] = share.mock.calls[0] as [{ files: File[] }];
     expect(shared[0].name).toBe('shared-image.png');
     expect(shared[0].type).toBe('image/png');
@@ -56,7 +56,7 @@ describe('pictures', () => {
 
   it('hands the picture over as a download where there is no share sheet', async () => {
     vi.stubGlobal('navigator', { ...navigator, share: undefined });
-    await files.sharePicture(PNG_BASE64, 'shared-image.png', 'image/png');
+    expect(await files.sharePicture(PNG_BASE64, 'shared-image.png', 'image/png')).toBe('saved');
     expect(links).toEqual([{ href: 'blob:test/1', download: 'shared-image.png' }]);
   });
 });

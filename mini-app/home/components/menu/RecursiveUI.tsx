@@ -92,6 +92,7 @@ function NodeBody({
           block={menu}
           width={parrentWidth ?? deviceWidth}
           insideList={parent === VIEW_TYPE.LIST}
+          topLevel={parent === undefined}
           loading={loading}
           navigateToDetail={navigateToDetail}
         />
@@ -182,12 +183,15 @@ function ListBlock({
   block,
   width,
   insideList,
+  topLevel,
   loading,
   navigateToDetail,
 }: {
   block: MenuNode;
   width: number;
   insideList: boolean;
+  /** A block of the home itself, as wide as the window: its grid keeps side margins. */
+  topLevel: boolean;
   loading: boolean;
   navigateToDetail: NavigateToDetail;
 }) {
@@ -205,7 +209,8 @@ function ListBlock({
       </View>
     );
   }
-  const fullWidth = width === deviceWidth;
+  // Whatever the window's width now: a resized window is no longer as wide as the screen the app started on.
+  const fullWidth = topLevel;
   const gridWidth = fullWidth ? width - 32 : width;
   const columns = columnsOf(block);
   return (

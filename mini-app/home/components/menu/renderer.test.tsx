@@ -101,6 +101,18 @@ describe('the home renderer', () => {
     expect(screen.queryByText('Orphan')).toBeNull();
   });
 
+  it.each([
+    ['as wide as the screen it started on', 390],
+    ['in a window widened to a tablet', 820],
+  ])('keeps the side margins of a home list %s; a list inside a list has none', (_, width) => {
+    const block = { viewType: 'LIST', title: 'Shop', status: 1, children: [{ viewType: 'PRODUCT', status: 1 }] };
+    const margin = (el: HTMLElement | null) => (el?.closest('[style*="padding"]') as HTMLElement | null)?.style;
+    draw(block, { parrentWidth: width });
+    expect(margin(screen.getByText('Shop'))?.paddingLeft).toBe('16px');
+    draw({ ...block, title: 'Inner' }, { parrentWidth: width, parent: 'LIST' });
+    expect(margin(screen.getByText('Inner'))?.paddingLeft ?? '').not.toBe('16px');
+  });
+
   it('gives a pager with one child one dot and no heading for an empty title', () => {
     draw({ viewType: 'SLIDE', title: '', status: 1, children: [{ viewType: 'IMAGE', status: 1 }] });
     expect(screen.getAllByTestId('home-slider-dot')).toHaveLength(1);

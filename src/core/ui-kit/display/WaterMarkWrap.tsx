@@ -28,7 +28,13 @@ export function WaterMarkWrap({ overviewResult, detailResult, children }: WaterM
   const [text] = useState(() => buildWatermarkText(overviewResult, detailResult));
   return (
     <View style={tw`flex-1 bg-white overflow-hidden`}>
-      <View pointerEvents="none" style={tw`absolute inset-0 -top-[50px] center flex-wrap`}>
+      {/* Fifty times the receipt's values: a picture, not text for a screen reader to read out. */}
+      <View
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={tw`absolute inset-0 -top-[50px] center flex-wrap`}
+      >
         <TextView
           testID="watermark"
           style={[

@@ -80,12 +80,14 @@ describe('WaterMarkWrap', () => {
     expect(screen.getByTestId('watermark').textContent).toBe('A | '.repeat(50));
   });
 
-  it('draws the children over the watermark', () => {
+  it('draws the children over the watermark, which screen readers pass over', () => {
     render(
-      <WaterMarkWrap>
+      <WaterMarkWrap overviewResult={{ list: [{ value: '100,000 ₭' }] }}>
         <Text>Receipt</Text>
       </WaterMarkWrap>,
     );
     expect(screen.getByText('Receipt')).toBeTruthy();
+    expect(screen.getByTestId('watermark').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByText('Receipt').closest('[aria-hidden="true"]')).toBeNull();
   });
 });

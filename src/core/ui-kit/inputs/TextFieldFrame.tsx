@@ -53,7 +53,8 @@ export interface TextFieldFrameProps {
   /** `unfocused`: the error is drawn (line and red border) only while the field is not focused. */
   errorMode?: 'unfocused' | 'always' | 'line-always';
   autoFocus?: boolean;
-  onFocusCallback?: () => void;
+  /** `byApp`: the field took the focus by itself (`autoFocus`), not by the user's touch or keyboard. */
+  onFocusCallback?: (focus: { byApp: boolean }) => void;
   onBlurCallback?: (event: BlurEvent) => void;
   /** The native field's own focus and blur events, handed on after the frame's handling. */
   onFocus?: TextInputProps['onFocus'];
@@ -118,7 +119,17 @@ export function TextFieldFrame({
     }),
     [frame.focusedAtLastDrawing],
   );
-  useAutoFocus(autoFocus, () => input.current?.focus(), AUTO_FOCUS_TIMEOUT);
+  // Set from the auto-focus until the focus it gives arrives.
+  const focusingByApp = useRef(false);
+  useAutoFocus(
+    autoFocus,
+    () => {
+      if (!input.current || input.current.isFocused()) return;
+      focusingByApp.current = true;
+      input.current.focus();
+    },
+    AUTO_FOCUS_TIMEOUT,
+  );
 
   const handleChange = (text: string) => {
     const next = edit(text, value);
@@ -126,7 +137,9 @@ export function TextFieldFrame({
   };
   const handleFocus: TextInputProps['onFocus'] = (event) => {
     frame.markFocused();
-    onFocusCallback?.();
+    const byApp = focusingByApp.current;
+    focusingByApp.current = false;
+    onFocusCallback?.({ byApp });
     onFocus?.(event);
   };
   const handleBlur = (event: BlurEvent) => {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
-import { TabBarSpacer } from './TabBarSpacer';
+import { TAB_BAR_RAISE, TabBarSpacer } from './TabBarSpacer';
 
 describe('TabBarSpacer', () => {
-  it('is as tall as the tab bar and follows its height', () => {
+  it('is as tall as the tab bar with its raised button, and follows its height', () => {
     const store = RootStoreModel.create({});
     render(
       <RootStoreProvider value={store}>
@@ -12,8 +12,8 @@ describe('TabBarSpacer', () => {
       </RootStoreProvider>,
     );
     act(() => store.configStore.setTabbarHeight(64));
-    expect(screen.getByTestId('tab-bar-spacer').style.height).toBe('64px');
+    expect(screen.getByTestId('tab-bar-spacer').style.height).toBe(`${64 + TAB_BAR_RAISE}px`);
     act(() => store.configStore.setTabbarHeight(80));
-    expect(screen.getByTestId('tab-bar-spacer').style.height).toBe('80px');
+    expect(screen.getByTestId('tab-bar-spacer').style.height).toBe(`${80 + TAB_BAR_RAISE}px`);
   });
 });

@@ -256,6 +256,21 @@ describe('PhoneContactInput: the contacts permission', () => {
     show.mockRestore();
   });
 
+  it('is not asked when the screen opens with the field focused: the first focus of the user asks', async () => {
+    vi.useFakeTimers();
+    contactsPermission.setStatus('denied');
+    renderReceiver({ autoFocus: true });
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(document.activeElement).toBe(field());
+    expect(contactsPermission.calls).toEqual([]);
+    expect(screen.queryByTestId('error-modal-message')).toBeNull();
+    // Nothing is said under a field the user has not touched.
+    expect(screen.queryByText(/denied/)).toBeNull();
+    await act(async () => field().blur());
+    await act(async () => field().focus());
+    expect(contactsPermission.calls).toEqual(['request']);
+  });
+
   it('granted, is not asked again on focus', async () => {
     renderReceiver({ haveContact: true });
     // The check's answer drawn, not only the check called: a focus while it runs asks, as it should.

@@ -4,6 +4,7 @@ import { Icons } from '../icons/Icons';
 import { colors } from '../theme/colors';
 import { tw } from '../theme/tw';
 import { DELETE_KEY, KEYPAD_ROWS, type KeypadKey } from './keypad';
+import { useHardwareKeypad } from './useHardwareKeypad';
 
 export interface CustomKeyboardProps {
   onKeyPress?: (key: KeypadKey) => void;
@@ -25,6 +26,7 @@ export function CustomKeyboard({ onKeyPress, bottomSpaceForSheet = 0 }: CustomKe
     Vibration.vibrate(PRESS_VIBRATION_MS);
     onKeyPress?.(key);
   };
+  useHardwareKeypad(onKeyPress);
 
   const renderKey = (key: KeypadKey, column: number) => {
     const size = [tw`h-12 mt-1 center`, { width: keyWidth }, column === 1 && tw`mx-1`];

@@ -62,6 +62,23 @@ describe('PIN sheet', () => {
     expect(screen.getByTestId('keypad-empty').getAttribute('role')).toBeNull();
   });
 
+  it("takes the computer keyboard's digits and Backspace, but no key with a modifier", async () => {
+    const onFullfill = vi.fn();
+    await openSheet('pin-sheet', { onFullfill });
+    for (const key of ['1', '2', 'a', 'Backspace', '3']) fireEvent.keyDown(document, { key });
+    expect(entry()).toBe('13');
+    fireEvent.keyDown(document, { key: '4', ctrlKey: true });
+    fireEvent.keyDown(document, { key: '4', metaKey: true });
+    expect(entry()).toBe('13');
+    for (const key of ['4', '5', '6', '7']) fireEvent.keyDown(document, { key });
+    await waitFor(() => expect(onFullfill).toHaveBeenCalledWith('134567'));
+    // Typed keys are no taps: the phone's press feedback is for the keypad.
+    expect(Vibration.vibrate).not.toHaveBeenCalled();
+    expect(await sheetGone('pin-sheet')).toBe(true);
+    fireEvent.keyDown(document, { key: '9' });
+    expect(onFullfill).toHaveBeenCalledTimes(1);
+  });
+
   it('closes on the backdrop without calling back, and opens again with an empty entry', async () => {
     const onFullfill = vi.fn();
     const onPressBiometric = vi.fn();

@@ -19,3 +19,11 @@ export function applyKeyPress(entry: string, key: KeypadKey, maxLength: number):
   if (key.title && /^\d$/.test(key.title) && entry.length < maxLength) return entry + key.title;
   return entry;
 }
+
+/** The keypad key a key of a physical keyboard stands for: the digits and Backspace, without a modifier. */
+export function keypadKeyOf(event: { key: string; ctrlKey?: boolean; metaKey?: boolean; altKey?: boolean }) {
+  if (event.ctrlKey || event.metaKey || event.altKey) return undefined;
+  if (/^\d$/.test(event.key)) return { title: event.key } satisfies KeypadKey;
+  if (event.key === 'Backspace') return { title: DELETE_KEY } satisfies KeypadKey;
+  return undefined;
+}

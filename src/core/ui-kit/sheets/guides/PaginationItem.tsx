@@ -27,10 +27,14 @@ export function paginationDot(position: number, index: number): { width: number;
 
 /** One page dot: a grey 6 px dot that grows into a 16 px coloured pill while its page is current. */
 export function PaginationItem({ index, animValue }: PaginationItemProps) {
-  const trackStyle = useAnimatedStyle(() => ({ width: paginationDot(animValue.value, index).width }), [index]);
+  // Without the worklets compiler (the web build) a style follows only the shared values named here.
+  const trackStyle = useAnimatedStyle(
+    () => ({ width: paginationDot(animValue.value, index).width }),
+    [index, animValue],
+  );
   const fillStyle = useAnimatedStyle(
     () => ({ transform: [{ translateX: paginationDot(animValue.value, index).fillShift }] }),
-    [index],
+    [index, animValue],
   );
   return (
     <View testID={`page-dot-${index}`}>

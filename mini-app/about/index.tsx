@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { defaultScreenOptions } from '@/core/config';
+import { addTranslations } from '@/core/i18n';
+import { CommonStatusBar } from '@/core/ui-kit';
+import en from './i18n/en.json';
+import lo from './i18n/lo.json';
+import vi from './i18n/vi.json';
+import zh from './i18n/zh.json';
+import { About } from './screens/About';
+
+// The about page shares the FAQ's namespace; its texts come from the core catalogue.
+addTranslations('en', 'faq', en);
+addTranslations('lo', 'faq', lo);
+addTranslations('zh', 'faq', zh);
+addTranslations('vi', 'faq', vi);
+
+const Stack = createNativeStackNavigator();
+
+/** The app's logo and version. */
+export function AboutNavigator() {
+  return (
+    <>
+      <CommonStatusBar barStyle="dark-content" />
+      <Stack.Navigator screenOptions={defaultScreenOptions}>
+        <Stack.Screen name="about_screen" component={About} />
+      </Stack.Navigator>
+    </>
+  );
+}
