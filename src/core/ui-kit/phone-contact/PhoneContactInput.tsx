@@ -144,14 +144,17 @@ export function PhoneContactInput({
     suggestions.current?.refHandleChange(text);
   };
 
-  const focused = () => {
+  const focused = ({ byApp }: { byApp: boolean }) => {
     onFocusCallback?.();
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     if (focusFromDialog.current) {
       // Not the user's focus: asking again here would bring the dialog back each time it closes.
       focusFromDialog.current = false;
+    } else if (byApp) {
+      // A screen that opens with the field focused has not asked for the phone book yet: the user's own
+      // focus (or the contact-book button) asks.
     } else if (hasPermission !== true) {
-      // Asked on every focus until granted, whether or not the contact-book button is shown.
+      // Asked on every focus of the user's until granted, whether or not the contact-book button is shown.
       void requestPermission().then((granted) => {
         if (granted) return;
         focusFromDialog.current = DIALOG_GIVES_FOCUS_BACK;
