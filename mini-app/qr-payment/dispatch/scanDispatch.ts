@@ -133,7 +133,12 @@ function phoneBranch(input: DispatchInput, branch: PhoneBranch): DispatchStep {
   if (!phone) return invalid;
   const { phoneNumber } = phone;
   if (phone.own) {
-    return next('transfer_tavora', 'transfer_tavora_step1', { phoneNumberQr: phoneNumber, isTransferMyself: true }, source);
+    return next(
+      'transfer_tavora',
+      'transfer_tavora_step1',
+      { phoneNumberQr: phoneNumber, isTransferMyself: true },
+      source,
+    );
   }
   let outcome: LookupOutcome;
   if (branch.accountInfo) {
@@ -160,7 +165,12 @@ function phoneBranch(input: DispatchInput, branch: PhoneBranch): DispatchStep {
       return next('transfer_tavora', 'transfer_tavora_step2', params, source);
     }
     case 'blocked': {
-      const step = next('transfer_tavora', 'transfer_tavora_step1', { phoneNumberQr: phoneNumber, isFocusPhone: true }, source);
+      const step = next(
+        'transfer_tavora',
+        'transfer_tavora_step1',
+        { phoneNumberQr: phoneNumber, isFocusPhone: true },
+        source,
+      );
       return {
         kind: 'dialog',
         dialog: { kind: 'blocked', next: step, nextEvents: step.events },
@@ -249,7 +259,13 @@ function checkedBranch(input: DispatchInput, answer: Answer): DispatchStep {
     switch (saleman?.type) {
       case QrSaleManStatus.ITEM_NATIVE:
       case QrSaleManStatus.ITEM:
-        return { kind: 'push', route: 'common_confirm_transaction', screen: 'confirm_qr_saleman', params: check, events: [] };
+        return {
+          kind: 'push',
+          route: 'common_confirm_transaction',
+          screen: 'confirm_qr_saleman',
+          params: check,
+          events: [],
+        };
       case QrSaleManStatus.ITEM_WEBVIEW:
       case QrSaleManStatus.LIST_WEBVIEW: {
         const href = saleman.detail?.url;
@@ -281,7 +297,9 @@ function merchantBranch(input: DispatchInput): DispatchStep {
   const listed = refusalOf(members);
   if (listed.refused) return refusedCall(members, listed.reason);
   const banks = Array.isArray(listed.value) ? (listed.value as unknown[]) : [];
-  const served = banks.some((b) => !!b && typeof b === 'object' && (b as { bankCode?: unknown }).bankCode === code.partnerCode);
+  const served = banks.some(
+    (b) => !!b && typeof b === 'object' && (b as { bankCode?: unknown }).bankCode === code.partnerCode,
+  );
   if (!served) return toast('bank_not_available');
 
   const checked = answers.bankAccount;
@@ -295,7 +313,12 @@ function merchantBranch(input: DispatchInput): DispatchStep {
   const read = refusalOf(checked);
   if (read.refused) return refusedCall(checked, read.reason);
   const record = read.value && typeof read.value === 'object' ? read.value : {};
-  return next('transfer_bank', 'transfer_bank_step2', { fromQR: true, accInfo: { ...record, bankAccountNo: account } }, source);
+  return next(
+    'transfer_bank',
+    'transfer_bank_step2',
+    { fromQR: true, accInfo: { ...record, bankAccountNo: account } },
+    source,
+  );
 }
 
 /** The next step of a scanned text's dispatch. Never throws, whatever the text and the answers. */

@@ -5,16 +5,18 @@ import { handleShowError } from '@/core/errors/handleShowError';
 import { push } from '@/core/navigation';
 import { postCheckQRApi } from '@/core/qr';
 import { QR_PAYMENT_NAMESPACE, type ScannerHandle } from '@/core/qr/scan';
-import {
-  getBankAccountApi,
-  getBasicInfoApi,
-  getBasicInfoByWalletNumberApi,
-  getListBankApi,
-} from '@/core/services';
+import { getBankAccountApi, getBasicInfoApi, getBasicInfoByWalletNumberApi, getListBankApi } from '@/core/services';
 import { useStores } from '@/core/store';
 import { showErrorToast } from '@/core/ui-kit/webview/toasts';
 import { emitEventTracking } from '@/core/utils/tracking';
-import { scanDispatch, type Answer, type CallName, type DispatchCall, type DispatchEvent, type DispatchStep } from '../dispatch/scanDispatch';
+import {
+  scanDispatch,
+  type Answer,
+  type CallName,
+  type DispatchCall,
+  type DispatchEvent,
+  type DispatchStep,
+} from '../dispatch/scanDispatch';
 
 /** Makes one call of the dispatch; a rejection is an answer too. */
 async function answerOf(call: DispatchCall): Promise<Answer> {
@@ -100,7 +102,8 @@ export function useQrDispatch() {
             case 'blocked':
               showErrorModal({
                 message: t('phone_number_status_invalid'),
-                onCallback: () => pushNext(dialog.next.route, dialog.next.screen, dialog.next.params, dialog.nextEvents),
+                onCallback: () =>
+                  pushNext(dialog.next.route, dialog.next.screen, dialog.next.params, dialog.nextEvents),
               });
               return;
             case 'no_wallet':
