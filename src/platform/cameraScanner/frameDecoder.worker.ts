@@ -10,13 +10,15 @@ interface Frame {
   data: Uint8ClampedArray;
 }
 
+function read(data: Uint8ClampedArray, width: number, height: number): string | null {
+  try {
+    return jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
+  } catch {
+    return null;
+  }
+}
+
 self.onmessage = (event: MessageEvent<Frame>) => {
   const { id, width, height, data } = event.data;
-  let value: string | null = null;
-  try {
-    value = jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
-  } catch {
-    value = null;
-  }
-  self.postMessage({ id, value });
+  self.postMessage({ id, value: read(data, width, height) });
 };

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { CameraDevice, CameraScanner, CameraViewProps } from './types';
 
@@ -93,13 +93,16 @@ export function CameraView({
   const video = useRef<HTMLVideoElement | null>(null);
   const track = useRef<MediaStreamTrack | undefined>(undefined);
   const callbacks = useRef({ onCodes, onStarted, onError, codeTypes, torch });
-  callbacks.current = { onCodes, onStarted, onError, codeTypes, torch };
+  useLayoutEffect(() => {
+    callbacks.current = { onCodes, onStarted, onError, codeTypes, torch };
+  });
 
   useEffect(() => {
     if (!isActive) return undefined;
     let stream: MediaStream | undefined;
     let stopReader: (() => void) | undefined;
     let gone = false;
+    const element = video.current;
     const open = async () => {
       const devices = mediaDevices();
       if (!devices?.getUserMedia) throw new Error('This browser has no camera');
@@ -107,7 +110,6 @@ export function CameraView({
         device.id === 'environment' ? { facingMode: { ideal: 'environment' } } : { deviceId: { ideal: device.id } };
       stream = await devices.getUserMedia({ video: constraints, audio: false });
       if (gone) return;
-      const element = video.current;
       if (!element) return;
       element.srcObject = stream;
       await element.play().catch(() => undefined);
@@ -128,7 +130,7 @@ export function CameraView({
       stopReader?.();
       stream?.getTracks().forEach((t) => t.stop());
       track.current = undefined;
-      if (video.current) video.current.srcObject = null;
+      if (element) element.srcObject = null;
     };
   }, [isActive, device.id]);
 

@@ -57,13 +57,12 @@ export function ScanQrView({ isActive, isFocused, lock, onText }: ScanQrViewProp
   });
 
   const present = useRef(false);
-  present.current = isFocused;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    present.current = isFocused;
+    return () => {
       present.current = false;
-    },
-    [],
-  );
+    };
+  }, [isFocused]);
 
   const handleOf = useCallback(
     (source: ScanSource): ScannerHandle => ({

@@ -33,8 +33,15 @@ export function useCameraPermission(recheck: unknown = false) {
   const openSettings = useCallback(() => linking.openSettings(), []);
 
   useEffect(() => {
-    void checkPermission();
-  }, [checkPermission, recheck]);
+    let gone = false;
+    permissions
+      .check('camera')
+      .then((status) => !gone && setHasPermission(status === 'granted'))
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [recheck]);
 
   return { hasPermission, requestPermission, checkPermission, openSettings };
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TextView } from '../foundations/TextView';
 import { tw } from '../theme/tw';
@@ -41,18 +41,18 @@ export function LazyTabView({
   const selected = routes[index]?.key;
   if (selected !== undefined && !shown.has(selected)) setShown(new Set([...shown, selected]));
 
-  const moves = useRef({ index, count: routes.length, onIndexChange });
-  moves.current = { index, count: routes.length, onIndexChange };
-  const swipe = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-      onPanResponderRelease: (_, g) => {
-        const { index: at, count, onIndexChange: change } = moves.current;
-        if (g.dx <= -SWIPE_DISTANCE && at < count - 1) change(at + 1);
-        else if (g.dx >= SWIPE_DISTANCE && at > 0) change(at - 1);
-      },
-    }),
-  ).current;
+  const count = routes.length;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx <= -SWIPE_DISTANCE && index < count - 1) onIndexChange(index + 1);
+          else if (g.dx >= SWIPE_DISTANCE && index > 0) onIndexChange(index - 1);
+        },
+      }),
+    [index, count, onIndexChange],
+  );
 
   return (
     <View style={[tw`flex-1`, style]} testID={testID}>
