@@ -7,7 +7,7 @@ import type { FileChooser, Page } from 'playwright-core';
 
 declare global {
   interface Window {
-    __camera?: { show(url: string): void; clear(): void; streams: number; showing: boolean };
+    __camera?: { show(url: string): void; clear(): void; streams: number; showing: boolean; deny: boolean };
   }
 }
 
@@ -16,6 +16,7 @@ const CAMERA_SCRIPT = `(() => {
   let canvas;
   let image;
   const camera = {
+    deny: false,
     streams: 0,
     showing: false,
     show(url) {
@@ -52,22 +53,24 @@ const CAMERA_SCRIPT = `(() => {
       document.body.appendChild(canvas);
       draw();
     }
+    if (camera.deny) throw new DOMException('Permission denied', 'NotAllowedError');
     const stream = canvas.captureStream(20);
-    camera.streams += 1;
+    const id = (camera.streams += 1);
     for (const track of stream.getTracks()) {
       const stop = track.stop.bind(track);
       track.stop = () => {
         stop();
-        camera.clear();
+        // Only the scanner's own stream counts, not a permission check's that closed meanwhile.
+        if (id === camera.streams) camera.clear();
       };
     }
     return stream;
   };
 })();`;
 
-/** Installs the camera before the app loads. */
-export async function withCamera(page: Page) {
-  await page.addInitScript({ content: CAMERA_SCRIPT });
+/** Installs the camera before the app loads; `deny`: the user refuses it. */
+export async function withCamera(page: Page, { deny = false } = {}) {
+  await page.addInitScript({ content: CAMERA_SCRIPT + (deny ? 'window.__camera.deny = true;' : '') });
 }
 
 /** The code as a PNG, black on white with its quiet zone. */

@@ -108,12 +108,12 @@ export function useQrDispatch() {
               return;
             case 'no_wallet':
               showErrorModal({
-                title: t('core:transfer_cash'),
-                message: t('core:transfer_who_not_wallet'),
-                positiveTitle: t('core:continue'),
+                title: t('transfer_cash'),
+                message: t('transfer_who_not_wallet'),
+                positiveTitle: t('continue'),
                 onPositiveCallback: () =>
                   pushNext(dialog.next.route, dialog.next.screen, dialog.next.params, dialog.nextEvents),
-                negativeTitle: t('core:later'),
+                negativeTitle: t('later'),
                 onNegativeCallback: () => scanner.release(),
               });
               return;

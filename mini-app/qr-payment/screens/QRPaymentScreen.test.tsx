@@ -180,6 +180,25 @@ describe('the QR screen', { timeout: 40_000 }, () => {
     expect(order).toEqual(['push merchant']);
   });
 
+  it('offers a cash transfer to a number without a wallet, in the user\'s words; "later" gives the scanner back', async () => {
+    await open();
+    await waitFor(() => expect(cameraActive()).toBe(true), WAIT);
+    lookup.mockRejectedValueOnce({ responseCode: '999150', responseDescription: 'No wallet' });
+    camera.see([qr('2052223334')]);
+    await waitFor(() => expect(dialogs).toHaveLength(1), WAIT);
+    expect(dialogs[0]).toMatchObject({
+      title: 'Transfer cash',
+      message: expect.stringContaining('does not have an active wallet'),
+      positiveTitle: 'Continue',
+      negativeTitle: 'Later',
+    });
+    expect(scanLock.taken).toBe(true);
+    act(() => dialogs[0].onNegativeCallback?.());
+    expect(scanLock.taken).toBe(false);
+    expect(cameraActive()).toBe(true);
+    expect(eventNames()).toEqual(['qr_popup']);
+  });
+
   it('keeps the lock across tabs; only the focus frees it', async () => {
     await open();
     await waitFor(() => expect(cameraActive()).toBe(true), WAIT);
@@ -211,6 +230,7 @@ describe('the QR screen', { timeout: 40_000 }, () => {
     await screen.findByTestId('qr-permission-panel', {}, WAIT);
     await waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]).toMatchObject({
+      positiveTitle: 'OK',
       title: 'Tavora requires access to your Camera',
       message: 'Please visit setting and allow Tavora to access your Camera so you can scan the QR code.',
       negativeTitle: "Don't Allow",

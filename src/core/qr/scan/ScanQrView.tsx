@@ -95,7 +95,7 @@ export function ScanQrView({ isActive, isFocused, lock, onText }: ScanQrViewProp
       showErrorModal({
         title: t('title_permission_camera'),
         message: t('title_permission_camera_desc'),
-        positiveTitle: t('core:ok'),
+        positiveTitle: t('ok'),
         onPositiveCallback: () => void openSettings(),
         negativeTitle: t('dont_allow'),
       });
@@ -147,7 +147,7 @@ export function ScanQrView({ isActive, isFocused, lock, onText }: ScanQrViewProp
         showErrorModal({
           title: t('title_permission_photo_save'),
           message: t('title_permission_photo_save_desc'),
-          positiveTitle: t('core:ok'),
+          positiveTitle: t('ok'),
           onPositiveCallback: () => void gallery.openSettings(),
           negativeTitle: t('dont_allow'),
         });
