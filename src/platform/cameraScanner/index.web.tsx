@@ -1,5 +1,6 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { FRAME_MEASURE } from './measure';
 import type { CameraDevice, CameraScanner, CameraViewProps } from './types';
 
 export type * from './types';
@@ -12,8 +13,6 @@ export type * from './types';
 const FRAME_SIDE = 640;
 /** Pause between two frames once one was read. */
 const FRAME_GAP_MS = 60;
-/** Each frame's read is measured under this name (the scanner benchmark reads it). */
-export const FRAME_MEASURE = 'qr-frame-decode';
 
 const mediaDevices = () => globalThis.navigator?.mediaDevices;
 
