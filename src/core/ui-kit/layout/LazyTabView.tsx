@@ -56,13 +56,13 @@ export function LazyTabView({
 
   return (
     <View style={[tw`flex-1`, style]} testID={testID}>
-      <View style={tw`flex-row bg-white`} accessibilityRole="tablist">
+      <View style={tw`flex-row bg-white`} role="tablist">
         {routes.map((route, i) => (
           <Pressable
             key={route.key}
             testID={`tab-${route.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            role="tab"
+            aria-selected={i === index}
             onPress={() => onIndexChange(i)}
             style={[tw`flex-1 h-[48px] center`, i < routes.length - 1 ? tw`border-r border-gray-200` : null]}
           >
