@@ -171,6 +171,19 @@ describe('the QR screen', { timeout: 40_000 }, () => {
     expect(lookup).toHaveBeenLastCalledWith('2099887766', true, true);
   });
 
+  it('a lookup that answers once the screen has lost the focus navigates nowhere', async () => {
+    await open();
+    await waitFor(() => expect(cameraActive()).toBe(true), WAIT);
+    const answer = pendingLookup();
+    camera.see([qr('2077788899')]);
+    act(() => navigationRef.navigate('other'));
+    await screen.findByTestId('pushed-other', {}, WAIT);
+    await answer(receiver);
+    expect(order).toEqual([]);
+    expect(dialogs).toEqual([]);
+    expect(screen.queryByTestId('pushed-transfer_tavora')).toBeNull();
+  });
+
   it('sends no "qr_start" before a merchant order', async () => {
     await open();
     await waitFor(() => expect(cameraActive()).toBe(true), WAIT);
