@@ -1,10 +1,10 @@
-import { readPixels } from './read';
 import type { QrImageDecoder } from './types';
 
 export { QR_CODE } from './types';
 export type { DecodedImage, QrImageDecoder } from './types';
 
-// The picture is drawn into a canvas no larger than needed to read a code, then read with jsQR.
+// The picture is drawn into a canvas no larger than needed to read a code, then read with jsQR, which loads
+// with the first photo (the camera reads its frames in a worker of its own).
 
 /** Longer side a picture is reduced to before reading: phone photos are far larger than a code needs. */
 const MAX_SIDE = 1600;
@@ -23,6 +23,7 @@ export const qrImageDecoder: QrImageDecoder = {
       if (!context) throw new Error('The picture cannot be drawn here');
       context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
       const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+      const { readPixels } = await import('./read');
       return readPixels(data, width, height);
     } finally {
       bitmap.close();
