@@ -153,7 +153,7 @@ async function settledShot(page: Page, shot: JourneyContext['shot'], name: strin
 }
 
 journey(
-  'codes that pay nobody: the own number, no wallet, a barred wallet, an unserved bank, a bad checksum, an order, pages',
+  'codes that pay nobody: own number, no wallet, barred wallet, unserved bank, bad checksum, expired and open orders, pages',
   async ({ page, baseUrl, sandbox, shot }) => {
     const events = marketingEvents(page);
     await scanner(page, baseUrl);
@@ -195,6 +195,12 @@ journey(
     const bad = `${SAMPLE_CODES.merchantBcel.slice(0, 30)}9${SAMPLE_CODES.merchantBcel.slice(31)}`;
     await showCode(page, bad);
     await toastSays(page, 'QR code is invalid');
+    await cameraRunning(page);
+
+    // A refused check (here an HTTP 200 with another code) shows the server's words; the scanner comes back.
+    await showCode(page, ORDER_CODES.expired);
+    check((await dialogMessage(page)).includes('This payment order has expired'), 'the expired order was not refused');
+    await closeDialog(page);
     await cameraRunning(page);
 
     const starts = events.filter((e) => e === 'qr_start').length;
