@@ -144,9 +144,9 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
   await backHome(page);
 
   await press('My QR');
-  await placeholder(page, 'qr');
-  const qr = await params(page, 'qr');
-  check(qr === '{"type":"my_qr"}', `my qr params ${qr}`);
+  // The QR mini-app opens on its receive tab; the scanner is not built, so no camera is asked for.
+  await page.getByTestId('qr-receive-tab').waitFor();
+  check((await page.getByTestId('qr-scan-tab').count()) === 0, 'my qr built the scanner');
   await backHome(page);
 
   await press('Ostrel page');

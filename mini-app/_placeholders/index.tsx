@@ -66,7 +66,6 @@ function placeholderNavigator(
 }
 
 // Subsystem 7: QR payments.
-export const QRPaymentNavigator = placeholderNavigator('QRPaymentNavigator', 'qr_payment', ['qr']);
 export const QRPaymentUnauthNavigator = placeholderNavigator('QRPaymentUnauthNavigator', 'qr_payment', ['qr']);
 export const MerchantPaymentNavigator = placeholderNavigator('MerchantPaymentNavigator', 'merchant_payment', [
   'merchant_payment',

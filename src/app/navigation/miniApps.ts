@@ -39,7 +39,7 @@ export const miniApps = {
   TransferCashNavigator: lazyScreen(() => import('@mini-app/transfer-cash'), 'TransferCashNavigator'),
   TransferCashAgentNavigator: lazyScreen(() => import('@mini-app/transfer-cash-agent'), 'TransferCashAgentNavigator'),
   CashInCashOutNavigator: lazyScreen(() => import('@mini-app/cash-in-cash-out'), 'CashInCashOutNavigator'),
-  QRPaymentNavigator: lazyScreen(placeholders, 'QRPaymentNavigator'),
+  QRPaymentNavigator: lazyScreen(() => import('@mini-app/qr-payment'), 'QRPaymentNavigator'),
   QRPaymentUnauthNavigator: lazyScreen(placeholders, 'QRPaymentUnauthNavigator'),
   MerchantPaymentNavigator: lazyScreen(placeholders, 'MerchantPaymentNavigator'),
   TopUpNavigator: lazyScreen(placeholders, 'TopUpNavigator'),
