@@ -52,6 +52,8 @@ journey(
     await loginThroughScreens(page, sandbox, SEEDED.endUser);
     // The queued links ran in order once the PIN had passed: the history is on top of the home.
     await page.getByTestId('list-history').filter({ visible: true }).waitFor();
+    // And the login of this run fetches with its token.
+    for (let n = 0; n < 50 && (await callsWithToken(sandbox)).length === 0; n += 1) await page.waitForTimeout(100);
     check((await callsWithToken(sandbox)).length > 0, 'nothing was fetched after the PIN');
   },
 );
