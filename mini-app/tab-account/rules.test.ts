@@ -85,7 +85,12 @@ describe('logout', () => {
     expect(storage.getString('accessToken')).toBeUndefined();
     expect(storage.getString('refreshToken')).toBeUndefined();
     await vi.waitFor(() => expect(steps).toHaveLength(4));
-    expect(steps).toEqual(['store', 'marketing', 'home, history ""', 'request with at; device holds undefined/undefined']);
+    expect(steps).toEqual([
+      'store',
+      'marketing',
+      'home, history ""',
+      'request with at; device holds undefined/undefined',
+    ]);
     const kept = await device.readAll();
     for (const key of ['cachePhoneNumberLogin', 'biometric_phone', 'locale']) expect(kept.get(key)).toBeTruthy();
     answer({ type: 'success' });
