@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
+import { atLocalhost, firstLoginAt, virtualAuthenticator } from './authenticator.ts';
 import { journey, type SandboxClient } from './harness.ts';
 import { onboarded } from './device.ts';
 import { enterLastOtp, loggedIn, loginThroughScreens, SEEDED, storedKeys, typeInto } from './login.ts';
 
 // The login roads: a first login on a new browser through the OTP step, the returning user's welcome with the
-// PIN or the biometric prompt, wrong PINs and OTPs, a dropped connection, the language flag, the account tab and
+// PIN (biometrics on a browser that never enrolled ask it too), wrong PINs and OTPs, a dropped connection, the language flag, the account tab and
 // logout.
 
 const LOGIN = '/auth/login';
@@ -72,26 +73,20 @@ journey(
 );
 
 journey(
-  'the biometric user logs in with the PIN; then the welcome prompts by itself: approved opens home, refused the PIN',
+  'the biometric user logs in with the PIN on a new browser; without biometrics switched on here the welcome asks the PIN',
   async ({ page, baseUrl, sandbox, shot }) => {
-    await toPhoneStep(page, baseUrl);
+    const authenticator = await virtualAuthenticator(page);
     const user = SEEDED.biometricUser;
-    await loginThroughScreens(page, sandbox, user);
-    await home(page);
+    await firstLoginAt(page, atLocalhost(baseUrl), sandbox, user);
 
+    // Biometrics are on for the number, but this browser never made a credential: nothing verifies by itself.
     await page.reload();
-    await page.getByTestId('biometric-prompt').waitFor();
-    await shot('login-welcome-biometric-prompt');
-    await page.getByTestId('biometric-prompt-approve').click();
-    await loggedIn(page);
-    await home(page);
-
-    await page.reload();
-    await page.getByTestId('biometric-prompt').waitFor();
-    await page.getByTestId('biometric-prompt-cancel').click();
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-pin');
+    await shot('login-welcome-biometric-not-enrolled');
+    if ((await authenticator.credentials()).length !== 0) throw new Error('a credential was made at the login');
     await typeInto(page, 'login-pin', user.pin);
     await loggedIn(page);
+    await home(page);
   },
 );
 
@@ -237,7 +232,10 @@ journey(
     await page.waitForFunction(
       () => !Object.keys(localStorage).some((name) => /\\(accessToken|refreshToken)$/.test(name)),
     );
-    const logout = (await sandbox.requests()).slice(before).find((r) => r.path === '/auth/logout');
+    // The server is told once the device has forgotten the login.
+    const told = async () => (await sandbox.requests()).slice(before).find((r) => r.path === '/auth/logout');
+    for (let attempt = 0; attempt < 50 && !(await told()); attempt += 1) await page.waitForTimeout(100);
+    const logout = await told();
     if (!logout) throw new Error(`no logout request: ${(await sandbox.requests()).map((r) => r.path).join(' ')}`);
     const refreshes = (await sandbox.requests()).filter((r) => r.path === '/auth/refresh');
     const oldRefreshToken = (refreshes[0]?.body as { refreshToken?: string } | undefined)?.refreshToken;

@@ -24,7 +24,7 @@ export function ListProvider({ children }: { children?: ReactNode }) {
   const [loading, setLoading] = useState(true);
   const answer = useRef<MenuNode[] | undefined>(undefined);
   const { endUserStore } = useStores();
-  const [isLogged] = useState(() => !!endUserStore?.isLogged);
+  const [isLogged] = useState(() => !!endUserStore?.loggedInThisRun);
 
   useEffect(() => {
     let alive = true;

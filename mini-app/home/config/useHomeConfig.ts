@@ -57,7 +57,7 @@ export interface HomeConfigState {
 /** The home's configuration: shown at once from the cache or the default, fetched again on every login change. */
 export function useHomeConfig(): HomeConfigState {
   const { endUserStore } = useStores();
-  const isLogged = !!endUserStore?.isLogged;
+  const isLogged = !!endUserStore?.loggedInThisRun;
   const [config, setConfig] = useState(() => initialHomeConfig(isLogged));
   const mounted = useRef(true);
   useEffect(() => {
@@ -76,7 +76,7 @@ export function useHomeConfig(): HomeConfigState {
   }, [isLogged, endUserStore, adopt]);
 
   const refreshConfig = useCallback(
-    () => fetchHomeConfig(!!endUserStore?.isLogged, endUserStore, adopt),
+    () => fetchHomeConfig(!!endUserStore?.loggedInThisRun, endUserStore, adopt),
     [endUserStore, adopt],
   );
   return { config, loading: false, refreshConfig };

@@ -9,7 +9,7 @@ import { useExitOnBack, useQrReplay, useWebLoginHandBack } from './useHomeHandOv
 /** The home screen: the configuration drawn by the home layout, and the hand-overs that wait for a login. */
 export const Home = observer(function Home() {
   const { endUserStore } = useStores();
-  const isLogged = !!endUserStore?.isLogged;
+  const isLogged = !!endUserStore?.loggedInThisRun;
   const { config } = useHomeConfig();
   const { loading, handleQrContent } = useHandleQrScan();
   useExitOnBack();

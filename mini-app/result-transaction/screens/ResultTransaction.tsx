@@ -4,7 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deviceHeight, deviceWidth, SUPPORT_HOTLINE, SUPPORT_HOTLINE_SHORT } from '@/core/config';
-import type { ResultTransactionParams, RowSection } from '@/core/confirm';
+import {
+  isResultHandOver,
+  useLeaveWithoutHandOver,
+  type ResultTransactionParams,
+  type RowSection,
+} from '@/core/confirm';
 import { resetRoot } from '@/core/navigation';
 import { getMenuByMenuCode } from '@/core/services';
 import { shareFunc } from '@/core/share';
@@ -70,11 +75,17 @@ function Rows({ section, rows, testID }: { section?: RowSection; rows: RowSectio
 
 /** The receipt that ends every payment: success, amount and time, rows, sharing, rating, offers, the way out. */
 export function ResultTransaction() {
-  const { t } = useTranslation(['result_transaction', 'core']);
-  const { bottom } = useSafeAreaInsets();
   const route = useRoute<ResultRoute>();
   // The receipt is fixed when it is first shown.
   const [params] = useState<ResultTransactionParams>(() => route.params ?? {});
+  const handedOver = isResultHandOver(params);
+  useLeaveWithoutHandOver(handedOver);
+  return handedOver ? <Receipt params={params} /> : null;
+}
+
+function Receipt({ params }: { params: ResultTransactionParams }) {
+  const { t } = useTranslation(['result_transaction', 'core']);
+  const { bottom } = useSafeAreaInsets();
   const [detailsOpen, toggleDetails] = useToggle(false);
   const [sharing, setSharing] = useState(false);
   const [offers, setOffers] = useState<BannerNode[]>([]);

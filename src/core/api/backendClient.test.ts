@@ -165,8 +165,15 @@ describe('the backend client: HTTP 401', () => {
   });
 });
 
-describe('the backend client: paths that would leave the API base', () => {
+describe('the backend client: paths that would leave the API base or name no endpoint', () => {
   it.each([
+    // No endpoint at all: these would be posted to the API base itself.
+    '',
+    '/',
+    '//',
+    ' ',
+    '?menuCode=a',
+    '/#x',
     '/../../__sandbox/reset',
     '../__sandbox/reset',
     '/account/../../__sandbox/reset',

@@ -34,6 +34,11 @@ export function isUnsafePath(path: string): boolean {
   return pathPart.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }
 
+/** A path that names no endpoint ("", "/", "?x=1"): it would be sent to the API base itself. */
+export function isEmptyPath(path: unknown): boolean {
+  return typeof path !== 'string' || path.split(/[?#]/)[0].replace(/^\/+/, '').trim() === '';
+}
+
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -65,6 +70,10 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     post: (path, options) => client.request({ ...options, method: 'POST', path }),
     delete: (path, options) => client.request({ ...options, method: 'DELETE', path }),
     async request(record) {
+      if (isEmptyPath(record.path)) {
+        console.warn('A request without a path was refused');
+        return { type: 'error', data: undefined, headers: {}, endpoint: record.path, error: 'INVALID_URL_FORMAT' };
+      }
       if (isUnsafePath(record.path)) {
         console.warn('A request path that could leave the API base was refused');
         return { type: 'error', data: undefined, headers: {}, endpoint: record.path, error: 'INVALID_URL_FORMAT' };

@@ -37,7 +37,7 @@ interface BalanceState {
 function useBalance(): BalanceState & { isLogged: boolean } {
   const { t } = useTranslation('home');
   const { endUserStore } = useStores();
-  const isLogged = !!endUserStore?.isLogged;
+  const isLogged = !!endUserStore?.loggedInThisRun;
   const profileBalance = endUserStore?.profile?.balance;
   const [balance, setBalance] = useState(hasBalance(profileBalance) ? profileBalance : undefined);
   const [revealed, setRevealed] = useState(false);
