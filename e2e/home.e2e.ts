@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { onboarded, seedStore, loggedIn as storeLoggedIn } from './device.ts';
-import { journey, sandboxClient } from './harness.ts';
+import { journey, sandboxClient, until } from './harness.ts';
 import { loginThroughScreens, seededUser } from './login.ts';
 
 // The home: the server's tree for guests, end users and agents, the header and its balance, every kind of place a
@@ -229,8 +229,7 @@ journey('a scroll collapses the header and a scroll back expands it', async ({ p
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 60);
   await page.getByTestId('home-balance-collapsed').waitFor();
-  await page.waitForTimeout(900);
-  check((await box()) > 100, 'the collapsed balance box did not open');
+  await until(async () => (await box()) > 100, 'the collapsed balance box did not open');
   await shot('home-collapsed');
   await page.mouse.wheel(0, -200);
   await page.getByTestId('home-balance-collapsed').waitFor({ state: 'detached' });

@@ -4,7 +4,14 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
-import { journeys, sandboxClient, setCurrentFile, type Journey } from './harness.ts';
+import {
+  JOURNEY_LIMIT_FACTOR,
+  WAIT_LIMIT_MS,
+  journeys,
+  sandboxClient,
+  setCurrentFile,
+  type Journey,
+} from './harness.ts';
 
 // Browser journeys: build once, start our own sandbox on a free port, run every journey in a fresh context.
 // A journey fails on any page error, console error or request that leaves this machine.
@@ -53,6 +60,9 @@ async function runOne(browser: Browser, baseUrl: string, j: Journey): Promise<st
   const sandbox = sandboxClient(baseUrl);
   await sandbox.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  // A wait for what the page shows only ends early when it is seen: its limit is far above any stall of a busy
+  // machine, never a figure a journey relies on.
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = await context.newPage();
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('console', (m) => {
@@ -68,7 +78,8 @@ async function runOne(browser: Browser, baseUrl: string, j: Journey): Promise<st
     if (!isLoopback(r.url())) problems.push(`request outside this machine: ${r.url()}`);
   });
   const shot = async (name: string) => void (await page.screenshot({ path: `${artifacts}${name}.png` }));
-  const timeout = j.options.timeoutMs ?? 60_000;
+  // A journey's own figure is what it needs on an idle machine, with room; a shared machine gets a multiple of it.
+  const timeout = (j.options.timeoutMs ?? 60_000) * JOURNEY_LIMIT_FACTOR;
   let timer: NodeJS.Timeout | undefined;
   try {
     await Promise.race([

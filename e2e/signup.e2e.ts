@@ -37,7 +37,7 @@ journey(
     await page.getByTestId('intro-dot-0').waitFor();
     await shot('onboarding-intro-vi');
     // The carousel moves on by itself.
-    await page.getByText('Quét mọi mã QR', { exact: true }).first().waitFor({ timeout: 6000 });
+    await page.getByText('Quét mọi mã QR', { exact: true }).first().waitFor();
     await page.getByTestId('onboarding-get-start').click();
     await home(page);
     await page.getByTestId('tabbar').getByText('Trang chủ').first().waitFor();

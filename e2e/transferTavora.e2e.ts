@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { decryptField } from '../sandbox/crypto.ts';
 import { loggedIn } from './device.ts';
-import { journey, type SandboxClient } from './harness.ts';
+import { journey, until, type SandboxClient } from './harness.ts';
 import { check, home } from './homeSteps.ts';
 import { balanceShown, confirmWithPin, pressKeys } from './confirmSteps.ts';
 import { SEEDED, typeInto } from './login.ts';
@@ -20,7 +20,7 @@ async function openTransfer(page: Page) {
   // The home may still be settling its first drawing: a press that opened nothing is made again.
   for (let attempt = 0; attempt < 3 && !(await tile.isVisible()); attempt += 1) {
     await page.getByTestId('home-quick-item-0').click();
-    await tile.waitFor({ timeout: 3000 }).catch(() => undefined);
+    await tile.waitFor({ timeout: 10_000 }).catch(() => undefined);
   }
   await tile.click();
   await page.getByTestId('transfer-tavora-step1').waitFor();
@@ -189,9 +189,10 @@ async function failingAttempts(
     await attempt();
     // The app's deadline passes while the sandbox still holds the call.
     if (timeOut) {
-      for (let i = 0; i < 50 && !(await sandbox.requests()).some((r) => r.path === path); i += 1) {
-        await page.waitForTimeout(100);
-      }
+      await until(
+        async () => (await sandbox.requests()).some((r) => r.path === path),
+        `${path}, ${name}: the call did not reach the sandbox`,
+      );
       await page.clock.fastForward(61_000);
     }
     const shown = await dialogMessage(page).catch((error: unknown) => {
