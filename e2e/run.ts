@@ -106,11 +106,14 @@ async function main(): Promise<number> {
   const sandbox = await createSandbox({ distDir: `${root}dist`, pagesDir: `${root}dist-pages` });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic'] });
   let failed = 0;
+  let slowest = { ms: 0, name: 'none' };
   try {
     for (const j of list) {
       const started = Date.now();
       const problems = await runOne(browser, sandbox.url, j);
-      const secs = ((Date.now() - started) / 1000).toFixed(1);
+      const ms = Date.now() - started;
+      if (ms > slowest.ms) slowest = { ms, name: j.name };
+      const secs = (ms / 1000).toFixed(1);
       if (problems.length === 0) console.log(`  ok   ${j.name} (${secs} s)`);
       else {
         failed += 1;
@@ -122,6 +125,7 @@ async function main(): Promise<number> {
     await sandbox.close();
   }
   console.log(`${list.length - failed} of ${list.length} journeys passed; screenshots in e2e/artifacts/`);
+  console.log(`slowest journey: ${(slowest.ms / 1000).toFixed(1)} s (${slowest.name})`);
   return failed === 0 && list.length > 0 ? 0 : 1;
 }
 
