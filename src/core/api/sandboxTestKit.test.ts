@@ -8,6 +8,17 @@ function probeKit() {
   return { kit: { stop }, stop };
 }
 
+/** A start that stands at "loading the modules" until `finish` is called. */
+function heldStart() {
+  const { kit, stop } = probeKit();
+  let finish = () => {};
+  const start = (step: (name: string) => void) => {
+    step('loading the modules');
+    return new Promise<typeof kit>((resolve) => (finish = () => resolve(kit)));
+  };
+  return { kit, stop, start, finish: () => finish() };
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('starting a test kit', () => {
@@ -29,40 +40,25 @@ describe('starting a test kit', () => {
     await expect(failed).rejects.toMatchObject({ cause: new Error('EADDRINUSE') });
   });
 
+  it('waits for a slow start up to its limit', async () => {
+    vi.useFakeTimers();
+    const held = heldStart();
+    const started = startKit('the probe', held.start, 10_000);
+    await vi.advanceTimersByTimeAsync(9999);
+    held.finish();
+    expect(await started).toBe(held.kit);
+    expect(held.stop).not.toHaveBeenCalled();
+  });
+
   it('gives a stalled start up at its limit with the step it stood at, and stops it should it end later', async () => {
     vi.useFakeTimers();
-    const { kit, stop } = probeKit();
-    let finish!: () => void;
-    const failed = startKit(
-      'the probe',
-      (step) => {
-        step('loading the modules');
-        return new Promise<typeof kit>((resolve) => (finish = () => resolve(kit)));
-      },
-      10_000,
-    );
-    const outcome = failed.catch((e: unknown) => e);
-    await vi.advanceTimersByTimeAsync(9999);
-    finish();
-    await vi.advanceTimersByTimeAsync(0);
-    // Ended just before the limit: started, and not stopped.
-    expect(await outcome).toBe(kit);
-    expect(stop).not.toHaveBeenCalled();
-
-    let late!: () => void;
-    const stalled = startKit(
-      'the probe',
-      (step) => {
-        step('loading the modules');
-        return new Promise<typeof kit>((resolve) => (late = () => resolve(kit)));
-      },
-      10_000,
-    ).catch((e: unknown) => e);
+    const held = heldStart();
+    const stalled = startKit('the probe', held.start, 10_000).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(String(await stalled)).toBe('Error: the probe did not start (loading the modules): still at it after 10 s');
-    expect(stop).not.toHaveBeenCalled();
-    late();
+    expect(held.stop).not.toHaveBeenCalled();
+    held.finish();
     await vi.advanceTimersByTimeAsync(0);
-    expect(stop).toHaveBeenCalledTimes(1);
+    expect(held.stop).toHaveBeenCalledTimes(1);
   });
 });
