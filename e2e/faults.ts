@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { SandboxClient } from './harness.ts';
+import { until, type SandboxClient } from './harness.ts';
 import { check } from './homeSteps.ts';
 
 // The faults a call of a money road may meet on the way, run one after another against the same screen: what
@@ -110,9 +110,10 @@ export async function failingAttempts(
     await attempt();
     // The app's deadline passes while the sandbox still holds the call.
     if (timeOut) {
-      for (let i = 0; i < 50 && !(await sandbox.requests()).some((r) => r.path === path); i += 1) {
-        await page.waitForTimeout(100);
-      }
+      await until(
+        async () => (await sandbox.requests()).some((r) => r.path === path),
+        `${path}, ${name}: the call did not reach the sandbox`,
+      );
       await page.clock.fastForward(61_000);
     }
     const shown = await dialogMessage(page).catch((error: unknown) => {

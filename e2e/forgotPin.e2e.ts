@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey } from './harness.ts';
+import { journey, until } from './harness.ts';
 import { onboarded } from './device.ts';
 import { enterLastOtp, loggedIn, SEEDED, typeInto } from './login.ts';
 
@@ -30,12 +30,7 @@ journey(
     await shot('forgot-pin-step1');
     await page.getByTestId('forgot-pin-continue').click();
     await page.getByTestId('forgot-pin-step2').waitFor();
-    let code: string | undefined;
-    for (let attempt = 0; attempt < 50 && !code; attempt += 1) {
-      code = await sandbox.lastOtp(phone);
-      if (!code) await page.waitForTimeout(100);
-    }
-    if (!code) throw new Error('no code was sent');
+    const code = await until(() => sandbox.lastOtp(phone), 'no code was sent');
     await typeInto(page, 'forgot-pin-otp', code);
     await typeInto(page, 'forgot-pin-new', newPin);
     await typeInto(page, 'forgot-pin-confirm', newPin);

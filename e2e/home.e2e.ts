@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { onboarded, routeParamsOf, seedStore, loggedIn as storeLoggedIn } from './device.ts';
-import { journey, sandboxClient } from './harness.ts';
+import { journey, sandboxClient, until } from './harness.ts';
 import { loginThroughScreens, seededUser } from './login.ts';
 
 // The home: the server's tree for guests, end users and agents, the header and its balance, every kind of place a
@@ -8,9 +8,6 @@ import { loginThroughScreens, seededUser } from './login.ts';
 
 const home = (page: Page) => page.getByTestId('home-layout').waitFor();
 const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
-/** The parameters a stand-in screen was opened with, as JSON text. */
-const params = async (page: Page, screen: string) =>
-  JSON.stringify(JSON.parse((await page.getByTestId(`placeholder-params-${screen}`).textContent()) ?? 'null'));
 const serviceFrame = (page: Page) => page.frameLocator('[data-testid="webview-surface"] iframe');
 
 async function expectText(page: Page, text: string) {
@@ -229,8 +226,7 @@ journey('a scroll collapses the header and a scroll back expands it', async ({ p
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 60);
   await page.getByTestId('home-balance-collapsed').waitFor();
-  await page.waitForTimeout(900);
-  check((await box()) > 100, 'the collapsed balance box did not open');
+  await until(async () => (await box()) > 100, 'the collapsed balance box did not open');
   await shot('home-collapsed');
   await page.mouse.wheel(0, -200);
   await page.getByTestId('home-balance-collapsed').waitFor({ state: 'detached' });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { atLocalhost, firstLoginAt, virtualAuthenticator } from './authenticator.ts';
-import { journey, type SandboxClient } from './harness.ts';
+import { journey, until, type SandboxClient } from './harness.ts';
 import { onboarded } from './device.ts';
-import { enterLastOtp, loggedIn, loginThroughScreens, SEEDED, storedKeys, typeInto } from './login.ts';
+import { enterLastOtp, loggedIn, loginThroughScreens, newOtp, SEEDED, storedKeys, typeInto } from './login.ts';
 
 // The login roads: a first login on a new browser through the OTP step, the returning user's welcome with the
 // PIN (biometrics on a browser that never enrolled ask it too), wrong PINs and OTPs, a dropped connection, the language flag, the account tab and
@@ -156,15 +156,9 @@ journey(
 
     await page.clock.fastForward(61_000);
     await page.getByTestId('login-otp-resend-link').click();
-    let fresh = code;
-    for (let i = 0; i < 50 && fresh === code; i += 1) fresh = (await sandbox.lastOtp(phone)) ?? code;
-    // The code reaches the sandbox before the app has its answer: give the step a moment to clear the field.
-    let emptied = false;
-    for (let i = 0; i < 50 && !emptied; i += 1) {
-      emptied = (await page.getByTestId('login-otp').inputValue()) === '';
-      if (!emptied) await page.waitForTimeout(100);
-    }
-    if (!emptied) throw new Error('the field was not emptied');
+    const fresh = await newOtp(page, sandbox, phone, code);
+    // The code reaches the sandbox before the app has its answer: wait for the step to clear the field.
+    await until(async () => (await page.getByTestId('login-otp').inputValue()) === '', 'the field was not emptied');
     await typeInto(page, 'login-otp', fresh);
     await loggedIn(page);
   },

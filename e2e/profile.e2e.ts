@@ -1,8 +1,8 @@
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { journey, type SandboxClient } from './harness.ts';
+import { journey } from './harness.ts';
 import { loggedIn as onHome } from './device.ts';
-import { pressKeypad, SEEDED, typeInto } from './login.ts';
+import { newOtp, pressKeypad, SEEDED, typeInto } from './login.ts';
 
 // The profile: an editable record completed with three uploaded photos and confirmed with PIN and SMS code,
 // then shown again with the new data; and a record of the standard identity system, read only.
@@ -27,15 +27,6 @@ async function uploadInto(page: Page, kind: string, colour: [number, number, num
   await page.getByTestId('image-options-gallery').click();
   await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: photo(colour) });
   await page.getByTestId(`photo-${kind}-local`).waitFor();
-}
-
-async function lastCode(page: Page, sandbox: SandboxClient, phone: string, before: string | undefined) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const code = await sandbox.lastOtp(phone);
-    if (code && code !== before) return code;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no new code was sent to ${phone}`);
 }
 
 journey(
@@ -64,7 +55,7 @@ journey(
     await page.getByTestId('pin-sheet').waitFor();
     await pressKeypad(page, user.pin);
     await page.getByTestId('otp-sheet').waitFor();
-    await pressKeypad(page, await lastCode(page, sandbox, user.phone, before));
+    await pressKeypad(page, await newOtp(page, sandbox, user.phone, before));
     await page.getByText('Send request upgrade account successfully').waitFor();
     await shot('profile-update-success');
 

@@ -37,7 +37,7 @@ journey(
     await page.getByTestId('intro-dot-0').waitFor();
     await shot('onboarding-intro-vi');
     // The carousel moves on by itself.
-    await page.getByText('Quét mọi mã QR', { exact: true }).first().waitFor({ timeout: 6000 });
+    await page.getByText('Quét mọi mã QR', { exact: true }).first().waitFor();
     // The page dots follow: the fill has left the first dot for the second.
     await page.waitForFunction(() => {
       const shift = [0, 1].map((i) => {

@@ -34,7 +34,7 @@ async function openTransfer(page: Page) {
   // The home may still be settling its first drawing: a press that opened nothing is made again.
   for (let attempt = 0; attempt < 3 && !(await tile.isVisible()); attempt += 1) {
     await page.getByTestId('home-quick-item-0').click();
-    await tile.waitFor({ timeout: 3000 }).catch(() => undefined);
+    await tile.waitFor({ timeout: 10_000 }).catch(() => undefined);
   }
   await tile.click();
   await page.getByTestId('transfer-tavora-step1').waitFor();

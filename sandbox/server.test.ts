@@ -8,7 +8,8 @@ let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await createSandbox({ distDir: '/nonexistent' });
 });
-afterAll(() => sandbox.close());
+// Nothing to stop when the start failed: that failure is the one to read.
+afterAll(() => sandbox?.close());
 
 const api = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${API_BASE}${path}`, init);
 const testRoute = (method: string, path: string, body?: unknown) =>

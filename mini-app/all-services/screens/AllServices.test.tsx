@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, initTranslations } from '@/core/i18n';
 import type { MenuNode } from '@/core/menu';
@@ -23,9 +23,6 @@ vi.mock('@/core/navigation', () => ({
   raiseUrlEvent: vi.fn(),
   goBack: vi.fn(),
 }));
-
-// A busy machine draws the lazily loaded sheet slowly in jsdom.
-configure({ asyncUtilTimeout: 10_000 });
 
 initTranslations('en');
 addTranslations('en', 'all_services', en);
@@ -102,7 +99,7 @@ describe('the all-services screen', () => {
     fireEvent.click(screen.getByTestId('service-icon-14'));
     fireEvent.click(screen.getByTestId('service-icon-11'));
     // The sheet's code loads on its first opening: on a busy machine that takes more than a second.
-    expect(await screen.findByText('Cash out at a shop', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Cash out at a shop')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect([vi.mocked(navigate).mock.calls.length, vi.mocked(navigateToScreen).mock.calls.length]).toEqual([0, 0]);
     expect(screen.getByTestId('service-icon-14').style.opacity).not.toBe('0.7');

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, initTranslations } from '@/core/i18n';
 import { dayjs } from '@/core/utils/dayjs';
@@ -18,8 +18,6 @@ vi.mock('@react-navigation/native', async (original) => ({
   useNavigation: () => ({ navigate: calls.navigate }),
   useRoute: () => ({ params: undefined }),
 }));
-
-configure({ asyncUtilTimeout: 10_000 });
 
 // The screen reads the real clock (the button's debounce needs it running).
 const day = (shift: number, unit: 'day' | 'month' = 'day') => dayjs().add(shift, unit).format('DD/MM/YYYY');

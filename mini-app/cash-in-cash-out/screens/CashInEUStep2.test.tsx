@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerErrorModal } from '@/core/errors/errorModalHost';
 import type { ErrorModalOptions } from '@/core/errors/types';
@@ -26,8 +26,6 @@ vi.mock('@react-navigation/native', async (original) => ({
   useRoute: () => route,
   useNavigation: () => ({ navigate: vi.fn(), goBack: vi.fn() }),
 }));
-
-configure({ asyncUtilTimeout: 10_000 });
 
 const quote = (fields: Record<string, number>) => ({
   fee: 0,

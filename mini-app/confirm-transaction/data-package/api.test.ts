@@ -1,21 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SALESMAN_CODES } from '../../../sandbox/qrCodes';
-import { settle, startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile, settle } from '@/core/api/sandboxTestKit';
 import type { CheckQrResult } from '@/core/qr';
 
 type Qr = typeof import('@/core/qr');
 type Api = typeof import('./api');
 type Sale = typeof import('./salesman');
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 let qr: Qr;
 let api: Api;
 let sale: Sale;
 beforeAll(async () => {
-  kit = await startClientTestKit();
   [qr, api, sale] = await Promise.all([import('@/core/qr'), import('./api'), import('./salesman')]);
 });
-afterAll(() => kit.stop());
 beforeEach(async () => {
   await kit.reset();
   await kit.login();

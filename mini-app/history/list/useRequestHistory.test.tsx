@@ -61,7 +61,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('history list: loading', { timeout: 20_000 }, () => {
+describe('history list: loading', () => {
   it('shows its own cached page at once, then loads page 0 for the first quick filter and caches it', async () => {
     writeHistoryCache([{ title: '19/12/2026', data: [{ transferId: 'cached' }] }], OWNER);
     requestGetListHistory.mockResolvedValue(page('p0-', 3));
@@ -116,7 +116,7 @@ describe('history list: loading', { timeout: 20_000 }, () => {
   });
 });
 
-describe('history list: paging', { timeout: 20_000 }, () => {
+describe('history list: paging', () => {
   it('pages on until a short page, merging the day that runs across two pages', async () => {
     requestGetListHistory
       .mockResolvedValueOnce(page('a', 10))

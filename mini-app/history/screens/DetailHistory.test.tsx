@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerErrorModal } from '@/core/errors/errorModalHost';
@@ -36,9 +36,6 @@ vi.mock('@/platform/viewCapture', async () => {
   return { viewCapture: createFakeViewCapture() };
 });
 vi.mock('@/core/utils/tracking', () => ({ emitEventTracking: vi.fn() }));
-
-// A busy machine draws the screen slowly in jsdom.
-configure({ asyncUtilTimeout: 10_000 });
 
 const files = filesPort.files as FakeFiles;
 const capture = capturePort.viewCapture as FakeViewCapture;
@@ -81,7 +78,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('transaction detail: status and rating', { timeout: 30_000 }, () => {
+describe('transaction detail: status and rating', () => {
   it.each([
     ['two days, 23 hours and 59 minutes ago: may be rated', { transferDate: ago(3 * 24 * 60 - 1) }, false],
     ['three days ago: too late', { transferDate: ago(3 * 24 * 60) }, true],
@@ -124,7 +121,7 @@ describe('transaction detail: status and rating', { timeout: 30_000 }, () => {
   });
 });
 
-describe('transaction detail: failures, share, reuse and hotline', { timeout: 30_000 }, () => {
+describe('transaction detail: failures, share, reuse and hotline', () => {
   it('an HTTP 200 answer with a failure code is a failed request: its text, only the header, nothing to share', async () => {
     await show({ responseCode: 'E404', responseDescription: 'Transaction not found', result: null });
     expect(dialogs.map((d) => d.message)).toEqual(['Transaction not found']);

@@ -154,9 +154,7 @@ describe('the profile forms', () => {
     fireEvent.click(screen.getByTestId('photo-id_card_front-clear'));
     fireEvent.click(await screen.findByTestId('upload-id_card_front'));
     fireEvent.click(await screen.findByTestId('image-options-gallery'));
-    await waitFor(() => expect(dialogs.map((d) => d.message)).toEqual(['The image size cannot exceed 10MB.']), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(dialogs.map((d) => d.message)).toEqual(['The image size cannot exceed 10MB.']));
     expect(m.upload).not.toHaveBeenCalled();
   });
 });

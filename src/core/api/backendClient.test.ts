@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startClientTestKit, type ClientTestKit } from './sandboxTestKit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clientKitPerFile } from './sandboxTestKit';
 
-let kit: ClientTestKit;
-beforeAll(async () => {
-  kit = await startClientTestKit();
-});
-afterAll(() => kit.stop());
+const kit = clientKitPerFile();
 beforeEach(() => kit.reset());
 
 const header = (i: number, name: string) => kit.requests()[i].headers[name.toLowerCase()];

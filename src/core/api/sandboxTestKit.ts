@@ -75,26 +75,106 @@ export async function startSandboxTestKit() {
 export type SandboxTestKit = Awaited<ReturnType<typeof startSandboxTestKit>>;
 
 /**
- * One sandbox for the test file, started before its tests and reset before each; the kit is filled in once the
- * sandbox has started.
+ * How long a file's kit may take to start: a sandbox on a free port and, for the client, much of the app's code
+ * transformed on first import. A machine busy with other runs stretches that far beyond the idle figure.
  */
-export function sandboxPerFile(): SandboxTestKit {
-  const kit = {} as SandboxTestKit;
-  beforeAll(async () => {
-    Object.assign(kit, await startSandboxTestKit());
+export const KIT_START_TIMEOUT_MS = 120_000;
+
+/**
+ * Starts a kit and says what went wrong when it does not start: which kit, at which step (`start` names each step
+ * it begins), and why. A start still running after `limitMs` is given up with that message; should it end later,
+ * what it started is stopped.
+ */
+export async function startKit<K extends { stop(): Promise<unknown> }>(
+  what: string,
+  start: (step: (name: string) => void) => Promise<K>,
+  limitMs: number,
+): Promise<K> {
+  let current = 'starting';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let gaveUp = false;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      gaveUp = true;
+      reject(new Error(`still at it after ${limitMs / 1000} s`));
+    }, limitMs);
   });
-  afterAll(() => kit.stop());
+  const starting = start((name) => (current = name));
+  starting.then(
+    (late) => void (gaveUp && late.stop()),
+    () => undefined,
+  );
+  try {
+    return await Promise.race([starting, stalled]);
+  } catch (e) {
+    throw new Error(`${what} did not start (${current}): ${e instanceof Error ? e.message : String(e)}`, {
+      cause: e,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Registers the start of a kit before the file's tests (see `startKit`) and its stop after them, and returns the
+ * kit, filled in once started. The stop only runs for a kit that started: one failure is reported once, not twice.
+ */
+export function kitPerFile<K extends { stop(): Promise<unknown> }>(
+  what: string,
+  start: (step: (name: string) => void) => Promise<K>,
+): K {
+  const kit = {} as K;
+  let started = false;
+  beforeAll(async () => {
+    // Given up a little before the hook's own time-out, so that the message says where the start stood.
+    Object.assign(kit, await startKit(what, start, KIT_START_TIMEOUT_MS - 5000));
+    started = true;
+  }, KIT_START_TIMEOUT_MS);
+  afterAll(async () => {
+    if (started) await kit.stop();
+  }, KIT_START_TIMEOUT_MS);
+  return kit;
+}
+
+/** One sandbox for the test file, started before its tests and reset before each (see `kitPerFile`). */
+export function sandboxPerFile(): SandboxTestKit {
+  const kit = kitPerFile('the sandbox', async (step) => {
+    step('starting the sandbox on a free port');
+    return startSandboxTestKit();
+  });
   beforeEach(async () => {
     await kit.reset();
   });
   return kit;
 }
 
-export async function startClientTestKit() {
+/**
+ * The sandbox and the app's client for the test file (see `kitPerFile`). A file that imports the modules it tests
+ * in a `beforeAll` of its own registers it after this call: it runs once the client points at the sandbox, and not
+ * at all when the kit did not start.
+ */
+export function clientKitPerFile(): ClientTestKit {
+  return kitPerFile('the sandbox and the app client', startClientTestKit);
+}
+
+export async function startClientTestKit(step: (name: string) => void = () => {}) {
+  step('starting the sandbox on a free port');
   const base = await startSandboxTestKit();
+  try {
+    return await clientOf(base, step);
+  } catch (e) {
+    // Nothing may be left listening when the start fails half-way.
+    vi.unstubAllGlobals();
+    await base.stop();
+    throw e;
+  }
+}
+
+async function clientOf(base: SandboxTestKit, step: (name: string) => void) {
   const { sandbox } = base;
   // The build's backend address is a path: it resolves against the page's origin, here the sandbox.
   vi.stubGlobal('location', new URL(`${sandbox.url}/`));
+  step("loading the app's client modules");
   const api = await import('@/core/api');
   const { createBackendClient } = await import('./backendClient');
   const { privateStorage, STORAGE_KEYS } = await import('@/core/storage');

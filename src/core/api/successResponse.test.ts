@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startClientTestKit, type ClientTestKit, type ScriptedAnswer } from './sandboxTestKit';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clientKitPerFile, type ClientTestKit, type ScriptedAnswer } from './sandboxTestKit';
 
 // What the callers that confirm an action make of each kind of 2xx answer, over real HTTP from the sandbox.
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 // Loaded once the kit has given the app its page address.
 let outcomes: {
   resend: typeof import('@/core/ui-kit/inputs/resendOutcome').resendOutcome;
@@ -11,14 +11,12 @@ let outcomes: {
   avatar: typeof import('@/core/ui-kit/images/avatarOutcome').avatarOutcome;
 };
 beforeAll(async () => {
-  kit = await startClientTestKit();
   outcomes = {
     resend: (await import('@/core/ui-kit/inputs/resendOutcome')).resendOutcome,
     rating: (await import('@/core/ui-kit/sheets/rating/ratingOutcome')).outcomeOfResolved,
     avatar: (await import('@/core/ui-kit/images/avatarOutcome')).avatarOutcome,
   };
 });
-afterAll(() => kit.stop());
 beforeEach(async () => {
   await kit.reset();
   await kit.login();

@@ -1,18 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settle, startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clientKitPerFile, settle } from '@/core/api/sandboxTestKit';
 
 type BuyData = typeof import('./index');
 type Services = typeof import('@/core/services');
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 let buyData: BuyData;
 let services: Services;
 beforeAll(async () => {
-  kit = await startClientTestKit();
   buyData = await import('./index');
   services = await import('@/core/services');
 });
-afterAll(() => kit.stop());
 beforeEach(async () => {
   await kit.reset();
   await kit.login();

@@ -166,7 +166,7 @@ describe('the confirm sequence', () => {
 
   it('waits 800 ms after a passed prompt and sends only on_enter_pin "biometric"', async () => {
     const { log, handle } = setup();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(handle.current!.enableBiometric).toBe(true));
     act(() => handle.current!.start());
     vi.useFakeTimers();
     await act(async () => lastSheet<PinSheetPayload>('pin-sheet')!.onPressBiometric!());

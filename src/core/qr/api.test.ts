@@ -1,21 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDER_CODES, SALESMAN_CODES } from '../../../sandbox/qrCodes';
 import { transactionsOf } from '../../../sandbox/transactions';
-import { startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile } from '@/core/api/sandboxTestKit';
 import { SAMPLE_CODES } from './sampleCodes';
 
 type Qr = typeof import('./index');
 type Services = typeof import('@/core/services');
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 let qr: Qr;
 let services: Services;
 beforeAll(async () => {
-  kit = await startClientTestKit();
   qr = await import('./index');
   services = await import('@/core/services');
 });
-afterAll(() => kit.stop());
 beforeEach(() => kit.reset());
 afterEach(() => vi.restoreAllMocks());
 

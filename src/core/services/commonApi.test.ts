@@ -1,17 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptField } from '../../../sandbox/crypto';
 import { sandboxSettings } from '../../../sandbox/settings';
-import { startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile } from '@/core/api/sandboxTestKit';
 
 type Services = typeof import('./index');
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 let services: Services;
 beforeAll(async () => {
-  kit = await startClientTestKit();
   services = await import('./index');
 });
-afterAll(() => kit.stop());
 beforeEach(() => kit.reset());
 afterEach(() => vi.unstubAllGlobals());
 
