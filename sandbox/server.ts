@@ -8,6 +8,7 @@ import { createState, type Fault, type SandboxState } from './state.ts';
 import { createEkycFlowServer } from './ekyc.ts';
 import { normalisePhone } from './auth.ts';
 import { lastSms } from './cashTransfers.ts';
+import { registerSampleQrRoutes } from './sampleQr.ts';
 
 export const API_BASE = '/mobileservice/api/v3';
 const HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -214,6 +215,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       const otp = [...state.otps].reverse().find((o) => !phone || o.phone === normalisePhone(phone));
       return otp ? otp : reply.status(404).send({ error: 'no OTP sent' });
     });
+    registerSampleQrRoutes(app);
     app.get('/__sandbox/sms/last', async (request, reply) => {
       const phone = (request.query as { phone?: string }).phone;
       const sms = lastSms(state, phone);
