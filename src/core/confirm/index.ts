@@ -11,3 +11,5 @@ export {
   type PinSource,
 } from './useConfirmSequence';
 export * from './priceRows';
+export { paymentFingerprint, paymentRequestId, settlePaymentRequestId } from './paymentRequestId';
+export { showResult } from './showResult';
