@@ -13,3 +13,4 @@ export {
 export * from './priceRows';
 export { paymentFingerprint, paymentRequestId, settlePaymentRequestId } from './paymentRequestId';
 export { showResult } from './showResult';
+export { quoteInput, quoteStillHolds } from './quoteSnapshot';
