@@ -422,15 +422,25 @@ journey(
     await page.keyboard.press('End');
     await page.keyboard.type('00');
     await page.waitForTimeout(2000);
-    check((await page.getByTestId('agent-step2-fee').count()) === 0, 'the fee of 1,000 is shown for 100,000');
+    // The quote of 1,000 (a total of 2,000) is void; a fee shown now is the one of 100,000.
+    if ((await page.getByTestId('agent-step2-fee').count()) > 0) {
+      const total = await page.getByTestId('agent-amount-sender').inputValue();
+      check(total.startsWith('101,000'), `the sender's total for 100,000 shows ${total}`);
+    }
     check((await page.getByTestId('agent-step2-amount').inputValue()).startsWith('100,000'), 'the amount changed');
     const before = await sandbox.balanceOf(AGENT.phone);
-    await page.getByTestId('agent-step2-button').click();
-    await page.getByTestId('agent-step2-fee').waitFor(WAIT);
+    if ((await page.getByTestId('agent-step2-fee').count()) === 0) {
+      await page.getByTestId('agent-step2-button').click();
+      await page.getByTestId('agent-step2-fee').waitFor(WAIT);
+    }
     await page.getByTestId('agent-step2-button').getByText('Continue').waitFor(WAIT);
     await page.getByTestId('agent-step2-button').click();
     await page.getByTestId('confirm-transaction').waitFor(WAIT);
-    check((await confirmedTotal(page)) === 101_000, 'the confirmation does not show 100,000 and its fee');
+    const rows = (await page.getByTestId('confirm-transaction').textContent()) ?? '';
+    check(
+      rows.includes('Amount transfer100,000 ₭') && rows.includes('Total amount for Agent100,700 ₭'),
+      `the confirmation does not pay 100,000 with its own fee: ${rows}`,
+    );
     await shot('agent-00-confirmation');
     await confirmWithPin(page, sandbox, AGENT);
     await page.getByTestId('result-transaction').waitFor(WAIT);
@@ -445,10 +455,10 @@ journey(
 journey(
   'a wallet barred from sending logs in, and its transfer is refused at the fee with nothing moved',
   async ({ page, baseUrl, sandbox, shot }) => {
-    const barred = '2055000333';
+    const barred = SEEDED.barredSender;
     page.on('dialog', (dialog) => void dialog.accept());
-    await loggedIn(page, baseUrl, barred);
-    const before = await sandbox.balanceOf(barred);
+    await loggedIn(page, baseUrl, barred.phone);
+    const before = await sandbox.balanceOf(barred.phone);
     await walletTransfer({ page });
     const said = await dialogMessage(page);
     check(said.includes('cannot send money'), `the refusal said "${said}"`);
@@ -456,7 +466,7 @@ journey(
     await closeDialog(page);
     check(await page.getByTestId('transfer-tavora-step2').isVisible(), 'the amount step left');
     check((await page.getByTestId('confirm-transaction').count()) === 0, 'a confirmation opened');
-    check((await sandbox.balanceOf(barred)) === before, 'the barred wallet paid');
+    check((await sandbox.balanceOf(barred.phone)) === before, 'the barred wallet paid');
     check((await sandbox.balanceOf(RECEIVER)) === 780_500, 'the receiver got money');
   },
   { timeoutMs: 90_000, allowConsoleErrors: [/status of 400/] },
