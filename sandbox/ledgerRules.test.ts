@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sandboxPerFile } from '../src/core/api/sandboxTestKit.ts';
 import { encryptField } from './crypto.ts';
+import { lastSms } from './cashTransfers.ts';
 import { transactionsOf } from './transactions.ts';
 
 // The rules every confirm endpoint shares, whichever road it is: the request id, the states of payer and
@@ -196,6 +197,22 @@ describe('head-office approvals', () => {
     expect(answer).toMatchObject({ status: 400, body: { responseCode: 'M10007' } });
     expect(balances()).toBe(before);
     expect(balance(APPROVER.msisdn)).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('the pay-out by secret code', () => {
+  it('goes through the same rules: a suspended agent may not take the money, and the code stays unpaid', async () => {
+    await as(AGENT);
+    await confirm('/agent/transfer/non-wallet', { amount: '100000', receiver: NO_WALLET, sender: RECEIVER });
+    const code = /secret code (\S+?)[ .]/.exec(lastSms(state(), NO_WALLET)?.text ?? '')?.[1];
+    await as({ msisdn: '2076600112', pin: '913579' });
+    const before = balances();
+    const refused = await confirm('/cashout/secret/confirm', { receiver: NO_WALLET, secretCode: code });
+    expect(refused.body.responseCode).toBe('RECEIVER_BARRED');
+    expect(balances()).toBe(before);
+    await as(AGENT);
+    const paid = await confirm('/cashout/secret/confirm', { receiver: NO_WALLET, secretCode: code });
+    expect(paid.body.responseCode).toBe('00000');
   });
 });
 
