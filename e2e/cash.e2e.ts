@@ -236,8 +236,11 @@ journey(
     await page.getByText('For customer', { exact: true }).waitFor();
     await page.getByText('For Agent', { exact: true }).waitFor();
     await shot('agent-transfer-confirmation');
+    const agentBefore = await sandbox.balanceOf(AGENT);
     await confirmWithPin(page, sandbox, AGENT);
     await backHome(page);
+    // 100,000 and its fee of 1,000 from the agent's wallet, less the commission of 300 paid at once.
+    check((await sandbox.balanceOf(AGENT)) === agentBefore - 100_700, 'the agent paid not 100,700 ₭');
 
     const code = /secret code (\S+?)[ .]/.exec(await lastSms(baseUrl, NO_WALLET))?.[1];
     check(!!code, 'no secret code was sent');
@@ -255,6 +258,8 @@ journey(
     await confirmWithPin(page, sandbox, AGENT);
     await page.getByTestId('result-content').getByTestId('result-amount').getByText('100,000 ₭').waitFor();
     await backHome(page);
+    // The pay-out credits the amount and the commission of 500.
+    check((await sandbox.balanceOf(AGENT)) === agentBefore - 100_700 + 100_500, 'the pay-out did not credit 100,500 ₭');
 
     await payOut();
     await page

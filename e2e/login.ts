@@ -11,6 +11,7 @@ export const SEEDED = {
   biometricUser: { phone: '2099887766', pin: '864209' },
   approver: { phone: '2022000001', pin: '975310' },
   secondAgent: { phone: '2078899001', pin: '579135' },
+  barredSender: { phone: '2055000333', pin: '334455' },
 } as const;
 
 /** The seeded user of a number. */

@@ -154,7 +154,7 @@ async function faultyDevice(page: Page, baseUrl: string) {
 }
 
 journey(
-  'the confirm call fails on the way: the dialog, the confirmation stays, money moved at most once',
+  'the confirm call fails on the way: the dialog, the confirmation stays, the retries pay once and show the result',
   async (ctx) => {
     const { page, baseUrl, sandbox } = ctx;
     await faultyDevice(page, baseUrl);
@@ -167,6 +167,11 @@ journey(
       stays: 'confirm-transaction',
       parties: PARTIES,
       shotName: 'transfer-fault-confirm',
+      again: async () => {
+        await page.getByTestId('result-back-home').click();
+        await toAmountStep(page, RECEIVER.phone);
+        await toConfirmation(page, '100000');
+      },
     });
     await sessionEndsOn(ctx, { path: CONFIRM_PATH, attempt, parties: PARTIES });
   },

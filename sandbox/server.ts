@@ -3,8 +3,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
-import { fail, type AreaRegistrar, type Handler, type SandboxApi } from './kit.ts';
-import { createState, type Fault, type SandboxState } from './state.ts';
+import { fail, type Answer, type AreaRegistrar, type Handler, type HandlerContext, type SandboxApi } from './kit.ts';
+import { answerRepeatOnce, fingerprintOf, type RepeatStore } from './repeats.ts';
+import { areaState, createState, type Fault, type SandboxState } from './state.ts';
 import { createEkycFlowServer } from './ekyc.ts';
 import { normalisePhone } from './auth.ts';
 import { lastSms } from './cashTransfers.ts';
@@ -118,6 +119,23 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
   });
 
+  // A backend call that changes state and carries a request id is handled once per sender and id: what the
+  // browser sends again on a dropped connection gets the first answer.
+  const answerRepeatedSending = (
+    request: FastifyRequest,
+    body: unknown,
+    handle: () => Answer | Promise<Answer>,
+  ): Promise<Answer> => {
+    const url = request.url.split('?')[0];
+    const id = request.headers['x-request-id'];
+    if (request.method === 'GET' || !url.startsWith(API_BASE) || typeof id !== 'string' || id === '') {
+      return Promise.resolve(handle());
+    }
+    const store = areaState<RepeatStore>(state, 'repeats', () => new Map());
+    const sender = request.headers.authorization ?? '';
+    return answerRepeatOnce(store, `${sender}|${request.method}|${id}`, fingerprintOf(url, body), handle);
+  };
+
   // Requests whose answer is lost after their handler ran (the backend did the work, the app never hears of it).
   const handledThenDropped = new WeakSet<FastifyRequest>();
 
@@ -163,7 +181,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const wrap =
     (handler: Handler) =>
     async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
-      const answer = await handler({
+      const ctx: HandlerContext = {
         request,
         reply,
         body: (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>,
@@ -174,7 +192,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           const value = request.headers[name.toLowerCase()];
           return Array.isArray(value) ? value[0] : value;
         },
-      });
+      };
+      const answer = await answerRepeatedSending(request, ctx.body, () => handler(ctx));
       if (handledThenDropped.has(request)) {
         request.raw.socket.destroy();
         return reply.hijack();

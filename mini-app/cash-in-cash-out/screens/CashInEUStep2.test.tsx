@@ -107,6 +107,33 @@ describe('the agent cash-in amount step', () => {
     });
   });
 
+  it('voids a quote whose amount was typed over while it was on its way: what is paid is what was quoted', async () => {
+    let answer: (value: unknown) => void = () => {};
+    getFeeApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    getFeeApi.mockImplementation(async ({ amount }: { amount: string }) =>
+      quote({
+        totalAmount: Number(amount),
+        totalAmountReceiver: Number(amount),
+        totalAmountTransactor: Number(amount),
+      }),
+    );
+    renderAs(<CashInEUStep2 />, 'CHANNEL');
+    await typeAmount('1000');
+    await leaveAmount();
+    // "00" lands while the quote of 1,000 is on its way.
+    await typeAmount('100000');
+    await act(async () => answer(quote({ totalAmount: 1000, totalAmountReceiver: 1000, totalAmountTransactor: 1000 })));
+    expect(screen.queryByTestId('cash-in-preview')).toBeNull();
+    await press();
+    await screen.findByTestId('cash-in-preview');
+    await press();
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    const [, { params }] = navigate.mock.calls[0] as [string, { params: Record<string, unknown> }];
+    expect(params.confirmApiRequest).toMatchObject({ amount: '100000' });
+    expect(params.totalAmount).toBe(100_000);
+    expect(getFeeApi.mock.calls.at(-1)![0]).toMatchObject({ amount: '100000' });
+  });
+
   it('takes the preview away on a typed change and on a refusal, which shows the limit dialog', async () => {
     const limit = { responseCode: 'M10008', responseDescription: 'Transaction limit exceeded', result: null };
     getFeeApi.mockResolvedValueOnce(quote({ countTransaction: 6, totalFreeTransactions: 5 })).mockRejectedValue(limit);

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { boolean, object, string } from 'yup';
 import { openConfirmation } from '@/core/cash';
+import { quoteInput, quoteStillHolds } from '@/core/confirm';
 import { USER_TYPE, getServiceType } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { push } from '@/core/navigation';
@@ -136,6 +137,7 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
     // Nothing is quoted until a point of sale is shown.
     if (!pos) return;
     Keyboard.dismiss();
+    const asked = quoteInput(values);
     setLoading(true);
     const outcome = await feeOutcome(() =>
       getFeeApi({
@@ -148,6 +150,8 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
       }),
     );
     setLoading(false);
+    // An edit while the quote was on its way voids it.
+    if (!quoteStillHolds(asked, quoteInput(form.getValues()))) return;
     onOutcome(outcome, pos, values);
   });
 

@@ -57,7 +57,9 @@ describe("a salesman's package sale", () => {
   ])('refuses %s with its dialog', async (_name, change, code) => {
     const before = balance();
     const body = { ...sale.salesmanBody(scanned, '2091234567', await kit.confirmSecrets(), 'Android'), ...change };
-    expect(await settle(api.confirmSaleman(body))).toMatchObject({ rejected: { responseCode: code } });
+    expect(await settle(api.confirmSaleman(body, crypto.randomUUID()))).toMatchObject({
+      rejected: { responseCode: code },
+    });
     expect(kit.dialogs).toHaveLength(1);
     expect(balance()).toBe(before);
   });

@@ -1,11 +1,10 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import {
   isPreparedConfirm,
   middwareEmitEventTracking,
-  RESULT_ROUTE,
-  RESULT_SCREEN,
+  showResult,
   sourcePinParam,
   useConfirmSequence,
   useLeaveWithoutHandOver,
@@ -61,9 +60,7 @@ function PreparedConfirm({ params }: { params: ConfirmTransactionParams }) {
       const outcome = confirmOutcome(params, answer, endUserStore?.profile?.msisdn ?? '', t);
       if (outcome.latestTopUp) privateStorage.set(outcome.latestTopUp.key, outcome.latestTopUp.value);
       middwareEmitEventTracking(plan, 'on_transaction_success');
-      // The result takes the confirmation's place: back from it never returns here.
-      const stack = navigation.getParent() ?? navigation;
-      stack.dispatch(StackActions.replace(RESULT_ROUTE, { screen: RESULT_SCREEN, params: outcome.result }));
+      showResult(navigation, outcome.result, endUserStore?.isLogged === true);
     },
   });
 

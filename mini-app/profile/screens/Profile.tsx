@@ -57,7 +57,8 @@ export function Profile() {
       sent.current = request;
       return { ...request };
     },
-    post: (body) => updateProfileInfo(body as unknown as ProfileUpdateRequest),
+    post: (body, requestId) => updateProfileInfo(body as unknown as ProfileUpdateRequest, requestId),
+    payment: false,
     onConfirmed: () => {
       if (sent.current) emitEventTracking('profile_update', profileUpdateEventParams(sent.current));
       sent.current = undefined;

@@ -1,6 +1,7 @@
 // Test support for the Node tests of the sandbox and of the backend client: a real sandbox on a free port, and for
 // the client the app's modules loaded as if the page had been served from it, the dialogs they open captured
 // instead of drawn.
+import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { API_BASE, createSandbox, type Sandbox } from '../../../sandbox/server';
 import type { Fault, LoggedRequest } from '../../../sandbox/state';
@@ -53,16 +54,22 @@ export async function startSandboxTestKit() {
     session: async (msisdn: string) => ({ authorization: `Bearer ${await tokenOf(msisdn)}` }),
     /**
      * A request to the backend (or, for a path under "/__", to the sandbox itself) with a JSON body when there is
-     * one, and its status and JSON answer.
+     * one, and its status and JSON answer. A backend call that changes state carries a fresh "X-Request-Id", as
+     * the app's do, unless the caller gives one (an empty one sends none).
      */
-    async request<B = Answer>(method: string, path: string, { body, token, headers }: SandboxRequest = {}) {
+    async request<B = Answer>(method: string, path: string, { body, token, headers = {} }: SandboxRequest = {}) {
       const url = path.startsWith('/__') ? `${sandbox.url}${path}` : `${sandbox.url}${API_BASE}${path}`;
+      const givesId = Object.keys(headers).some((name) => name.toLowerCase() === 'x-request-id');
+      const id: Record<string, string> =
+        method === 'GET' || path.startsWith('/__') || givesId ? {} : { 'x-request-id': randomUUID() };
+      const given = Object.fromEntries(Object.entries(headers).filter(([, value]) => value !== ''));
       const res = await fetch(url, {
         method,
         headers: {
           ...(body === undefined ? {} : { 'content-type': 'application/json' }),
           ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-          ...headers,
+          ...id,
+          ...given,
         },
         body: body === undefined ? undefined : JSON.stringify(body),
       });

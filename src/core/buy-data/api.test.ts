@@ -74,11 +74,15 @@ describe('a purchase', () => {
       [5_000, '2', 'AMOUNT_MISMATCH'],
     ] as const) {
       const request = { ...(await kit.confirmSecrets()), amount, packageCode: 'D5G30X', promotion };
-      const outcome = await settle(services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }));
+      const outcome = await settle(
+        services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }, crypto.randomUUID()),
+      );
       expect(outcome).toMatchObject({ rejected: { responseCode: code } });
     }
     const request = { ...(await kit.confirmSecrets()), amount: 5_000, packageCode: 'D1G1', promotion: '2' };
-    const outcome = await settle(services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }));
+    const outcome = await settle(
+      services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }, crypto.randomUUID()),
+    );
     expect(outcome).toMatchObject({ rejected: { responseCode: 'PROMOTION_NOT_OFFERED' } });
     expect(balance()).toBe(before);
   });

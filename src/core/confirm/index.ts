@@ -12,3 +12,6 @@ export {
 } from './useConfirmSequence';
 export * from './priceRows';
 export { isPreparedConfirm, isResultHandOver, useLeaveWithoutHandOver } from './handOver';
+export { paymentFingerprint, paymentRequestId, settlePaymentRequestId } from './paymentRequestId';
+export { showResult } from './showResult';
+export { quoteInput, quoteStillHolds } from './quoteSnapshot';
