@@ -25,7 +25,7 @@ import { Rating } from '@/core/ui-kit/sheets/rating/Rating';
 import { colors } from '@/core/ui-kit/theme/colors';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { countdownReviewTime } from '@/core/utils/date';
-import { dialForm, makeCall } from '@/core/utils/makeCall';
+import { makeCall } from '@/core/utils/makeCall';
 import { formatAmount } from '@/core/utils/money';
 import { getDetailHistory } from '../api';
 import { RowItem } from '../detail/RowItem';
@@ -248,7 +248,7 @@ export function DetailHistory() {
             <TouchableOpacity
               testID="detail-hotline"
               accessibilityRole="link"
-              onPress={() => void makeCall(dialForm(SUPPORT_HOTLINE))}
+              onPress={() => void makeCall(SUPPORT_HOTLINE)}
               style={tw`flex-row self-center items-center mt-3`}
             >
               <Image source={images_history.hotline} style={tw`w-5 h-5 mr-2`} />

@@ -23,7 +23,7 @@ import { ShareCapture, type ShareCaptureHandle } from '@/core/ui-kit/share/Share
 import { Rating } from '@/core/ui-kit/sheets/rating/Rating';
 import { colors } from '@/core/ui-kit/theme/colors';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { dialForm, makeCall } from '@/core/utils/makeCall';
+import { makeCall } from '@/core/utils/makeCall';
 import { ResultRowItem } from '../components/ResultRowItem';
 import { bigAmountOf, listedDetailRows, newTransactionState, offerMenuCode, rowValueOf } from '../resultRows';
 
@@ -203,7 +203,7 @@ export function ResultTransaction() {
               <TextView
                 testID="certificate-hotline"
                 accessibilityRole="link"
-                onPress={() => void makeCall(dialForm(SUPPORT_HOTLINE))}
+                onPress={() => void makeCall(SUPPORT_HOTLINE)}
                 style={tw`text-primary-600`}
               >
                 {`${SUPPORT_HOTLINE_SHORT} - ${SUPPORT_HOTLINE}`}
