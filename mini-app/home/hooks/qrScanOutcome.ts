@@ -2,12 +2,11 @@ import {
   AID_LAPNET,
   CheckQRStatus,
   isAccountNumber,
-  isPlainDecimal,
   isWalletReceiverId,
   QrSaleManStatus,
   readMerchantQr,
   readNationalQr,
-  roundUpAmount,
+  qrAmountInKip,
   TavoraInfo,
   type CheckQrResult,
   type QrHandoffParams,
@@ -65,10 +64,10 @@ const toBank = (screen: string, params: QrHandoffParams): QrScanOutcome => ({
   params: defined(params),
 });
 
-/** The amount of a code in whole kip; `false` when the code carries one that is no plain decimal. */
+/** The amount of a code in whole kip; `false` when the code carries one that is no plain decimal or too large. */
 function amountOf(amount: string | undefined): string | undefined | false {
   if (amount === undefined) return undefined;
-  return isPlainDecimal(amount) ? roundUpAmount(amount) : false;
+  return qrAmountInKip(amount) ?? false;
 }
 
 /** A phone number from a short text or a JSON code; the own number is found inside the profile's. */

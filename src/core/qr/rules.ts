@@ -24,3 +24,16 @@ export function roundUpAmount(amount: string): string {
   const [whole, fraction = ''] = amount.split('.');
   return (BigInt(whole) + (/[1-9]/.test(fraction) ? 1n : 0n)).toString();
 }
+
+/** The largest amount a transfer takes: what its amount field holds (999,999,999 kip). */
+export const MAX_QR_AMOUNT = 999_999_999n;
+
+/**
+ * A code's amount in whole kip (rounded up as above), or undefined when it is no plain decimal or is past the
+ * largest transfer: a longer amount would open a transfer that no field can show.
+ */
+export function qrAmountInKip(amount: string): string | undefined {
+  if (!isPlainDecimal(amount)) return undefined;
+  const kip = roundUpAmount(amount);
+  return BigInt(kip) <= MAX_QR_AMOUNT ? kip : undefined;
+}
