@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DEFAULT_PAGE_HISTORY, groupByDate, writeHistoryCache } from '@/core/history';
 import type { HomeConfig } from '@/core/menu';
-import { privateStorage, STORAGE_KEYS } from '@/core/storage';
+import { privateStorage, STORAGE_KEYS, type PrivateStorageKey } from '@/core/storage';
 import { useStores, type Stores } from '@/core/store';
 import { homeConfigApi, homeConfigPublicApi, requestGetListHistoryBackground } from '../api';
 import { adoptHomeConfig, readCachedConfig } from './adoption';
@@ -28,7 +28,7 @@ type UserStore = Stores['endUserStore'] | undefined;
 /** A configuration on screen, and the cache key it goes to once it was drawn (none for the cache or the default). */
 export interface ShownConfig {
   config: HomeConfig;
-  cacheKey?: string;
+  cacheKey?: PrivateStorageKey;
 }
 
 /** Keeps a configuration that was drawn, so that the next start shows it first. */
