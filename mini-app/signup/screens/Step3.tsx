@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, View } from 'react-native';
-import { isSuccessResponse } from '@/core/api';
+import { isSuccessOrShowError } from '@/core/api';
 import { PaperTypeArray } from '@/core/config';
 import { EXPIRY_DATE_TESTS, isExpiryOptional, PERSONAL_FIELD_LIMITS, SIGNUP_NAMESPACES } from '@/core/signup';
 import { GenderCheckbox } from '@/core/ui-kit/controls/GenderCheckbox';
@@ -70,7 +70,7 @@ export function Step3({ ekycInfo, phone, cacheValue, onNextStep }: Step3Props) {
     setBusy(true);
     try {
       const answer = await withWizardLoading(() => register(confirmBody(values, phone, ekycInfo)));
-      if (!isSuccessResponse(answer)) return;
+      if (!isSuccessOrShowError(answer)) return;
       emitEventTracking('signup_info_success');
       onNextStep(values);
     } catch {
