@@ -96,11 +96,7 @@ describe('the refusal of an answer', () => {
   it.each([
     ['a failure envelope', { responseCode: 'M10001', responseDescription: 'Not registered' }, 'Not registered'],
     ['one without a description', { responseCode: 'M10001' }, 'Something wrong!'],
-    [
-      'one with a description that is no text',
-      { responseCode: 'M10001', responseDescription: 7 },
-      'Something went wrong',
-    ],
+    ['one with a description that is no text', { responseCode: 'M10001', responseDescription: 7 }, 'Something wrong!'],
     ['a blank description', { responseCode: 'E1', responseDescription: '  ' }, 'Something wrong!'],
     ['a success', { responseCode: '00000', responseDescription: 'Success' }, undefined],
     ['a bare result', { phoneNumber: '1' }, undefined],
