@@ -9,6 +9,7 @@ import { ErrorModal } from '@/core/errors';
 import { SIGNUP_NAMESPACES } from '@/core/signup';
 import { FormBody } from '@/core/ui-kit/forms/FormBody';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
+import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { InputPhone } from '@/core/ui-kit/inputs/InputPhone';
 import { ValidationRegex } from '@/core/validation';
 import { REGISTERED_NOT_ACTIVE, validatePhoneRegister } from '../api';
@@ -61,28 +62,30 @@ export function Step1({ phone, onNextStep, onJumpStep }: Step1Props) {
 
   return (
     <FormProvider {...form}>
-      <FormBody
-        action={{
-          testID: 'signup-step1-continue',
-          title: t('continue'),
-          disabled: !form.formState.isValid || busy,
-          onPress: () => void submit(),
-        }}
-      >
-        <FormField
-          name="phone"
-          Component={InputPhone}
-          componentProps={{
-            testID: 'signup-phone',
-            placeholder: t('pls_enter_phone_number'),
-            showLeftIcon: true,
-            leftIcon: images.ic_phone_login,
-            autoFocus: true,
-            haveContact: true,
-            routeName: 'signup_step',
+      <FormTexts namespaces={SIGNUP_NAMESPACES}>
+        <FormBody
+          action={{
+            testID: 'signup-step1-continue',
+            title: t('continue'),
+            disabled: !form.formState.isValid || busy,
+            onPress: () => void submit(),
           }}
-        />
-      </FormBody>
+        >
+          <FormField
+            name="phone"
+            Component={InputPhone}
+            componentProps={{
+              testID: 'signup-phone',
+              placeholder: t('pls_enter_phone_number'),
+              showLeftIcon: true,
+              leftIcon: images.ic_phone_login,
+              autoFocus: true,
+              haveContact: true,
+              routeName: 'signup_step',
+            }}
+          />
+        </FormBody>
+      </FormTexts>
     </FormProvider>
   );
 }
