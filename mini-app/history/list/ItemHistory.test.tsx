@@ -24,4 +24,13 @@ describe('a history row', () => {
     expect(screen.getByTestId('image-request')).toBeTruthy();
     expect(screen.queryByTestId('history-item-default-icon')).toBeNull();
   });
+
+  it('draws a record of long texts and huge numbers', () => {
+    const title = 'x'.repeat(10_000);
+    renderKit(
+      <ItemHistory item={{ transferId: 'FT2', title, originalAmount: 1e20, totalAmount: 1e300, txnStatus: 'TS' }} />,
+    );
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('history-item-amount').textContent).not.toBe('');
+  });
 });

@@ -139,6 +139,17 @@ describe('transaction detail: status and rating', { timeout: 30_000 }, () => {
     expect(within(screen.getByTestId('detail-content')).getByTestId('detail-amount').textContent).toBe('50,000 ₭');
   });
 
+  it.each<[string, unknown, string]>([
+    ['wrong types', { ...topUp, txnStatus: { code: 'TS' }, originalAmount: '50000', fee: [], title: 5 }, '50,000 ₭'],
+    ['nulls', { ...topUp, transferDate: null, navigateMenu: null, score: null }, '50,000 ₭'],
+    ['a long text and a huge number', { ...topUp, remarks: 'x'.repeat(10_000), originalAmount: 1e21 }, ''],
+  ])('a hostile record draws what is sound: %s', async (_name, record, amount) => {
+    await show(record);
+    const content = within(screen.getByTestId('detail-content'));
+    if (amount) expect(content.getByTestId('detail-amount').textContent).toBe(amount);
+    else expect(content.getByTestId('detail-amount').textContent).not.toBe('');
+  });
+
   it('shows the fee row "Free" and keeps the amount row out of the rows; the details open and close', async () => {
     await show({ ...topUp, fee: 2000, totalAmount: 52_000 });
     const content = within(screen.getByTestId('detail-content'));

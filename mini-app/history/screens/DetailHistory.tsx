@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isResponseEnvelope, SUCCESS_CODE } from '@/core/api';
 import { deviceWidth, SUPPORT_HOTLINE, TRANS_STATUS } from '@/core/config';
 import { handleShowError } from '@/core/errors/handleShowError';
-import type { HistoryRecord } from '@/core/history';
+import { validHistoryRecord, type HistoryRecord } from '@/core/history';
 import { shareFunc } from '@/core/share';
 import { Offers } from '@/core/ui-kit/banners';
 import { ListLoader } from '@/core/ui-kit/display/ListLoader';
@@ -50,7 +50,7 @@ function recordOf(answer: unknown): HistoryRecord | undefined {
     if (answer.responseCode !== SUCCESS_CODE) handleShowError(answer.responseDescription);
     return undefined;
   }
-  return answer && typeof answer === 'object' ? (answer as HistoryRecord) : undefined;
+  return validHistoryRecord(answer);
 }
 
 function Divider() {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEFAULT_PAGE_HISTORY, groupByDate, writeHistoryCache } from '@/core/history';
+import { DEFAULT_PAGE_HISTORY, groupByDate, validHistoryRecords, writeHistoryCache } from '@/core/history';
 import type { HomeConfig } from '@/core/menu';
 import { privateStorage, STORAGE_KEYS, type PrivateStorageKey } from '@/core/storage';
 import { useStores, type Stores } from '@/core/store';
@@ -19,8 +19,9 @@ export function initialHomeConfig(isLogged: boolean): HomeConfig {
 export async function prefetchHistory(owner: string | null | undefined): Promise<void> {
   const answer = await requestGetListHistoryBackground({ page: 0, size: DEFAULT_PAGE_HISTORY, themeCode: 'DEFAULT' });
   const content = answer && typeof answer === 'object' ? (answer as { content?: unknown }).content : undefined;
-  if (!Array.isArray(content) || content.length === 0) return;
-  writeHistoryCache(groupByDate(content), owner);
+  const records = validHistoryRecords(content);
+  if (records.length === 0) return;
+  writeHistoryCache(groupByDate(records), owner);
 }
 
 type UserStore = Stores['endUserStore'] | undefined;
