@@ -53,7 +53,8 @@ export function FormField<P extends BoundInputProps>({
   componentProps,
   ref,
 }: FormFieldProps<P>) {
-  const { t } = useTranslation(useFormTextNamespaces() as string[] | undefined);
+  const namespaces = useFormTextNamespaces();
+  const { t } = useTranslation(namespaces as string[] | undefined);
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, control, rules, defaultValue });
   const caller: CallerCallbacks = componentProps ?? {};
@@ -70,7 +71,8 @@ export function FormField<P extends BoundInputProps>({
       field.onBlur();
       caller.onBlurCallback?.(textOfBlur(event));
     },
-    error: message ? t(message) : undefined,
+    // Every namespace of the form in turn: a plain `t` looks in the first alone (and the fallback).
+    error: message ? (namespaces ? t(message, { ns: namespaces as string[] }) : t(message)) : undefined,
     ref,
   };
   const props = { ...componentProps, ...bound } as unknown as P;

@@ -11,8 +11,9 @@ const schema = object({ name: string().required('pls_enter_name_here') });
 
 beforeAll(() => {
   initTranslations('lo');
-  addTranslations('lo', 'my_form', { pls_enter_name_here: 'ກະລຸນາປ້ອນຊື່' });
-  addTranslations('en', 'my_form', { pls_enter_name_here: 'Please enter a name' });
+  addTranslations('lo', 'my_form', { a_label: 'ຊື່' });
+  addTranslations('lo', 'shared_rules', { pls_enter_name_here: 'ກະລຸນາປ້ອນຊື່' });
+  addTranslations('en', 'shared_rules', { pls_enter_name_here: 'Please enter a name' });
 });
 
 async function leaveEmpty() {
@@ -23,9 +24,9 @@ async function leaveEmpty() {
 }
 
 describe('a field message', () => {
-  it('reads in the current language from the namespaces of its form', async () => {
+  it('reads in the current language from any of the namespaces of its form', async () => {
     renderInForm(
-      <FormTexts namespaces={['my_form']}>
+      <FormTexts namespaces={['my_form', 'shared_rules', 'core']}>
         <FormField name="name" Component={InputText} componentProps={{ testID: 'name' }} />
       </FormTexts>,
       { schema, mode: 'all' },
