@@ -161,6 +161,49 @@ describe('the profile forms', () => {
   });
 });
 
+describe('a hostile profile answer', () => {
+  async function showAnswer(answer: unknown) {
+    m.record = answer;
+    const store = RootStoreModel.create({});
+    store.endUserStore.markLogin({ msisdn: '8562077788899', name: 'B', userType: 'CHANNEL', balance: 0 });
+    renderKit(
+      <RootStoreProvider value={store}>
+        <Profile />
+      </RootStoreProvider>,
+    );
+    await act(async () => {});
+  }
+
+  it.each<[string, unknown]>([
+    ['wrong types', { ...complete, gender: 7, customerName: { en: 'x' }, isAllowUpdateInfo: 'false', docNo: null }],
+    ['a long text', { ...complete, address: 'x'.repeat(10_000) }],
+  ])('draws what is sound of %s', async (_name, answer) => {
+    dialogs.length = 0;
+    await showAnswer(answer);
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'a refusal on HTTP 200',
+      { responseCode: 'E1', responseDescription: 'Profiles are resting' },
+      ['Profiles are resting'],
+    ],
+    ['a list', [complete], []],
+    ['an HTML body', '<html>busy</html>', []],
+  ])('shows its error view with a retry for %s, and the retry asks again', async (_name, answer, messages) => {
+    dialogs.length = 0;
+    await showAnswer(answer);
+    await screen.findByTestId('profile-load-failed');
+    expect(dialogs.map((d) => d.message)).toEqual(messages);
+    m.record = complete;
+    fireEvent.click(screen.getByTestId('profile-load-failed-retry'));
+    expect(await screen.findByTestId('profile-update')).toBeTruthy();
+  });
+});
+
 describe('the update sequence', () => {
   it.each([
     ['a sensor and the server flag', { available: true, biometryType: 'TouchID' }, true, true],
