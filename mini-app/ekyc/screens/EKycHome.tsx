@@ -29,7 +29,7 @@ import {
   type EKycUpdateResult,
 } from '../api';
 import { ReferralPhoneNumberModal } from '../components/ReferralPhoneNumberModal';
-import { homeOfferOf } from '../flow';
+import { answerText, homeOfferOf } from '../flow';
 import { images } from '../images';
 import { optionalPhoneRule } from '../phoneRules';
 
@@ -87,8 +87,8 @@ export const EKycHome = observer(function EKycHome() {
       return;
     }
     navigation.navigate('ekyc_webview', {
-      webViewUrl: link.urlWebview ?? '',
-      callBackUrl: link.deepLink ?? '',
+      webViewUrl: answerText(link.urlWebview),
+      callBackUrl: answerText(link.deepLink),
       fromScreen: !isForOther && !isViewInfo ? 'eKycForMe' : '',
     });
   };

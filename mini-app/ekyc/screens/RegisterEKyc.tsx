@@ -33,7 +33,7 @@ import {
   type EKycInfo,
   type EKycUpdateResult,
 } from '../api';
-import { registerStepOf } from '../flow';
+import { answerText, registerStepOf } from '../flow';
 import { optionalPhoneRule, requiredPhoneRule } from '../phoneRules';
 import type { EKycStackParams } from '../routes';
 
@@ -112,8 +112,8 @@ export function RegisterEKyc() {
         return ErrorModal.show({ message: t('wait_for_checking_kyc') });
       case 'openFlow':
         return navigation.navigate('ekyc_webview', {
-          webViewUrl: info.urlWebview ?? '',
-          callBackUrl: info.deepLink ?? '',
+          webViewUrl: answerText(info.urlWebview),
+          callBackUrl: answerText(info.deepLink),
           fromScreen: 'login',
         });
     }

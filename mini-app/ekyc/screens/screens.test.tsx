@@ -186,6 +186,30 @@ describe('the eKYC home', () => {
     expect(dialogs.map((d) => d.message)).toEqual(['Busy']);
   });
 
+  it.each<[string, unknown]>([
+    ['a status that is no text', { status: { code: 'APPROVED' } }],
+    ['nulls', { status: null, urlWebview: null }],
+    ['a list', [null]],
+  ])('stays up with a hostile status answer: %s', async (_name, answer) => {
+    m.api.getEKycInfoHomeApi.mockResolvedValue(answer);
+    show(<EKycHome />);
+    await settle(300);
+    expect(screen.getByTestId('ekyc-home')).toBeTruthy();
+    expect(screen.getByTestId('ekyc-home-for-other')).toBeTruthy();
+  });
+
+  it('opens no flow address that is no text', async () => {
+    m.api.getEKycInfoHomeApi.mockResolvedValue({ status: 'NOT_FOUND' });
+    m.api.getEkycWebviewUrlApi.mockResolvedValue({ urlWebview: { href: 'x' }, deepLink: 7 });
+    show(<EKycHome />);
+    await settle(300);
+    await press('ekyc-home-for-other');
+    expect(m.navigation.navigate).toHaveBeenCalledWith(
+      'ekyc_webview',
+      expect.objectContaining({ webViewUrl: '', callBackUrl: '' }),
+    );
+  });
+
   it('shows a refusal of the flow address answered with HTTP 200 and opens nothing', async () => {
     m.api.getEKycInfoHomeApi.mockResolvedValue({ status: 'NOT_FOUND' });
     m.api.getEkycWebviewUrlApi.mockResolvedValue({ responseCode: 'E2', responseDescription: 'No flow today' });
