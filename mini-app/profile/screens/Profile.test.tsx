@@ -92,8 +92,9 @@ const complete: KycProfile = {
 };
 const success = { responseCode: '00000', responseDescription: 'Success', result: null };
 
-async function show(record: Partial<KycProfile> = {}) {
-  m.record = { ...complete, ...record };
+/** The profile screen over an answer of the record call, as it stands. */
+async function showAnswer(answer: unknown) {
+  m.record = answer;
   const store = RootStoreModel.create({});
   store.endUserStore.markLogin({ msisdn: '8562077788899', name: 'B', userType: 'CHANNEL', balance: 0 });
   renderKit(
@@ -101,6 +102,11 @@ async function show(record: Partial<KycProfile> = {}) {
       <Profile />
     </RootStoreProvider>,
   );
+  await act(async () => {});
+}
+
+async function show(record: Partial<KycProfile> = {}) {
+  await showAnswer({ ...complete, ...record });
   await screen.findByTestId('profile-update');
   await act(async () => {});
 }
@@ -162,18 +168,6 @@ describe('the profile forms', () => {
 });
 
 describe('a hostile profile answer', () => {
-  async function showAnswer(answer: unknown) {
-    m.record = answer;
-    const store = RootStoreModel.create({});
-    store.endUserStore.markLogin({ msisdn: '8562077788899', name: 'B', userType: 'CHANNEL', balance: 0 });
-    renderKit(
-      <RootStoreProvider value={store}>
-        <Profile />
-      </RootStoreProvider>,
-    );
-    await act(async () => {});
-  }
-
   it.each<[string, unknown]>([
     ['wrong types', { ...complete, gender: 7, customerName: { en: 'x' }, isAllowUpdateInfo: 'false', docNo: null }],
     ['a long text', { ...complete, address: 'x'.repeat(10_000) }],

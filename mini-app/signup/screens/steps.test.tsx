@@ -139,27 +139,6 @@ describe('a refusal answered with HTTP 200', () => {
     expect(onNextStep).not.toHaveBeenCalled();
     expect(screen.getByTestId('signup-fullname')).toHaveProperty('value', 'A B');
   });
-
-  it('at the PIN step shows its text and saves nothing', async () => {
-    m.route.params = { phoneForActive: '2022233344', userTypeRegister: 'SUBSCRIBER' };
-    m.sendOtpUnauth.mockResolvedValue({});
-    m.api.setupPinRequest.mockResolvedValue({ responseCode: '100193', responseDescription: 'Wrong OTP' });
-    show(<SignUpStep />);
-    await settle();
-    type('signup-step4-pin', '246135');
-    type('signup-step4-confirm-pin', '246135');
-    await settle();
-    await press('signup-step4-continue');
-    await settle(250);
-    act(() =>
-      (m.sheets.show.mock.calls[0][1] as { payload: { onFullfill: (otp: string) => void } }).payload.onFullfill(
-        '000000',
-      ),
-    );
-    await settle();
-    expect(dialogs.map((d) => d.message)).toEqual(['Wrong OTP']);
-    expect(m.save).not.toHaveBeenCalled();
-  });
 });
 
 describe('step 2', () => {
@@ -325,10 +304,13 @@ describe('the wizard', () => {
     );
   });
 
-  it('a refused set-up shows the server text and keeps the PIN fields as typed', async () => {
+  it.each([
+    ['as a failed answer', 'mockRejectedValue'],
+    ['on HTTP 200', 'mockResolvedValue'],
+  ] as const)('a set-up refused %s shows the server text and keeps the PIN fields as typed', async (_name, how) => {
     m.route.params = { phoneForActive: '2022233344', userTypeRegister: 'SUBSCRIBER' };
     m.sendOtpUnauth.mockResolvedValue({});
-    m.api.setupPinRequest.mockRejectedValue({ responseCode: '100193', responseDescription: 'Wrong OTP' });
+    m.api.setupPinRequest[how]({ responseCode: '100193', responseDescription: 'Wrong OTP' });
     show(<SignUpStep />);
     await settle();
     type('signup-step4-pin', '246135');
