@@ -85,3 +85,32 @@ journey(
   },
   { allowConsoleErrors: [/status of 400/] },
 );
+
+journey(
+  'a PIN-reset check refused with HTTP 200 shows its text, sends no code and stays on step 1',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    const { phone } = SEEDED.endUser;
+    await toPinStep(page, baseUrl, phone);
+    await page.getByTestId('login-check-pin').getByTestId('login-forgot-pin').click();
+    await page.getByTestId('forgot-pin-step1').waitFor();
+    await sandbox.clearRequests();
+    await sandbox.fault({
+      path: '/account/pin/reset/check',
+      kind: 'failure',
+      times: 1,
+      responseCode: 'M10001',
+      responseDescription: 'PIN resets are closed for now',
+    });
+    await page.getByTestId('forgot-pin-continue').click();
+    await page.getByTestId('error-modal-message').getByText('PIN resets are closed for now').waitFor();
+    await shot('forgot-pin-refused-200');
+    await page.getByTestId('error-modal-button').click();
+    await page.getByTestId('forgot-pin-step1').waitFor();
+    if ((await page.getByTestId('forgot-pin-step2').count()) > 0) throw new Error('step 2 opened after a refusal');
+    if ((await sandbox.requests()).some((r) => r.path === '/unauth/sendOtp')) throw new Error('a code was sent');
+
+    // Asked again, the accepted number goes on to step 2.
+    await page.getByTestId('forgot-pin-continue').click();
+    await page.getByTestId('forgot-pin-step2').waitFor();
+  },
+);

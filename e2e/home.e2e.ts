@@ -256,3 +256,51 @@ journey('a QR code scanned as a guest replays after the login into its transfer'
   await page.waitForTimeout(1500);
   check((await page.locator('[data-testid^="transfer-tavora-step"]').count()) === 0, 'the code was replayed twice');
 });
+
+journey(
+  'a hostile home answer draws what is sound and caches nothing bad; the next good answer mends the home',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    const answer = (await (await fetch(`${baseUrl}/mobileservice/api/v3/account/home/public`)).json()) as {
+      result: { menu: Array<Record<string, unknown>> };
+    };
+    const menu = answer.result.menu;
+    // Nulls beside and inside the blocks, a title that is no text, children that are no list.
+    const hostile = {
+      theme: 'dark',
+      menu: [
+        null,
+        { id: 9001, viewType: 'LIST', title: { en: 'x' }, children: [] },
+        { id: 9002, viewType: 'LIST', children: 'none' },
+        ...menu.map((node) => ({
+          ...node,
+          children: Array.isArray(node.children) ? [null, 7, ...node.children] : node.children,
+        })),
+      ],
+    };
+    await sandbox.fault({
+      path: '/account/home/public',
+      kind: 'answer',
+      times: 1,
+      body: { responseCode: '00000', responseDescription: 'Success', result: hostile },
+    });
+    await guest(page, baseUrl);
+    await expectText(page, 'Shop');
+    check((await page.getByTestId('screen-failed').count()) === 0, 'the hostile answer broke the home');
+    await shot('home-hostile-answer');
+
+    // An HTML page for the answer: the cache of the sound part shows, and nothing is lost.
+    await sandbox.fault({ path: '/account/home/public', kind: 'answer', times: 1, body: '<html>busy</html>' });
+    await page.reload();
+    await home(page);
+    await expectText(page, 'Shop');
+    check((await page.getByTestId('screen-failed').count()) === 0, 'an HTML answer broke the home');
+
+    // The server mended: the home draws its answer, with the store of the device as it was (no onboarding).
+    await page.reload();
+    await home(page);
+    await expectText(page, 'Top up');
+    check((await page.getByTestId('onboarding-choose-language').count()) === 0, 'the store was cleared');
+    const cached = await page.evaluate(() => Object.keys(localStorage).length);
+    check(cached > 0, 'the device store is empty');
+  },
+);

@@ -1,8 +1,8 @@
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { journey } from './harness.ts';
-import { loggedIn as onHome } from './device.ts';
-import { newOtp, pressKeypad, SEEDED, typeInto } from './login.ts';
+import { journey, type SandboxClient } from './harness.ts';
+import { loggedIn as onHome, seedStore } from './device.ts';
+import { loginThroughScreens, newOtp, pressKeypad, SEEDED, seededUser, typeInto } from './login.ts';
 
 // The profile: an editable record completed with three uploaded photos and confirmed with PIN and SMS code,
 // then shown again with the new data; and a record of the standard identity system, read only.
@@ -93,4 +93,23 @@ journey('a record of the standard identity system is read only, its photos publi
   if (await page.getByTestId('upload-id_card_front').count()) throw new Error('a photo slot is empty');
   await page.waitForLoadState('networkidle');
   await shot('profile-read-only');
+});
+
+journey('the profile form speaks its messages in Lao, never as raw keys', async ({ page, baseUrl, sandbox, shot }) => {
+  const user = SEEDED.endUser;
+  await seedStore(page, baseUrl, { firstInstallApp: false, session: user.phone, locale: 'lo' });
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('login-welcome').waitFor();
+  await loginThroughScreens(page, sandbox, seededUser(user.phone));
+  await page.getByTestId('home-layout').filter({ visible: true }).waitFor();
+  await openProfile(page);
+  await page.getByTestId('profile-edit-form').waitFor();
+  await typeInto(page, 'profile-fullname', '');
+  await typeInto(page, 'profile-address', '');
+  await page.getByTestId('profile-paperNumber').click();
+  await page.getByText('ກະລຸນາປ້ອນຊື່ ແລະ ນາມສະກຸນ', { exact: true }).waitFor();
+  await page.getByText('ກະລຸນາປ້ອນທີ່ຢູ່ຂອງທ່ານ', { exact: true }).waitFor();
+  const shown = await page.getByTestId('profile-edit-form').textContent();
+  if (/pls_enter|_invalid|required_field/.test(shown ?? '')) throw new Error(`a raw key shows: ${shown}`);
+  await shot('profile-messages-lo');
 });

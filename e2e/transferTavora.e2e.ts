@@ -251,3 +251,35 @@ journey(
   },
   { allowConsoleErrors: [/status of 400/] },
 );
+
+journey(
+  'a payment whose offer answer is hostile still shows its receipt, and the money moved once',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    await loggedIn(page, baseUrl);
+    await toAmountStep(page, RECEIVER.phone);
+    check((await balanceShown(page)) === '2,450,000 ₭', 'the balance before is not 2,450,000 ₭');
+    await toConfirmation(page, '50000');
+    // Every offer answer of the receipt: a list of nulls and of nodes of the wrong shape.
+    await sandbox.fault({
+      path: '/account/menu',
+      kind: 'answer',
+      body: {
+        responseCode: '00000',
+        responseDescription: 'Success',
+        result: [null, { viewType: 'SLIDE', status: 1, children: [null, 'x'] }, { viewType: ['IMAGE'] }],
+      },
+    });
+    await confirmWithPin(page, sandbox);
+    await page.getByTestId('result-transaction').waitFor();
+    await page.getByTestId('result-content').getByTestId('result-amount').getByText('50,000 ₭').waitFor();
+    check((await page.getByTestId('screen-failed').count()) === 0, 'the hostile offers broke the receipt');
+    await shot('transfer-result-hostile-offers');
+    check((await confirms(sandbox)).length === 1, 'the payment was confirmed more than once');
+    await page.getByTestId('result-back-home').click();
+    await home(page);
+    await page.getByTestId('home-balance').click();
+    await page.getByTestId('home-balance-text').getByText('2,399,000 ₭').waitFor();
+    check((await receiverBalance(page, baseUrl)) === '830,500 ₭', 'the receiver was not paid 50,000 ₭ once');
+  },
+);

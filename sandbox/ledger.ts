@@ -445,6 +445,9 @@ export interface MovementDone {
   balance: number;
 }
 
+/** The history icon of a service: the picture of its (first) process code. */
+const serviceIcon = (processCode: string) => `menu/history/${processCode.split(/[;,]/)[0]}.png`;
+
 /** Debits amount + fee from the payer, credits the receiver, records both sides, the spending and the payee. */
 export function moveMoney(state: SandboxState, m: Movement, at = Date.now()): MovementDone {
   const totalAmount = m.amount + m.fee;
@@ -464,6 +467,7 @@ export function moveMoney(state: SandboxState, m: Movement, at = Date.now()): Mo
     txnStatus: m.status ?? 'TS',
     title: m.title,
     processCode: m.processCode,
+    imageLg: serviceIcon(m.processCode),
     ...(m.navigateMenu ? { navigateMenu: m.navigateMenu } : {}),
     amount: m.amount,
     originalAmount: m.amount,
@@ -552,6 +556,7 @@ export function payOut(state: SandboxState, p: PayOut, at = Date.now()): Movemen
       txnStatus: 'TS',
       title: p.title,
       processCode: p.processCode,
+      imageLg: serviceIcon(p.processCode),
       amount: p.amount,
       originalAmount: p.amount,
       fee: 0,

@@ -52,6 +52,18 @@ describe('sandbox server', () => {
     expect((await (await api('/health')).json()).responseCode).toBe('00000');
   });
 
+  it('answers a given body in place of the handler: JSON as it stands, a text as a page', async () => {
+    const body = { responseCode: '00000', result: { menu: [null] } };
+    await testRoute('POST', '/faults', { path: '/health', times: 1, kind: 'answer', body });
+    expect(await (await api('/health')).json()).toEqual(body);
+    await testRoute('POST', '/faults', { path: '/health', times: 1, kind: 'answer', body: '<html>busy</html>' });
+    const page = await api('/health');
+    expect([page.headers.get('content-type'), await page.text()]).toEqual([
+      'text/html; charset=utf-8',
+      '<html>busy</html>',
+    ]);
+  });
+
   it('delays and drops connections', async () => {
     await testRoute('POST', '/faults', { path: '/health', kind: 'delay', ms: 300, times: 1 });
     const t = Date.now();

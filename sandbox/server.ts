@@ -170,6 +170,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         return send(reply, fail(fault.status ?? 500, '99999', fault.responseDescription ?? 'Internal server error'));
       case 'session-expired':
         return send(reply, fail(fault.status ?? 200, 'APP_SESSION_EXPIRED', 'Your session has expired'));
+      case 'answer': {
+        const html = typeof fault.body === 'string';
+        return send(reply, {
+          status: fault.status ?? 200,
+          body: fault.body ?? null,
+          headers: { 'content-type': html ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8' },
+        });
+      }
     }
   });
   app.addHook('onSend', async (request, reply, payload) => {
@@ -242,7 +250,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     });
     app.post('/__sandbox/faults', async (request, reply) => {
       const fault = request.body as Fault;
-      const kinds = ['delay', 'drop', 'drop-after-handling', 'failure', 'server-error', 'session-expired'];
+      const kinds = ['delay', 'drop', 'drop-after-handling', 'failure', 'server-error', 'session-expired', 'answer'];
       if (!fault || typeof fault.path !== 'string' || !kinds.includes(fault.kind)) {
         return reply.status(400).send({ error: `a fault needs a path and one of the kinds ${kinds.join(', ')}` });
       }

@@ -125,6 +125,30 @@ describe('the all-services screen', () => {
     expect(screen.getByTestId('services-tab')).toBeTruthy();
   });
 
+  it.each<[string, unknown[]]>([
+    ['null nodes and children', [null, { id: 1, viewType: 'LIST', children: [null, icon(4, 'Water')] }]],
+    [
+      'titles that are no text',
+      [{ id: 1, viewType: 'LIST', children: [icon(5, { en: 'x' } as never), icon(4, 'Water')] }],
+    ],
+    [
+      'children that are no list',
+      [
+        { id: 1, viewType: 'LIST', children: 'x' },
+        { id: 2, viewType: 'LIST', children: [icon(4, 'Water')] },
+      ],
+    ],
+    ['a long title', [{ id: 1, viewType: 'LIST', children: [icon(6, 'y'.repeat(10_000)), icon(4, 'Water')] }]],
+  ])('draws and searches what is sound of %s', async (_name, menu) => {
+    servicesCall.mockResolvedValue({ menu } as never);
+    await open();
+    expect(screen.getByText('Water')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('search-field'), { target: { value: 'wat' } });
+    expect(screen.getByText('Water')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('search-field'), { target: { value: 'parking' } });
+    expect(screen.getByText('No services found')).toBeTruthy();
+  });
+
   it.each([
     ['an answer without menu', () => Promise.resolve({})],
     ['a failed call', () => Promise.reject(new Error('down'))],

@@ -89,3 +89,22 @@ describe('isSuccessResponse', () => {
     expect(kit.api.isSuccessResponse(value)).toBe(expected);
   });
 });
+
+describe('the refusal of an answer', () => {
+  it.each([
+    ['a failure envelope', { responseCode: 'M10001', responseDescription: 'Not registered' }, 'Not registered'],
+    ['one without a description', { responseCode: 'M10001' }, 'Something wrong!'],
+    ['one with a description that is no text', { responseCode: 'M10001', responseDescription: 7 }, 'Something wrong!'],
+    ['a blank description', { responseCode: 'E1', responseDescription: '  ' }, 'Something wrong!'],
+    ['a success', { responseCode: '00000', responseDescription: 'Success' }, undefined],
+    ['a bare result', { phoneNumber: '1' }, undefined],
+    ['an error thrown on the way', new Error('socket hang up'), undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', async (_case, value, message) => {
+    const { refusalMessage, refusalOf } = await import('./successResponse');
+    expect(refusalOf(value)).toBe(message === undefined ? undefined : value);
+    // The general text for anything that is no refusal: an error's own text never reaches the user.
+    expect(refusalMessage(value)).toMatch(message ?? /./);
+    if (message === undefined) expect(refusalMessage(value)).not.toBe('socket hang up');
+  });
+});

@@ -28,10 +28,23 @@ export function roundUpAmount(amount: string): string {
   return (BigInt(whole) + (/[1-9]/.test(fraction) ? 1n : 0n)).toString();
 }
 
-/** The amount of a code in whole kip; `false` when the code carries one that is no plain decimal. */
+/** The largest amount a transfer takes: what its amount field holds (999,999,999 kip). */
+export const MAX_QR_AMOUNT = 999_999_999n;
+
+/**
+ * A code's amount in whole kip (rounded up as above), or undefined when it is no plain decimal or is past the
+ * largest transfer: a longer amount would open a transfer that no field can show.
+ */
+export function qrAmountInKip(amount: string): string | undefined {
+  if (!isPlainDecimal(amount)) return undefined;
+  const kip = roundUpAmount(amount);
+  return BigInt(kip) <= MAX_QR_AMOUNT ? kip : undefined;
+}
+
+/** The amount of a code in whole kip; `false` when the code carries one that is no plain decimal or too large. */
 export function amountOf(amount: string | undefined): string | undefined | false {
   if (amount === undefined) return undefined;
-  return isPlainDecimal(amount) ? roundUpAmount(amount) : false;
+  return qrAmountInKip(amount) ?? false;
 }
 
 /** A phone number read from a code, and whether it is the user's own; nothing when it is no phone number. */

@@ -25,7 +25,7 @@ const WHITE = '#FFFFFF';
 
 /** The banner address of a theme: the public image of its `thumbnailHomeLg`. */
 export const bannerAddress = (theme: HomeTheme | null | undefined) =>
-  `${API_ENDPOINT}/file/public/images?pathFile=${theme?.thumbnailHomeLg ?? ''}`;
+  `${API_ENDPOINT}/file/public/images?pathFile=${encodeURIComponent(theme?.thumbnailHomeLg ?? '')}`;
 
 interface BalanceState {
   text: string;

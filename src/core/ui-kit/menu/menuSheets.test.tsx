@@ -159,6 +159,23 @@ describe('the child-services sheet', () => {
     expect(!!screen.queryByText('No data found')).toBe(empty);
   });
 
+  it.each<[string, unknown]>([
+    ['null tiles', { viewType: 'LIST', children: [null, tile(5), 7] }],
+    ['tiles of the wrong shape', { viewType: 'LIST', children: [{ title: { en: 'x' } }, tile(5), { children: 'x' }] }],
+    ['a long title', { viewType: 'LIST', children: [tile(6, { title: 'y'.repeat(10_000) }), tile(5)] }],
+  ])('draws the sound tiles of a block with %s', async (_name, block) => {
+    const { ref } = renderChildSheet();
+    act(() => ref.current?.setContentandOpen('Hostile', block as MenuNode));
+    await screen.findByText('Hostile');
+    expect(screen.getByText('Service 5')).toBeTruthy();
+  });
+
+  it('opens with no title and no block for an answer that is no node', async () => {
+    const { ref } = renderChildSheet();
+    act(() => ref.current?.setContentandOpen({ en: 'x' } as never, 'x' as never));
+    await waitFor(() => expect(screen.queryByTestId('sheet-service-child-tile')).toBeNull());
+  });
+
   it('hands an inactive tile to the router with its node, after closing', async () => {
     const { ref, onNavigate } = renderChildSheet();
     const web = tile(3, { viewType: 'WEBVIEW_ICON', status: 0, tag: 'Hot' });
