@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { journey, type SandboxClient } from './harness.ts';
+import { journey } from './harness.ts';
 import { loggedIn as onHome, seedStore } from './device.ts';
 import { loginThroughScreens, newOtp, pressKeypad, SEEDED, seededUser, typeInto } from './login.ts';
 
