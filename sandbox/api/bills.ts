@@ -183,6 +183,7 @@ export default function register(api: SandboxApi): void {
         amount,
         receiverLabel: { msisdn: accountNumber, name: account.accountName },
         record: {
+          imageLg: 'menu/history/572006.png',
           accountNumber,
           branchCode,
           partnerName: branch?.label,
@@ -241,7 +242,13 @@ export default function register(api: SandboxApi): void {
       return {
         amount,
         receiverLabel: { msisdn: accountNumber, name: account.accountName },
-        record: { accountNumber, partnerCode, partnerName: supplier?.label, description: `Water ${accountNumber}` },
+        record: {
+          imageLg: 'menu/history/600101.png',
+          accountNumber,
+          partnerCode,
+          partnerName: supplier?.label,
+          description: `Water ${accountNumber}`,
+        },
         payee: {
           receiverPhone: accountNumber,
           receiverName: account.accountName,
@@ -281,7 +288,11 @@ export default function register(api: SandboxApi): void {
       return {
         amount,
         receiverLabel: { msisdn: accountNumber, name: account.customerName },
-        record: { accountNumber, description: `${account.serviceCode} ${accountNumber}` },
+        record: {
+          imageLg: 'menu/history/571001.png',
+          accountNumber,
+          description: `${account.serviceCode} ${accountNumber}`,
+        },
         payee: {
           receiverPhone: accountNumber,
           receiverName: account.customerName,

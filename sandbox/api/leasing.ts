@@ -102,6 +102,7 @@ export default function register(api: SandboxApi): void {
         processCode: supplier.processCode,
         receiverLabel: { msisdn: contractNumber, name: contract.name },
         record: {
+          imageLg: 'menu/history/576000.png',
           accountNumber: contractNumber,
           partnerCode,
           partnerName: supplier.label,

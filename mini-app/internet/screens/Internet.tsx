@@ -81,7 +81,7 @@ export function Internet() {
           name="account"
           Component={InputText}
           componentProps={{
-            testID: 'internet-account',
+            testID: 'internet-screen-account',
             label: t('account'),
             placeholder: t('account'),
             keyboardType: 'number-pad',
