@@ -12,6 +12,15 @@ import { SEEDED, typeInto } from './login.ts';
 const PAYER = SEEDED.endUser;
 const WAIT = { timeout: 10_000 };
 
+/** A change of supplier hands the focus to the contract field once the picker has gone. */
+async function contractFocused(page: Page) {
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'leasing-contract',
+    undefined,
+    WAIT,
+  );
+}
+
 /** The contract typed, then the field left: the lookup runs. */
 async function lookUp(page: Page, contract: string) {
   await typeInto(page, 'leasing-contract', contract);
@@ -62,6 +71,7 @@ journey(
     await page.getByTestId('leasing-change-supplier').click();
     await page.getByTestId('dropdown-panel').getByText('Welcome Finance').click();
     await page.getByTestId('leasing-supplier-name').getByText('Welcome Finance').waitFor(WAIT);
+    await contractFocused(page);
     await lookUp(page, 'WEL-7781');
     check((await dialogMessage(page)).includes('was not found or cannot be paid'), 'a closed contract was payable');
     await shot('leasing-not-found');
@@ -74,6 +84,7 @@ journey(
     await page.getByTestId('leasing-supplier-name').getByText('AEON Leasing Lao').waitFor(WAIT);
     check((await page.getByTestId('leasing-contract').inputValue()) === '', 'the contract number stayed');
     check((await page.getByTestId('leasing-owner').count()) === 0, 'the owner stayed');
+    await contractFocused(page);
 
     // A refusal at the confirm: its dialog, no receipt, the balance as it was.
     await lookUp(page, 'AEON-2024-0001');
