@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
@@ -14,20 +14,18 @@ import {
   debitOf,
   debtShown,
   MAX_BILL_AMOUNT,
+  ReferralAndSave,
   referralRule,
+  useBillFee,
 } from '@/core/bills';
 import { openConfirmation } from '@/core/cash';
 import { getServiceType, MIN_AMOUNT_DEFAULT } from '@/core/config';
-import { getFeeApi, requestFeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { FormStepFrame } from '@/core/ui-kit/cash';
-import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount } from '@/core/ui-kit/inputs/InputAmount';
-import { InputPhone } from '@/core/ui-kit/inputs/InputPhone';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { emitEventTracking } from '@/core/utils/tracking';
 import { amountEditable, ELECTRIC_ACCOUNT_TYPE } from '../account';
 import { electricityFeeRequest, electricityHandOver, type ElectricityPaymentValues } from '../handOver';
 import type { ElectricityStackParams } from '../routes';
@@ -58,15 +56,11 @@ export const ElectricityPayment = observer(function ElectricityPayment() {
     defaultValues: { amount: debit > 0 ? String(debit) : '', isSave: true, referralPhoneNumber: '' },
   });
   const { isValid } = form.formState;
-  const [quoting, setQuoting] = useState(false);
+  const { quoting, ask } = useBillFee();
 
   const submit = form.handleSubmit(async (values) => {
     Keyboard.dismiss();
-    setQuoting(true);
-    const asked = requestFeeQuote(() => getFeeApi(electricityFeeRequest(profile, values.amount)));
-    emitEventTracking('electric_start');
-    const quote = await asked;
-    setQuoting(false);
+    const quote = await ask(electricityFeeRequest(profile, values.amount), 'electric_start');
     if (quote) openConfirmation(electricityHandOver(t, { ...values, account, branch }, quote));
   });
 
@@ -112,24 +106,7 @@ export const ElectricityPayment = observer(function ElectricityPayment() {
             serviceType: getServiceType('Electricity', profile?.userType),
           }}
         />
-        <View style={tw`h-4`} />
-        <FormField
-          name="referralPhoneNumber"
-          Component={InputPhone}
-          componentProps={{
-            testID: 'electricity-referral',
-            label: t('referral_number'),
-            placeholder: t('referral_number_optional'),
-          }}
-        />
-        <SaveRecipient
-          name="isSave"
-          control={form.control}
-          setValue={form.setValue}
-          title="save_bill"
-          disabled={child}
-          containerStyle={tw.style('mt-4', child && 'opacity-50')}
-        />
+        <ReferralAndSave testID="electricity-referral" locked={child} />
         {child ? (
           <TextView testID="electricity-child-note" style={tw`text-[12px] font-bold text-orange-500 mt-2`}>
             {t('you_are_child')}

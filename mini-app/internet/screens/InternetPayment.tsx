@@ -1,15 +1,14 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 import { boolean, object } from 'yup';
-import { BillRow, billAmountRule, debitOf, referralRule } from '@/core/bills';
+import { BillRow, billAmountRule, debitOf, referralRule, useBillFee } from '@/core/bills';
 import { openConfirmation } from '@/core/cash';
 import { getServiceType, MIN_AMOUNT_3000 } from '@/core/config';
-import { getFeeApi, requestFeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { FormStepFrame } from '@/core/ui-kit/cash';
 import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
@@ -19,7 +18,6 @@ import { InputAmount } from '@/core/ui-kit/inputs/InputAmount';
 import { InputPhone } from '@/core/ui-kit/inputs/InputPhone';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { formatAmount } from '@/core/utils/money';
-import { emitEventTracking } from '@/core/utils/tracking';
 import { chipState, quickAmounts, serviceName } from '../account';
 import { internetFeeRequest, internetHandOver, type InternetPaymentValues } from '../handOver';
 import type { InternetStackParams } from '../routes';
@@ -48,16 +46,12 @@ export const InternetPayment = observer(function InternetPayment() {
   const { isValid } = form.formState;
   const amount = useWatch({ control: form.control, name: 'amount' });
   const chips = useMemo(() => quickAmounts(t, account.needPaymentAmount), [t, account.needPaymentAmount]);
-  const [quoting, setQuoting] = useState(false);
+  const { quoting, ask } = useBillFee();
 
   const submit = form.handleSubmit(async (values) => {
     Keyboard.dismiss();
     const payment = { ...values, account };
-    setQuoting(true);
-    const asked = requestFeeQuote(() => getFeeApi(internetFeeRequest(profile, payment)));
-    emitEventTracking('internet_start');
-    const quote = await asked;
-    setQuoting(false);
+    const quote = await ask(internetFeeRequest(profile, payment), 'internet_start');
     if (quote) openConfirmation(internetHandOver(t, payment, quote, profile?.msisdn ?? ''));
   });
 

@@ -6,13 +6,12 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 import { boolean, mixed, object, string } from 'yup';
-import { billAmountRule, listOf, runLookup } from '@/core/bills';
+import { billAmountRule, listOf, runLookup, useBillFee } from '@/core/bills';
 import { openConfirmation } from '@/core/cash';
 import { getServiceType } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { useRequest } from '@/core/hooks';
 import { SavedTransactionStrip, type PayeeRecord } from '@/core/payees';
-import { getFeeApi, requestFeeQuote } from '@/core/services';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
 import { useStores } from '@/core/store';
 import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
@@ -77,7 +76,7 @@ export const LeasingPayment = observer(function LeasingPayment() {
   const [supplier, setSupplier] = useState<LeasingSupplier | undefined>(params.selectedSupplier);
   const [suppliers, setSuppliers] = useState<LeasingSupplier[] | undefined>(params.listSupplier);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [quoting, setQuoting] = useState(false);
+  const { quoting, ask } = useBillFee();
   const form = useForm<LeasingForm>({
     mode: 'all',
     resolver: yupResolver(schema) as never,
@@ -176,9 +175,7 @@ export const LeasingPayment = observer(function LeasingPayment() {
       amount: values.amount,
       isSave: values.isSave,
     };
-    setQuoting(true);
-    const quote = await requestFeeQuote(() => getFeeApi(leasingFeeRequest(profile, payment)));
-    setQuoting(false);
+    const quote = await ask(leasingFeeRequest(profile, payment));
     if (!quote) return;
     const stack = storedStack(privateStorage.getString(STORAGE_KEYS.navigationState));
     openConfirmation(leasingHandOver(t, payment, quote, stack));

@@ -1,24 +1,20 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { boolean, object } from 'yup';
-import { BillBand, BillRow, billAmountRule, debitOf, referralRule } from '@/core/bills';
+import { BillBand, BillRow, billAmountRule, debitOf, ReferralAndSave, referralRule, useBillFee } from '@/core/bills';
 import { openConfirmation } from '@/core/cash';
 import { MIN_AMOUNT_DEFAULT } from '@/core/config';
-import { getFeeApi, requestFeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
 import { FormStepFrame } from '@/core/ui-kit/cash';
-import { SaveRecipient } from '@/core/ui-kit/controls/SaveRecipient';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputAmount } from '@/core/ui-kit/inputs/InputAmount';
-import { InputPhone } from '@/core/ui-kit/inputs/InputPhone';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { emitEventTracking } from '@/core/utils/tracking';
 import { formatAmount } from '@/core/utils/money';
 import { waterFeeRequest, waterHandOver, type WaterPaymentValues } from '../handOver';
 import type { WaterStackParams } from '../routes';
@@ -47,16 +43,12 @@ export const WaterPayment = observer(function WaterPayment() {
     defaultValues: { amount: owes ? String(debit) : '', isSave: true, referralPhoneNumber: '' },
   });
   const { isValid } = form.formState;
-  const [quoting, setQuoting] = useState(false);
+  const { quoting, ask } = useBillFee();
 
   const submit = form.handleSubmit(async (values) => {
     Keyboard.dismiss();
     const payment = { ...values, account, branch };
-    setQuoting(true);
-    const asked = requestFeeQuote(() => getFeeApi(waterFeeRequest(profile, payment)));
-    emitEventTracking('warter_start');
-    const quote = await asked;
-    setQuoting(false);
+    const quote = await ask(waterFeeRequest(profile, payment), 'warter_start');
     if (quote) openConfirmation(waterHandOver(t, payment, quote));
   });
 
@@ -94,23 +86,7 @@ export const WaterPayment = observer(function WaterPayment() {
                 showClearIcon: false,
               }}
             />
-            <View style={tw`h-4`} />
-            <FormField
-              name="referralPhoneNumber"
-              Component={InputPhone}
-              componentProps={{
-                testID: 'water-referral',
-                label: t('referral_number'),
-                placeholder: t('referral_number_optional'),
-              }}
-            />
-            <SaveRecipient
-              name="isSave"
-              control={form.control}
-              setValue={form.setValue}
-              title="save_bill"
-              containerStyle={tw`mt-4`}
-            />
+            <ReferralAndSave testID="water-referral" />
           </>
         ) : (
           <TextView testID="water-no-debt" style={tw`text-[14px] font-semibold text-orange-500 mt-3`}>

@@ -7,3 +7,5 @@ export { debtRow } from './rows';
 export { senderFields, type BillSender } from './sender';
 export { BillBand, BillRow, type BillRowProps } from './BillRow';
 export { PartnerAccountCheck, type PartnerAccountCheckProps, type PartnerReuse } from './PartnerAccountCheck';
+export { ReferralAndSave } from './ReferralAndSave';
+export { useBillFee } from './useBillFee';
