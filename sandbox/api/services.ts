@@ -70,7 +70,7 @@ function tree(userType: SandboxUser['userType'] | 'GUEST', user?: SandboxUser): 
             icon('Water bill', 'water'),
             icon('Electricity bill', 'electricity'),
             icon('Internet bill', 'internet'),
-            icon('Leasing', 'leasing'),
+            icon('Leasing', 'leasing', { status: 0 }),
           ]),
         ],
       },
