@@ -77,24 +77,11 @@ export const TolkNavigator = placeholderNavigator('TolkNavigator', 'tolk', [
   'tolk_phone_number_screen',
   'tolk_amount_screen',
 ]);
-export const InternetNavigator = placeholderNavigator('InternetNavigator', 'internet', [
-  'internet_screen',
-  'internet_payment',
-]);
-export const ElectricityNavigator = placeholderNavigator('ElectricityNavigator', 'electricity', [
-  'electricity_screen',
-  'electricity_payment',
-]);
-export const WaterNavigator = placeholderNavigator('WaterNavigator', 'water', ['water_screen', 'water_payment']);
 export const LVIInsuranceNavigator = placeholderNavigator('LVIInsuranceNavigator', 'lvi_insurance', [
   'insurance',
   'car_new_purchase',
   'car_extension',
   'accident_insurance',
-]);
-export const LeasingNavigator = placeholderNavigator('LeasingNavigator', 'leasing', [
-  'leasing_choose_supplier_screen',
-  'leasing_payment',
 ]);
 export const RoamingNavigator = placeholderNavigator('RoamingNavigator', 'roaming', [
   'data_roaming_screen',
