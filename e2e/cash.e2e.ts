@@ -77,7 +77,11 @@ async function queryPos(page: Page, by: 'phone' | 'pos', id: string) {
   if (by === 'pos') {
     await page.getByTestId('cash-out-query-type').click();
     await page.getByText('POS ID', { exact: true }).last().click();
-    await typeInto(page, 'cash-out-pos-id', id);
+    // Typed as soon as the field has the focus, while the list is still fading out: every digit must land.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'cash-out-pos-id');
+    await page.keyboard.type(id, { delay: 40 });
+    const typed = await page.getByTestId('cash-out-pos-id').inputValue();
+    if (typed !== id) throw new Error(`the POS id field holds "${typed}", not "${id}"`);
   } else {
     await typeInto(page, 'cash-out-phone', id);
   }
