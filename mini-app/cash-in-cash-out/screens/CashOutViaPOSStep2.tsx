@@ -7,7 +7,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { openConfirmation } from '@/core/cash';
+import { openConfirmation } from '@/core/confirm';
 import { USER_TYPE, getServiceType } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { push } from '@/core/navigation';

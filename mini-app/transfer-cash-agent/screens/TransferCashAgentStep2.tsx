@@ -6,7 +6,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { openConfirmation } from '@/core/cash';
+import { openConfirmation } from '@/core/confirm';
 import { getServiceType } from '@/core/config';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { feeOutcome, getFeeApi, showFeeRefusal, type FeeQuote } from '@/core/services';

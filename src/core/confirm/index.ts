@@ -11,3 +11,4 @@ export {
   type PinSource,
 } from './useConfirmSequence';
 export * from './priceRows';
+export { openConfirmation } from './openConfirmation';
