@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useStores } from '@/core/store';
+import { useContactManagement } from '@/core/ui-kit/contacts';
+import { TextView } from '@/core/ui-kit/foundations/TextView';
+import { tw } from '@/core/ui-kit/theme/tw';
+import { mergeContactsWithSavedTrans } from '@/core/utils';
+import { requestGetSavedTransaction } from './api';
+import { isHighlighted, isSameNumber, withOwnNumberFirst } from './cards';
+import { applyPage, canLoadMore, EMPTY_PAGED_LIST, END_REACHED_THRESHOLD, pageOf, type PagedList } from './paging';
+import { OWN_NUMBER_IDS, type PayeeRecord } from './types';
+import { useAlive } from './useStripLife';
+
+/** The chips take every saved receiver of a code at once, nearly always in one page. */
+export const CHIPS_PAGE_SIZE = 100;
+
+export interface SavedListHandle {
+  /** Loads the first page again. */
+  refresh: () => void;
+}
+
+export interface SavedTransactionChipsProps {
+  processCode: string;
+  /** The number in the form's field: its chip is highlighted. */
+  currentValue?: string;
+  onSelect: (record: PayeeRecord) => void;
+  /** False while the chips hold no saved receiver (nothing, or only the own number the app added). */
+  onDataExistence?: (exists: boolean) => void;
+  ref?: Ref<SavedListHandle>;
+}
+
+/** Whether a chips list holds a saved receiver of the user's own, beyond the entry the app adds. */
+export const chipsHoldSaved = (items: readonly PayeeRecord[]): boolean =>
+  items.some((r) => r.id !== OWN_NUMBER_IDS.TOLK);
+
+/** The chip's text: the receiver's name, else its number. */
+export const chipText = (record: PayeeRecord): string => (record.receiverName || record.receiverPhone || '').trim();
+
+/**
+ * The saved receivers of a top-up as chips under its phone field: the user's own number first, names from the
+ * phone's contacts where a contact has the number.
+ */
+export const SavedTransactionChips = observer(function SavedTransactionChips({
+  processCode,
+  currentValue,
+  onSelect,
+  onDataExistence,
+  ref,
+}: SavedTransactionChipsProps) {
+  const { t } = useTranslation();
+  const msisdn = useStores().endUserStore?.profile?.msisdn ?? '';
+  const { queryContactByListNumber } = useContactManagement();
+  const [list, setList] = useState<PagedList>(EMPTY_PAGED_LIST);
+  const running = useRef(false);
+  const alive = useAlive();
+  const existence = useRef(onDataExistence);
+  useEffect(() => {
+    existence.current = onDataExistence;
+  }, [onDataExistence]);
+
+  const load = useCallback(
+    async (page: number) => {
+      running.current = true;
+      const answer = pageOf(
+        await requestGetSavedTransaction({ processCode, page, size: CHIPS_PAGE_SIZE }).catch(() => undefined),
+      );
+      if (!answer || !alive.current) {
+        running.current = false;
+        return;
+      }
+      const phones = answer.content.map((r) => r.receiverPhone).filter((p): p is string => typeof p === 'string');
+      const contacts = await queryContactByListNumber([...phones, ...phones.map((p) => `00${p}`)]);
+      running.current = false;
+      if (!alive.current) return;
+      const names = mergeContactsWithSavedTrans(answer.content, contacts);
+      const content = answer.content.map((r, i) => ({ ...r, receiverName: names[i].receiverName }));
+      setList((current) => {
+        const paged = applyPage(current, { ...answer, content, first: page === 0 || answer.first });
+        const items = withOwnNumberFirst(paged.items, msisdn, t('my_number'), OWN_NUMBER_IDS.TOLK, {
+          isOwn: isSameNumber,
+          amount: 0,
+        });
+        existence.current?.(chipsHoldSaved(items));
+        return { ...paged, items };
+      });
+    },
+    [alive, processCode, msisdn, queryContactByListNumber, t],
+  );
+
+  useEffect(() => {
+    void load(0);
+    // Loads once: the strip starts over only when it is drawn again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useImperativeHandle(ref, () => ({ refresh: () => void load(0) }), [load]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const fromEnd = contentSize.width - (contentOffset.x + layoutMeasurement.width);
+    if (fromEnd <= layoutMeasurement.width * END_REACHED_THRESHOLD && canLoadMore(list, running.current)) {
+      void load(list.nextPage);
+    }
+  };
+
+  if (list.items.length === 0) return null;
+  return (
+    <View testID="saved-chips" style={tw`mt-3`}>
+      <View style={tw`h-px bg-gray-200 mb-3`} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="always"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
+        {list.items.map((record) => {
+          const selected = isHighlighted(record, currentValue);
+          return (
+            <TouchableOpacity
+              key={record.id}
+              testID={`saved-chip-${record.id}`}
+              accessibilityRole="button"
+              aria-selected={selected}
+              onPress={() => onSelect(record)}
+              style={tw.style(
+                'px-3 py-1.5 mr-2 rounded-full border',
+                selected ? 'bg-orange-50 border-primary-600' : 'bg-gray-100 border-gray-100',
+              )}
+            >
+              <TextView style={tw.style('text-[13px]', selected ? 'text-primary-600' : 'text-gray-700')}>
+                {chipText(record)}
+              </TextView>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
