@@ -17,6 +17,7 @@ export {
   type SavedTransactionChipsProps,
 } from './SavedTransactionChips';
 export { RECIPIENT_PAGE_SIZE, SavedRecipientList, type SavedRecipientListProps } from './SavedRecipientList';
+export { useAppearAfter } from './useStripLife';
 export { AllRecent, handBack } from './AllRecent';
 export { TabRecent, TabSaved } from './PayeeTab';
 export { SearchBar } from './SearchBar';
