@@ -139,6 +139,7 @@ export const TopUp = observer(function TopUp() {
     const number = record.receiverPhone;
     if (typeof number !== 'string' || !number) return;
     form.setValue('phoneNumber', number, { shouldValidate: true });
+    phoneField.current?.hideContactSuggestions();
     sourcePhone.current = 'click_saved_transaction';
     const action = chipAction(number, phoneField.current?.getFocusStatus() ?? phoneFocused, record.amount);
     // Leaving the field makes its check once the field shows the chip's number.
