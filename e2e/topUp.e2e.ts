@@ -141,3 +141,81 @@ journey(
   },
   { timeoutMs: 150_000 },
 );
+
+/** The payer at the top-up with the own number checked and 10,000 prefilled, on a clock the journey moves. */
+async function faultyTopUp(ctx: JourneyContext) {
+  const { page, baseUrl } = ctx;
+  await page.clock.install();
+  page.on('dialog', (d) => void d.accept());
+  await loggedIn(page, baseUrl, PAYER.phone);
+  await openTopUp(page);
+  await amountBecomes(page, '10,000');
+}
+
+/** Each payment of the fault journeys: 10,000 and its fee of 1,000; the operator side keeps no wallet. */
+const PARTIES = [{ phone: PAYER.phone, perPayment: -11_000 }];
+
+journey(
+  'top-up: the number check fails on the way: the dialog, the screen stays, no payment',
+  async (ctx) => {
+    const { page } = ctx;
+    await faultyTopUp(ctx);
+    await typeInto(page, 'top-up-phone', POSTPAID);
+    const leaveField = async () => {
+      await page.getByTestId('top-up-phone').focus();
+      await page.getByTestId('top-up-phone').blur();
+    };
+    const run = { path: `/topup/check/${POSTPAID}`, attempt: leaveField, parties: PARTIES };
+    await failingAttempts(ctx, {
+      ...run,
+      confirmPath: CONFIRM_PATH,
+      stays: 'top-up-screen',
+      shotName: 'top-up-fault-check',
+    });
+    check((await page.getByTestId('confirm-transaction').count()) === 0, 'the confirmation opened');
+    await sessionEndsOn(ctx, run);
+  },
+  FAULT_ERRORS,
+);
+
+journey(
+  'top-up: the fee request fails on the way: the dialog, the form stays as it was',
+  async (ctx) => {
+    const { page } = ctx;
+    await faultyTopUp(ctx);
+    const events = marketingEvents(page);
+    const run = { path: '/getFee', attempt: () => pay(page), parties: PARTIES };
+    await failingAttempts(ctx, {
+      ...run,
+      confirmPath: CONFIRM_PATH,
+      stays: 'top-up-screen',
+      shotName: 'top-up-fault-fee',
+    });
+    check((await amountShown(page)).startsWith('10,000'), 'the amount was lost');
+    check((await page.getByTestId('confirm-transaction').count()) === 0, 'the confirmation opened');
+    check(events.includes('topup_popup'), 'no popup event for the refused fee');
+    check(!events.includes('topup_click_payment'), 'a payment event without a quote');
+    await sessionEndsOn(ctx, run);
+  },
+  FAULT_ERRORS,
+);
+
+journey(
+  'top-up: the confirm fails on the way: the dialog, the confirmation stays, money moved at most once',
+  async (ctx) => {
+    const { page, sandbox } = ctx;
+    await faultyTopUp(ctx);
+    await pay(page);
+    await page.getByTestId('confirm-transaction').waitFor(WAIT);
+    const attempt = async () => void (await confirmWithPin(page, sandbox, PAYER));
+    const run = { path: CONFIRM_PATH, attempt, parties: PARTIES };
+    await failingAttempts(ctx, {
+      ...run,
+      confirmPath: CONFIRM_PATH,
+      stays: 'confirm-transaction',
+      shotName: 'top-up-fault-confirm',
+    });
+    await sessionEndsOn(ctx, run);
+  },
+  FAULT_ERRORS,
+);

@@ -97,6 +97,8 @@ export const TopUp = observer(function TopUp() {
   /** Checks a number; a later check's answer replaces an earlier one's. */
   const runCheck = async (number: string, savedAmount?: string): Promise<CheckOutcome<TopupCheckResult>> => {
     const run = ++latestCheck.current;
+    // A whole number is being checked: the contacts matching it have nothing more to offer.
+    phoneField.current?.hideContactSuggestions();
     setChecking(true);
     const outcome = await checkOutcome(() => topupCheckApi(number), adoptCheck);
     if (run !== latestCheck.current) return { kind: 'none' };
