@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { loggedIn, openLink } from './device.ts';
 import { journey, type JourneyContext } from './harness.ts';
-import { check } from './homeSteps.ts';
+import { backHome, check } from './homeSteps.ts';
 import { confirmWithPin } from './confirmSteps.ts';
 import { FAULT_ERRORS, failingAttempts, marketingEvents, sessionEndsOn } from './faults.ts';
 import { SEEDED, typeInto } from './login.ts';
@@ -138,6 +138,28 @@ journey(
     check((await page.getByTestId('top-up-phone').inputValue()).endsWith(PAYER.phone), 'the contact did not fill');
     check((await amountShown(page)).startsWith('10,000'), 'the stored amount of the own number was not prefilled');
     await shot('top-up-contact');
+
+    // The history's reuse of the newest top-up fills and focuses its number; leaving the field checks it.
+    await backHome(page);
+    await page.getByTestId('tab-homeScreen2').click();
+    await page.getByTestId('list-history').waitFor(WAIT);
+    await page.locator('[data-testid="list-history"] [data-testid^="history-item-"]').first().click();
+    await page.getByTestId('detail-content').waitFor(WAIT);
+    await sandbox.clearRequests();
+    await page.getByTestId('detail-reuse').click();
+    await page.getByTestId('top-up-screen').waitFor(WAIT);
+    check((await page.getByTestId('top-up-phone').inputValue()) === POSTPAID, 'the reuse did not fill the number');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'top-up-phone',
+      undefined,
+      WAIT,
+    );
+    const checks = async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/topup/check/')).length;
+    check((await checks()) === 0, 'the reused number was checked before the field was left');
+    await page.getByTestId('top-up-phone').blur();
+    await page.getByTestId('top-up-debt').waitFor(WAIT);
+    check((await checks()) === 1, 'leaving the field did not check the reused number once');
+    await shot('top-up-reuse');
   },
   { timeoutMs: 150_000 },
 );

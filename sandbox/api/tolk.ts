@@ -53,7 +53,12 @@ export default function register(api: SandboxApi): void {
       return {
         amount,
         receiverLabel: { msisdn: phone, name: staff.staffName },
-        record: { description: `Debt of ${staff.staffCode}`, accountNumber: phone, paymentFor: staff.staffName },
+        record: {
+          description: `Debt of ${staff.staffCode}`,
+          accountNumber: phone,
+          paymentFor: staff.staffName,
+          imageLg: `menu/history/${TOLK_PROCESS_CODE}.png`,
+        },
         payee: { receiverPhone: phone, receiverName: staff.staffName, icon: null, amount },
         after: () => {
           staff.debt = Math.max(0, staff.debt - amount);

@@ -92,7 +92,12 @@ export default function register(api: SandboxApi): void {
         amount,
         processCode,
         receiverLabel: { msisdn: phone, name: operator },
-        record: { description: `Top up ${phone}`, topupPhone: phone, paymentFor: operator },
+        record: {
+          description: `Top up ${phone}`,
+          topupPhone: phone,
+          paymentFor: operator,
+          imageLg: `menu/history/${processCode}.png`,
+        },
         payee: { receiverPhone: phone, receiverName: null, icon: null, amount, ...codes },
         after: () => {
           if (line.postpaid) line.debt = Math.max(0, line.debt - amount);
