@@ -100,7 +100,8 @@ export const checksPickedContact = (number: string, lastChecked: string | undefi
   isTopUpNumber(number) && number !== lastChecked;
 
 /** What a tapped chip does (rule d); a number that fails the field's pattern is only filled in. */
-export type ChipAction = { kind: 'leave-field' } | { kind: 'check'; savedAmount: string | undefined } | { kind: 'fill' };
+export type ChipAction =
+  { kind: 'leave-field' } | { kind: 'check'; savedAmount: string | undefined } | { kind: 'fill' };
 
 export function chipAction(number: string, fieldFocused: boolean, amount: unknown): ChipAction {
   if (fieldFocused) return { kind: 'leave-field' };

@@ -28,6 +28,11 @@ vi.mock('@/core/ui-kit/contacts', async (original) => ({
   ...(await original<object>()),
   useContactManagement: () => ({ queryContactByListNumber: async () => [] }),
 }));
+// The user has let the app read the contacts: the phone field asks when it is focused.
+vi.mock('@/platform/permissions/contacts', async () => {
+  const { createFakeContactsPermission } = await import('@/platform/permissions/contacts.fake');
+  return { contactsPermission: createFakeContactsPermission('granted') };
+});
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
   useRoute: () => route,
