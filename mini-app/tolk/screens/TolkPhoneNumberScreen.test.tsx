@@ -84,7 +84,7 @@ describe('the staff-debt phone screen', () => {
     fireEvent.change(screen.getByTestId('tolk-phone'), { target: { value: STAFF } });
     getDebtInfoTolkApi.mockResolvedValueOnce(record);
     await pressContinue();
-    expect(getDebtInfoTolkApi).toHaveBeenCalledWith(STAFF);
+    await waitFor(() => expect(getDebtInfoTolkApi).toHaveBeenCalledWith(STAFF));
     await waitFor(() =>
       expect(stackNavigate).toHaveBeenCalledWith('tolk_amount_screen', { debtInfo: { ...record, phoneNumber: STAFF } }),
     );
