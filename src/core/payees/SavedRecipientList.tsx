@@ -1,29 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Keyboard,
-  ScrollView,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
 import { navigate } from '@/core/navigation';
 import { useStores } from '@/core/store';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { images } from '@/core/ui-kit/images';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { requestDeleteSavedTrans, requestGetSavedTransaction } from './api';
 import { isHighlighted, withOwnNumberFirst } from './cards';
-import { confirmDelete, DELETED_TOAST_DELAY_MS, runDelete, showDeletedToast } from './deletePayee';
-import { applyPage, canLoadMore, EMPTY_PAGED_LIST, END_REACHED_THRESHOLD, pageOf, type PagedList } from './paging';
 import { PayeeAvatar } from './PayeeAvatar';
 import type { SavedListHandle } from './SavedTransactionChips';
 import { SeeAllLink, StripCard } from './StripParts';
 import { isOwnNumberEntry, OWN_NUMBER_IDS, type AllRecentParams, type PayeeRecord } from './types';
-import { useAlive } from './useStripLife';
+import { usePagedPayees } from './usePagedPayees';
 
 export const RECIPIENT_PAGE_SIZE = 9;
 
@@ -57,60 +47,13 @@ export const SavedRecipientList = observer(function SavedRecipientList({
 }: SavedRecipientListProps) {
   const { t } = useTranslation();
   const msisdn = useStores().endUserStore?.profile?.msisdn ?? '';
-  const [list, setList] = useState<PagedList>(EMPTY_PAGED_LIST);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const alive = useAlive();
-  const existence = useRef(onDataExistence);
-  useEffect(() => {
-    existence.current = onDataExistence;
-  }, [onDataExistence]);
-
-  const load = useCallback(
-    async (page: number) => {
-      running.current = true;
-      const answer = pageOf(
-        await requestGetSavedTransaction({ processCode, page, size: RECIPIENT_PAGE_SIZE }).catch(() => undefined),
-      );
-      running.current = false;
-      if (!answer || !alive.current) return;
-      setList((current) => {
-        const paged = applyPage(current, { ...answer, first: page === 0 || answer.first });
-        const items = withOwnNumberFirst(paged.items, msisdn, t('my_number'), OWN_NUMBER_IDS.TOLK);
-        existence.current?.(items.length > 0);
-        return { ...paged, items };
-      });
-    },
-    [alive, processCode, msisdn, t],
-  );
-
-  useEffect(() => {
-    void load(0);
-    // Loads once: the list starts over only when it is drawn again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const refresh = useCallback(() => void load(0), [load]);
+  const { list, busy, refresh, onScroll, askRemove } = usePagedPayees({
+    processCode,
+    size: RECIPIENT_PAGE_SIZE,
+    arrange: (items) => withOwnNumberFirst(items, msisdn, t('my_number'), OWN_NUMBER_IDS.TOLK),
+    onItems: (items) => onDataExistence?.(items.length > 0),
+  });
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const fromEnd = contentSize.width - (contentOffset.x + layoutMeasurement.width);
-    if (fromEnd <= layoutMeasurement.width * END_REACHED_THRESHOLD && canLoadMore(list, running.current)) {
-      void load(list.nextPage);
-    }
-  };
-
-  // Toast and reload only once the backend has said the receiver is gone; otherwise its dialog, and the card stays.
-  const remove = async (record: PayeeRecord) => {
-    setBusy(true);
-    const done = await runDelete(() => requestDeleteSavedTrans(String(record.id)));
-    if (!alive.current) return;
-    if (done) {
-      setTimeout(showDeletedToast, DELETED_TOAST_DELAY_MS);
-      await load(0);
-    }
-    if (alive.current) setBusy(false);
-  };
 
   const seeAll = () => {
     Keyboard.dismiss();
@@ -155,9 +98,7 @@ export const SavedRecipientList = observer(function SavedRecipientList({
               highlighted={highlighted}
               onPress={() => onSelect(record)}
               // The entry the app added is no saved receiver: nothing to delete.
-              onClose={
-                haveDelete && !isOwnNumberEntry(record) ? () => confirmDelete(() => void remove(record)) : undefined
-              }
+              onClose={haveDelete && !isOwnNumberEntry(record) ? () => askRemove(record) : undefined}
             >
               {own ? (
                 <TextView style={tw.style('text-[14px]', highlighted && 'font-bold text-primary-600')}>

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { useStores } from '@/core/store';
 import { useContactManagement } from '@/core/ui-kit/contacts';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { mergeContactsWithSavedTrans } from '@/core/utils';
-import { requestGetSavedTransaction } from './api';
 import { isHighlighted, isSameNumber, withOwnNumberFirst } from './cards';
-import { applyPage, canLoadMore, EMPTY_PAGED_LIST, END_REACHED_THRESHOLD, pageOf, type PagedList } from './paging';
 import { OWN_NUMBER_IDS, type PayeeRecord } from './types';
-import { useAlive } from './useStripLife';
+import { usePagedPayees } from './usePagedPayees';
 
 /** The chips take every saved receiver of a code at once, nearly always in one page. */
 export const CHIPS_PAGE_SIZE = 100;
@@ -52,57 +50,20 @@ export const SavedTransactionChips = observer(function SavedTransactionChips({
   const { t } = useTranslation();
   const msisdn = useStores().endUserStore?.profile?.msisdn ?? '';
   const { queryContactByListNumber } = useContactManagement();
-  const [list, setList] = useState<PagedList>(EMPTY_PAGED_LIST);
-  const running = useRef(false);
-  const alive = useAlive();
-  const existence = useRef(onDataExistence);
-  useEffect(() => {
-    existence.current = onDataExistence;
-  }, [onDataExistence]);
-
-  const load = useCallback(
-    async (page: number) => {
-      running.current = true;
-      const answer = pageOf(
-        await requestGetSavedTransaction({ processCode, page, size: CHIPS_PAGE_SIZE }).catch(() => undefined),
-      );
-      if (!answer || !alive.current) {
-        running.current = false;
-        return;
-      }
-      const phones = answer.content.map((r) => r.receiverPhone).filter((p): p is string => typeof p === 'string');
+  const { list, refresh, onScroll } = usePagedPayees({
+    processCode,
+    size: CHIPS_PAGE_SIZE,
+    decorate: async (records) => {
+      const phones = records.map((r) => r.receiverPhone).filter((p): p is string => typeof p === 'string');
       const contacts = await queryContactByListNumber([...phones, ...phones.map((p) => `00${p}`)]);
-      running.current = false;
-      if (!alive.current) return;
-      const names = mergeContactsWithSavedTrans(answer.content, contacts);
-      const content = answer.content.map((r, i) => ({ ...r, receiverName: names[i].receiverName }));
-      setList((current) => {
-        const paged = applyPage(current, { ...answer, content, first: page === 0 || answer.first });
-        const items = withOwnNumberFirst(paged.items, msisdn, t('my_number'), OWN_NUMBER_IDS.TOLK, {
-          isOwn: isSameNumber,
-          amount: 0,
-        });
-        existence.current?.(chipsHoldSaved(items));
-        return { ...paged, items };
-      });
+      const named = mergeContactsWithSavedTrans(records, contacts);
+      return records.map((r, i) => ({ ...r, receiverName: named[i].receiverName }));
     },
-    [alive, processCode, msisdn, queryContactByListNumber, t],
-  );
-
-  useEffect(() => {
-    void load(0);
-    // Loads once: the strip starts over only when it is drawn again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useImperativeHandle(ref, () => ({ refresh: () => void load(0) }), [load]);
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const fromEnd = contentSize.width - (contentOffset.x + layoutMeasurement.width);
-    if (fromEnd <= layoutMeasurement.width * END_REACHED_THRESHOLD && canLoadMore(list, running.current)) {
-      void load(list.nextPage);
-    }
-  };
+    arrange: (items) =>
+      withOwnNumberFirst(items, msisdn, t('my_number'), OWN_NUMBER_IDS.TOLK, { isOwn: isSameNumber, amount: 0 }),
+    onItems: (items) => onDataExistence?.(chipsHoldSaved(items)),
+  });
+  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
 
   if (list.items.length === 0) return null;
   return (
