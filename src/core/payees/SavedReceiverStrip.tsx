@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { navigate } from '@/core/navigation';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { PayeeAvatar } from './PayeeAvatar';
 import { STRIP_APPEAR_MS, STRIP_PAGE_SIZE } from './SavedRecentPayees';
-import { SeeAllLink, StripCard } from './StripParts';
+import { SeeAllLink, StripCard, StripRow } from './StripParts';
 import type { AllRecentParams, PayeeRecord } from './types';
 import { usePagedPayees } from './usePagedPayees';
 import { useAppearAfter } from './useStripLife';
@@ -43,12 +43,7 @@ function ReceiverStrip({ processCode, onSelect, routeName }: SavedReceiverStripP
         <TextView style={tw`font-bold text-[14px]`}>{t('saved')}</TextView>
         <SeeAllLink testID="saved-receiver-see-all" label={t('see_all')} total={list.totalElements} onPress={seeAll} />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="always"
-        style={tw`px-4 mt-1`}
-      >
+      <StripRow style={tw`px-4 mt-1`}>
         {items.map((record) => (
           <StripCard
             key={record.id}
@@ -67,7 +62,7 @@ function ReceiverStrip({ processCode, onSelect, routeName }: SavedReceiverStripP
             </View>
           </StripCard>
         ))}
-      </ScrollView>
+      </StripRow>
       <Loading loading={busy} containerStyle={tw`bg-transparent`} />
     </View>
   );

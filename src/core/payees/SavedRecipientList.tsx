@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Keyboard, TouchableOpacity, View } from 'react-native';
 import { navigate } from '@/core/navigation';
 import { useStores } from '@/core/store';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
@@ -11,7 +11,7 @@ import { tw } from '@/core/ui-kit/theme/tw';
 import { isHighlighted, withOwnNumberFirst } from './cards';
 import { PayeeAvatar } from './PayeeAvatar';
 import type { SavedListHandle } from './SavedTransactionChips';
-import { SeeAllLink, StripCard } from './StripParts';
+import { SeeAllLink, StripCard, StripRow } from './StripParts';
 import { isOwnNumberEntry, OWN_NUMBER_IDS, type AllRecentParams, type PayeeRecord } from './types';
 import { usePagedPayees } from './usePagedPayees';
 
@@ -81,13 +81,7 @@ export const SavedRecipientList = observer(function SavedRecipientList({
           onPress={seeAll}
         />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="always"
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-      >
+      <StripRow onScroll={onScroll}>
         {list.items.map((record) => {
           const own = record.receiverName === myNumber;
           const highlighted = isHighlighted(record, currentValue);
@@ -118,7 +112,7 @@ export const SavedRecipientList = observer(function SavedRecipientList({
             </StripCard>
           );
         })}
-      </ScrollView>
+      </StripRow>
       <Loading loading={busy} containerStyle={tw`bg-transparent`} />
     </View>
   );

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useStores } from '@/core/store';
 import { useContactManagement } from '@/core/ui-kit/contacts';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { mergeContactsWithSavedTrans } from '@/core/utils';
 import { isHighlighted, isSameNumber, withOwnNumberFirst } from './cards';
+import { StripRow } from './StripParts';
 import { OWN_NUMBER_IDS, type PayeeRecord } from './types';
 import { usePagedPayees } from './usePagedPayees';
 
@@ -69,13 +70,7 @@ export const SavedTransactionChips = observer(function SavedTransactionChips({
   return (
     <View testID="saved-chips" style={tw`mt-3`}>
       <View style={tw`h-px bg-gray-200 mb-3`} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="always"
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-      >
+      <StripRow onScroll={onScroll}>
         {list.items.map((record) => {
           const selected = isHighlighted(record, currentValue);
           return (
@@ -96,7 +91,7 @@ export const SavedTransactionChips = observer(function SavedTransactionChips({
             </TouchableOpacity>
           );
         })}
-      </ScrollView>
+      </StripRow>
     </View>
   );
 });

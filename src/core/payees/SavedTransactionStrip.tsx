@@ -1,12 +1,12 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { PROCESS_CODE } from '@/core/config';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { PayeeAvatar } from './PayeeAvatar';
-import { StripCard } from './StripParts';
+import { StripCard, StripRow } from './StripParts';
 import { usePagedPayees } from './usePagedPayees';
 import type { PayeeRecord } from './types';
 
@@ -60,15 +60,7 @@ export function SavedTransactionStrip({
         <TextView style={tw`font-bold text-[14px]`}>{t('saved_trans')}</TextView>
         {!list.ended ? <TextView style={tw`text-[13px] text-primary-600`}>{t('see_all')}</TextView> : null}
       </View>
-      <ScrollView
-        testID="saved-transaction-cards"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="always"
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        style={tw`px-4 mt-1`}
-      >
+      <StripRow testID="saved-transaction-cards" onScroll={onScroll} style={tw`px-4 mt-1`}>
         {list.items.map((record) => {
           const { title, prefix } = billCardLines(record);
           return (
@@ -93,7 +85,7 @@ export function SavedTransactionStrip({
             </StripCard>
           );
         })}
-      </ScrollView>
+      </StripRow>
       <Loading loading={busy} containerStyle={tw`bg-transparent`} />
     </View>
   );
