@@ -83,6 +83,17 @@ journey(
     await page.goBack();
     await page.getByTestId('tolk-phone-screen').waitFor(WAIT);
 
+    // "See all" lists the saved receivers; a pick comes back to the phone screen and is looked up.
+    await page.getByTestId('saved-recipients-see-all').click();
+    await page.getByTestId('all-recent').waitFor(WAIT);
+    await page.getByTestId('all-recent').getByText(STAFF).first().waitFor(WAIT);
+    await shot('tolk-see-all');
+    await page.getByTestId('all-recent').getByText(STAFF).first().click();
+    await page.getByTestId('tolk-amount-screen').waitFor(WAIT);
+    check((await page.getByTestId('tolk-debt').textContent()) === '150,000 ₭', 'the pick was not looked up');
+    await page.goBack();
+    await page.getByTestId('tolk-phone-screen').waitFor(WAIT);
+
     // A debt under the minimum is prefilled, and refused.
     await toAmount(page, SMALL_DEBT);
     check((await page.getByTestId('tolk-amount').inputValue()).startsWith('5,000'), 'the small debt was not prefilled');

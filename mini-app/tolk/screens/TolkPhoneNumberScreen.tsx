@@ -40,6 +40,7 @@ export const TolkPhoneNumberScreen = observer(function TolkPhoneNumberScreen() {
 
   const lookUp = async (number: string) => {
     Keyboard.dismiss();
+    phoneField.current?.hideContactSuggestions();
     const run = ++latest.current;
     setLooking(true);
     const outcome = await checkOutcome(() => getDebtInfoTolkApi(number), adoptDebt);

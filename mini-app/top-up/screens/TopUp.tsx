@@ -121,6 +121,15 @@ export const TopUp = observer(function TopUp() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
+  // A reuse handed to the screen while it is open: the number is filled in and focused, checked when left.
+  const openedWith = useRef(params.dataForReuse);
+  useEffect(() => {
+    if (!reusePhone || params.dataForReuse === openedWith.current) return;
+    form.setValue('phoneNumber', reusePhone, { shouldValidate: true });
+    setTimeout(() => phoneField.current?.focus(), 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each new hand-over, once
+  }, [params.dataForReuse]);
+
   // A contact handed back by the picker.
   useEffect(() => {
     const number = params.tempContact?.phoneNumber;
