@@ -18,12 +18,17 @@ import { tw } from '@/core/ui-kit/theme/tw';
 import { formatAmount } from '@/core/utils';
 import { debtFeeRequest, debtHandOver } from '../handOver';
 import type { TolkStackParams } from '../routes';
-import { amountSchema, debtPrefill, type AmountForm } from '../rules';
+import { amountSchema, debtPrefill, type AmountForm, type DebtInfo } from '../rules';
 
 /** The second step of a staff debt payment: how much of the debt, priced and handed to the confirmation. */
-export const TolkAmountScreen = observer(function TolkAmountScreen() {
+export function TolkAmountScreen() {
+  const debtInfo = useRoute<RouteProp<TolkStackParams, 'tolk_amount_screen'>>().params?.debtInfo;
+  // Only the phone step opens this one, with the record it looked up.
+  return debtInfo ? <DebtAmount debtInfo={debtInfo} /> : null;
+}
+
+const DebtAmount = observer(function DebtAmount({ debtInfo }: { debtInfo: DebtInfo }) {
   const { t } = useTranslation(['tolk', 'core']);
-  const { debtInfo } = useRoute<RouteProp<TolkStackParams, 'tolk_amount_screen'>>().params;
   const profile = useStores().endUserStore?.profile;
   const form = useForm<AmountForm>({
     mode: 'all',
