@@ -1,4 +1,5 @@
 export * from './types';
+export { openConfirmation } from './openConfirmation';
 export { rowValueStyle, type RowStyleTable } from './rowStyle';
 export { middwareEmitEventTracking, sourcePinParam } from './tracking';
 export { useConfirmBiometric, type ConfirmBiometric } from './useConfirmBiometric';
@@ -11,4 +12,3 @@ export {
   type PinSource,
 } from './useConfirmSequence';
 export * from './priceRows';
-export { openConfirmation } from './openConfirmation';
