@@ -258,7 +258,7 @@ journey(
 
     await page.getByTestId('detail-reuse').click();
     // The top-up gets the record's number; no operator number, so it is only filled in.
-    await page.getByTestId('top-up-screen').waitFor(WAIT);
+    await page.getByTestId('top-up-screen').waitFor();
     const reused = await page.getByTestId('top-up-phone').inputValue();
     if (reused !== '2077788899') throw new Error(`reuse filled ${reused}`);
     await shot('history-reuse');
