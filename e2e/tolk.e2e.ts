@@ -68,7 +68,7 @@ journey(
     await shot('tolk-confirmation');
     await confirmWithPin(page, sandbox, PAYER);
     await page.getByTestId('result-transaction').waitFor(WAIT);
-    await page.waitForTimeout(800);
+    await page.getByTestId('result-content').getByTestId('result-time').waitFor(WAIT);
     await shot('tolk-result');
     check((await sandbox.balanceOf(PAYER.phone)) === 2_349_000, 'the payer does not hold 2,349,000 ₭');
 

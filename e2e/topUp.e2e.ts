@@ -89,7 +89,7 @@ journey(
     await confirmWithPin(page, sandbox, PAYER);
     await page.getByTestId('result-transaction').waitFor(WAIT);
     await page.getByTestId('result-content').getByTestId('result-amount').getByText('10,000 ₭').waitFor(WAIT);
-    await page.waitForTimeout(800);
+    await page.getByTestId('result-content').getByTestId('result-time').waitFor(WAIT);
     await shot('top-up-result');
     check(events.includes('topup_success'), 'no success event');
     check((await sandbox.balanceOf(PAYER.phone)) === 769_500, 'the payer does not hold 769,500 ₭');

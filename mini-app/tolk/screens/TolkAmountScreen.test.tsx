@@ -54,10 +54,8 @@ const amount = () => (screen.getByTestId('tolk-amount') as HTMLInputElement).val
 const payDisabled = () => screen.getByTestId('tolk-pay').getAttribute('aria-disabled') === 'true';
 async function pay() {
   await waitFor(() => expect(payDisabled()).toBe(false));
-  await act(async () => {
-    fireEvent.click(screen.getByTestId('tolk-pay'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
+  // The button runs its press after its debounce: the callers wait for what the press brings.
+  fireEvent.click(screen.getByTestId('tolk-pay'));
 }
 
 describe('the staff-debt amount screen', () => {

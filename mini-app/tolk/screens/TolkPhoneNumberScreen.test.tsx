@@ -71,10 +71,8 @@ function show() {
 const phone = () => (screen.getByTestId('tolk-phone') as HTMLInputElement).value;
 async function pressContinue() {
   await waitFor(() => expect(screen.getByTestId('tolk-continue').getAttribute('aria-disabled')).not.toBe('true'));
-  await act(async () => {
-    fireEvent.click(screen.getByTestId('tolk-continue'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
+  // The button runs its press after its debounce: the callers wait for what the press brings.
+  fireEvent.click(screen.getByTestId('tolk-continue'));
 }
 
 describe('the staff-debt phone screen', () => {

@@ -87,10 +87,8 @@ async function leavePhone() {
   await act(async () => void fireEvent.blur(screen.getByTestId('top-up-phone')));
 }
 async function pay() {
-  await act(async () => {
-    fireEvent.click(payButton());
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  });
+  // The button runs its press after its debounce: the callers wait for what the press brings.
+  fireEvent.click(payButton());
 }
 /** The screen opened on the own number, whose check answered `answer`. */
 async function opened(answer: unknown = prepaid) {
