@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 import { boolean, mixed, object, string } from 'yup';
 import { billAmountRule, listOf, runLookup, useBillFee } from '@/core/bills';
-import { openConfirmation } from '@/core/cash';
+import { openConfirmation } from '@/core/confirm';
 import { getServiceType } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { useRequest } from '@/core/hooks';
