@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { transactionsOf } from '../transactions.ts';
 import { encryptField } from '../crypto.ts';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 
 const END_USER = { msisdn: '2055123456', pin: '135790' };
 const AGENT = { msisdn: '2077788899', pin: '246801' };

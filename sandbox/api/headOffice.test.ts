@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { encryptField } from '../crypto.ts';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 import { transactionsOf } from '../transactions.ts';
 
 const AGENT = { msisdn: '2077788899', pin: '246801' };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { encryptField } from '../crypto.ts';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 import { payeesOf } from '../ledger.ts';
 
 // Top-ups and staff debt payments over HTTP: the checks, what a confirm accepts, the balances, the debts and
