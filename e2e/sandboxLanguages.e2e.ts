@@ -50,6 +50,12 @@ for (const language of ['lo', 'zh'] as const satisfies readonly Language[]) {
       await page.getByText(t('Flash sale'), { exact: true }).waitFor();
       await noEnglish(page, 'the home');
       await shot(`languages-home-${language}`);
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 1200);
+      await page.getByText(t('Top up and win'), { exact: true }).waitFor();
+      await noEnglish(page, 'the foot of the home');
+      await shot(`languages-home-foot-${language}`);
+      await page.mouse.wheel(0, -1200);
 
       await page.getByText(t('Transfer'), { exact: true }).first().click();
       await page.getByTestId('sheet-home-service').getByText(t('To a bank'), { exact: true }).waitFor();

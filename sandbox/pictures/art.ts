@@ -63,20 +63,46 @@ export const MENU_ICONS: Record<string, MenuIcon> = {
   faq: io('help-circle', SKY),
 };
 
+/** The history's record icons, by process code: the icon of the service that made the record. */
+export const HISTORY_ICONS: Record<string, MenuIcon> = {
+  '010001': MENU_ICONS.cash_out,
+  '010002': MENU_ICONS.cash_in_for_a_customer,
+  '010003': md('password', GREEN),
+  '010005': MENU_ICONS.cash_out_ho_,
+  '010006': MENU_ICONS.cash_out_ho_,
+  '011000': MENU_ICONS.agent_cash_transfer,
+  '020001': io('return-down-back', '#15B79E'),
+  '021000': MENU_ICONS.to_a_wallet,
+  '021001': MENU_ICONS.cash_transfer,
+  '021002': MENU_ICONS.to_a_wallet,
+  '021003': MENU_ICONS.to_a_bank,
+  '030005': MENU_ICONS.cash_in_ho_,
+  '571000': MENU_ICONS.top_up,
+  '571001': MENU_ICONS.internet,
+  '572006': MENU_ICONS.electricity,
+  '573000': MENU_ICONS.top_up,
+  '574001': io('receipt', SLATE),
+  '575000': MENU_ICONS.buy_data,
+  '576000': MENU_ICONS.leasing,
+  '600025': MENU_ICONS.scan_qr,
+  '600040': MENU_ICONS.to_a_bank,
+  '600101': MENU_ICONS.water,
+};
+
 const svg = (w: number, h: number, body: string, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 
 const ICON_SIZE = 64;
 
 /** A tile in the icon's colour, lighter at the top left, with the white glyph in its middle. */
-function iconPicture(name: string, { font, glyph, colour }: MenuIcon, codepoint: number): Picture {
+function iconPicture(path: string, { font, glyph, colour }: MenuIcon, codepoint: number): Picture {
   const defs = `<linearGradient id="tile" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}" stop-opacity=".78"/><stop offset="1" stop-color="${colour}"/></linearGradient>`;
   const body = `<rect width="64" height="64" rx="24" fill="url(#tile)"/>
     <circle cx="52" cy="10" r="16" fill="#FFFFFF" opacity=".12"/>
     <text x="32" y="32" dy=".02em" text-anchor="middle" dominant-baseline="central" font-family="${font}" font-size="32"
       fill="#FFFFFF" data-glyph="${glyph}">&#${codepoint};</text>`;
   return {
-    file: `menu/icon/${name}.png`,
+    file: `${path}.png`,
     width: ICON_SIZE,
     height: ICON_SIZE,
     scale: 2,
@@ -84,9 +110,13 @@ function iconPicture(name: string, { font, glyph, colour }: MenuIcon, codepoint:
   };
 }
 
-/** The menu icons, with the codepoint of each glyph from its font's glyph map. */
+/** The menu and history icons, with the codepoint of each glyph from its font's glyph map. */
 export function iconPictures(codepointOf: (font: IconFont, glyph: string) => number): Picture[] {
-  return Object.entries(MENU_ICONS).map(([name, icon]) => iconPicture(name, icon, codepointOf(icon.font, icon.glyph)));
+  const draw = (folder: string, icons: Record<string, MenuIcon>) =>
+    Object.entries(icons).map(([name, icon]) =>
+      iconPicture(`${folder}/${name}`, icon, codepointOf(icon.font, icon.glyph)),
+    );
+  return [...draw('menu/icon', MENU_ICONS), ...draw('menu/history', HISTORY_ICONS)];
 }
 
 const PRODUCT_SIZE = 150;
@@ -162,5 +192,91 @@ export const productPictures: Picture[] = [
      <path d="M62 70c-18-2-26-16-16-20s14 10 16 20zM62 70c18-2 26-16 16-20s-14 10-16 20z" fill="#FDB022" stroke="#DC6803" stroke-width="2"/>
      <circle cx="62" cy="70" r="5" fill="#DC6803"/>
      <rect x="88" y="94" width="30" height="6" rx="3" fill="#FFFFFF" opacity=".7"/>`,
+  ),
+];
+
+const wide = (file: string, width: number, height: number, body: string, defs: string): Picture => ({
+  file,
+  width,
+  height,
+  scale: 2,
+  html: svg(width, height, body, defs),
+});
+const ground = (id: string, from: string, to: string) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+const sparks = (colour: string, points: Array<[number, number, number]>) =>
+  points.map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${colour}"/>`).join('');
+
+/** The home's promotion cards and its banners: no words, so that they suit every language. */
+export const bannerPictures: Picture[] = [
+  // Top up and win: a phone with a trophy coming out of its screen.
+  wide(
+    'menu/promotion/71.png',
+    180,
+    150,
+    `<rect width="180" height="150" fill="url(#g)"/>${sparks('#FFFFFF', [
+      [24, 28, 3],
+      [150, 24, 4],
+      [160, 110, 3],
+      [30, 120, 2.5],
+    ])}
+     <rect x="58" y="22" width="64" height="112" rx="12" fill="#1D2939"/><rect x="63" y="30" width="54" height="92" rx="6" fill="#FFFFFF"/>
+     <path d="M74 52h32v14a16 16 0 0 1-32 0z" fill="#FDB022"/><path d="M74 56h-8a8 8 0 0 0 8 12M106 56h8a8 8 0 0 1-8 12" stroke="#FDB022" stroke-width="4" fill="none"/>
+     <rect x="86" y="80" width="8" height="12" fill="#F79009"/><rect x="78" y="92" width="24" height="7" rx="2" fill="#DC6803"/>
+     <path d="M90 58l2.4 4.8 5.3.8-3.8 3.7.9 5.2-4.8-2.5-4.8 2.5.9-5.2-3.8-3.7 5.3-.8z" fill="#FFFFFF"/>`,
+    ground('g', '#FFB27A', '#F6601B'),
+  ),
+  // Pay bills, get cash back: a bill and coins coming back round an arrow.
+  wide(
+    'menu/promotion/72.png',
+    180,
+    150,
+    `<rect width="180" height="150" fill="url(#g)"/>${sparks('#FFFFFF', [
+      [20, 24, 3],
+      [160, 30, 3.5],
+      [150, 126, 2.5],
+    ])}
+     <path d="M40 24h56v100l-7-5-7 5-7-5-7 5-7-5-7 5-7-5-7 5z" fill="#FFFFFF"/>
+     <path d="M50 44h36M50 58h36M50 72h24" stroke="#D0D5DD" stroke-width="5" stroke-linecap="round"/>
+     <rect x="50" y="88" width="20" height="8" rx="4" fill="#12B76A"/>
+     <path d="M104 46a34 34 0 0 1 38 44" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M148 82l-6 14-10-11z" fill="#FFFFFF"/>
+     <g stroke="#DC6803" stroke-width="2"><circle cx="124" cy="108" r="18" fill="#FDB022"/><circle cx="124" cy="108" r="12" fill="#FEC84B"/></g>
+     <text x="124" y="114" text-anchor="middle" font-family="sans-serif" font-size="16" font-weight="700" fill="#B54708">₭</text>`,
+    ground('g', '#6CE9A6', '#039855'),
+  ),
+  // Invite: two friends and a gift between them.
+  wide(
+    'menu/banner/invite.png',
+    360,
+    180,
+    `<rect width="360" height="180" fill="url(#g)"/><circle cx="320" cy="20" r="70" fill="#FFFFFF" opacity=".12"/>
+     ${sparks('#FFFFFF', [
+       [40, 30, 4],
+       [300, 150, 3],
+       [200, 24, 3],
+       [60, 150, 2.5],
+     ])}
+     <circle cx="110" cy="70" r="24" fill="#FFFFFF"/><path d="M70 150a40 40 0 0 1 80 0z" fill="#FFFFFF"/>
+     <circle cx="250" cy="70" r="24" fill="#FFE6D5"/><path d="M210 150a40 40 0 0 1 80 0z" fill="#FFE6D5"/>
+     <rect x="156" y="100" width="48" height="40" rx="4" fill="#FDB022"/><rect x="152" y="90" width="56" height="14" rx="3" fill="#FEC84B"/>
+     <rect x="176" y="90" width="8" height="50" fill="#F04438"/>
+     <path d="M180 90c-14-2-20-14-12-17s11 8 12 17zM180 90c14-2 20-14 12-17s-11 8-12 17z" fill="#F04438"/>`,
+    ground('g', '#FF9C66', '#E62E05'),
+  ),
+  // Our offers: a price tag with a percent sign.
+  wide(
+    'menu/banner/offers.png',
+    360,
+    180,
+    `<rect width="360" height="180" fill="url(#g)"/><circle cx="40" cy="170" r="80" fill="#FFFFFF" opacity=".1"/>
+     ${sparks('#FFFFFF', [
+       [300, 30, 4],
+       [60, 30, 3],
+       [320, 140, 3],
+     ])}
+     <g transform="rotate(-18 180 90)"><path d="M120 50h100l34 40-34 40H120a10 10 0 0 1-10-10V60a10 10 0 0 1 10-10z" fill="#FFFFFF"/>
+     <circle cx="228" cy="90" r="8" fill="#2C6CD2"/>
+     <text x="165" y="108" text-anchor="middle" font-family="sans-serif" font-size="52" font-weight="800" fill="#F6601B">%</text></g>`,
+    ground('g', '#84CAFF', '#1570EF'),
   ),
 ];

@@ -31,6 +31,18 @@ describe('the drawn pictures', () => {
     expect(paths.filter((path) => !drawnPicture(path))).toEqual([]);
   });
 
+  it("draws the icon of every record in the seeded users' history", async () => {
+    const icons = new Set<string>();
+    for (const phone of ['2055123456', '2077788899']) {
+      const token = await kit.tokenOf(phone);
+      const answer = await kit.request('POST', '/transaction/history?size=50', { token, body: {} });
+      for (const record of answer.body.result.content as Array<{ imageLg?: string }>)
+        if (record.imageLg) icons.add(record.imageLg);
+    }
+    expect(icons.size).toBeGreaterThan(10);
+    expect([...icons].filter((path) => !drawnPicture(path))).toEqual([]);
+  });
+
   it('draws each icon from a glyph its font has', () => {
     const maps: Record<string, Record<string, number>> = {
       Ionicons: require('@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json'),
