@@ -78,6 +78,7 @@ describe('the table of texts', () => {
 type Node = { title?: string; children?: Node[]; [k: string]: unknown };
 const flatten = (nodes: Node[]): Node[] => nodes.flatMap((n) => [n, ...flatten(n.children ?? [])]);
 const TEXT_OF_NODE = ['title', 'detail', 'tag'] as const;
+type HistoryRow = { title: string; description: string; transferId: string; topupPhone?: string };
 const hasWords = (text: unknown): text is string => typeof text === 'string' && /[A-Za-z]{2}/.test(text);
 
 describe('the answers in the user language', () => {
@@ -116,13 +117,14 @@ describe('the answers in the user language', () => {
     const token = await kit.tokenOf('2055123456');
     const [english, chinese] = await Promise.all(
       ['en', 'zh-CN'].map(
-        async (language) => (await asked(language, 'POST', '/transaction/history?size=50', token, {})).result.content,
+        async (language): Promise<HistoryRow[]> =>
+          (await asked(language, 'POST', '/transaction/history?size=50', token, {})).result.content,
       ),
     );
     expect(chinese).toHaveLength(english.length);
-    const titles = new Set(chinese.map((record: { title: string }) => record.title));
+    const titles = new Set(chinese.map((record) => record.title));
     for (const title of titles) expect(title, title).toMatch(SCRIPTS.zh);
-    const received = chinese.find((r: { description: string }) => r.description.includes('Vilayphone'));
+    const received = chinese.find((record) => record.description.includes('Vilayphone'));
     expect(received).toMatchObject({ description: '来自 Vilayphone Keomany', senderName: 'Vilayphone Keomany' });
     const detail = await asked('lo', 'GET', `/transaction/history/detail?transferId=${english[0].transferId}`, token);
     expect(detail.result).toMatchObject({ title: 'ເຕີມເງິນມືຖື', topupPhone: english[0].topupPhone });
@@ -143,7 +145,7 @@ describe('the answers in the user language', () => {
         method: 'POST',
         headers: {
           'content-type': 'application/json',
-          'x-insider-api-key': sandboxSettings().EWALLET_MARKETING_KEY,
+          'x-insider-api-key': sandboxSettings().EWALLET_MARKETING_KEY ?? '',
           ...headers,
         },
         body: JSON.stringify({
