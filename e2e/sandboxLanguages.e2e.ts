@@ -8,30 +8,19 @@ import { journey } from './harness.ts';
 
 const END_USER = '2055123456';
 
-const ENGLISH = Object.keys(TEXTS);
-// A text with a "{name}" part shows as any line of that form ("To Vilayphone Keomany").
-const FORMS = ENGLISH.filter((text) => text.includes('{')).map(
-  (text) =>
-    new RegExp(
-      `^${text
-        .split(/\{\w+\}/)
-        .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-        .join('.+')}$`,
-      's',
-    ),
-);
+// The English texts of several words, which also show within a longer line.
+const PHRASES = Object.keys(TEXTS).filter((text) => text.includes(' ') && !text.includes('{'));
 
-/** The lines on screen that are English texts of the sandbox (a text of several words also within a line). */
+/**
+ * The lines on screen that are English texts of the sandbox: those the table translates (a text with a "{name}"
+ * part in any of its forms, "To Vilayphone Keomany"), and lines holding a phrase of the table.
+ */
 async function englishOnScreen(page: Page): Promise<string[]> {
   const lines = (await page.evaluate(() => document.body.innerText))
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean);
-  return lines.filter(
-    (line) =>
-      ENGLISH.some((text) => line === text || (!text.includes('{') && text.includes(' ') && line.includes(text))) ||
-      FORMS.some((form) => form.test(line)),
-  );
+  return lines.filter((line) => translate(line, 'zh') !== line || PHRASES.some((phrase) => line.includes(phrase)));
 }
 
 async function noEnglish(page: Page, where: string) {
