@@ -280,3 +280,27 @@ export const bannerPictures: Picture[] = [
     ground('g', '#84CAFF', '#1570EF'),
   ),
 ];
+
+/** A theme's banner: a sky in the theme's colour with a low sun, two soft clouds and two rows of hills. */
+function themeBanner(file: string, [sky, glow, hills, valley]: readonly string[]): Picture {
+  const defs = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="${glow}"/></linearGradient>
+    <radialGradient id="sun"><stop offset=".55" stop-color="#FFF6D6"/><stop offset="1" stop-color="#FFF6D6" stop-opacity="0"/></radialGradient>`;
+  const cloud = (x: number, y: number, k: number) =>
+    `<g transform="translate(${x} ${y}) scale(${k})" fill="#FFFFFF" opacity=".35"><ellipse cx="0" cy="10" rx="34" ry="10"/><circle cx="-10" cy="4" r="12"/><circle cx="10" cy="0" r="15"/></g>`;
+  const body = `<rect width="400" height="300" fill="url(#sky)"/>
+    <circle cx="214" cy="104" r="52" fill="url(#sun)"/><circle cx="214" cy="104" r="21" fill="#FFF6D6"/>
+    ${cloud(150, 112, 0.8)}${cloud(332, 122, 0.6)}
+    <path d="M0 150C60 128 110 126 170 140S290 162 400 130V300H0z" fill="${hills}" opacity=".85"/>
+    <path d="M0 184C80 164 150 168 220 180S340 192 400 172V300H0z" fill="${valley}"/>`;
+  return { file, width: 400, height: 300, scale: 1.5, html: svg(400, 300, body, defs) };
+}
+
+const THEMES = {
+  eu: ['#E04F0F', '#FFB27A', '#C4320A', '#97180C'],
+  agent: ['#1B6EF6', '#84CAFF', '#1849A9', '#102A56'],
+} as const;
+
+/** The banners the home and the account tab draw (the large size; the store answers the others by itself). */
+export const themePictures: Picture[] = Object.entries(THEMES).flatMap(([theme, colours]) =>
+  ['home_lg', 'info_lg'].map((name) => themeBanner(`theme/${theme}/${name}.png`, colours)),
+);

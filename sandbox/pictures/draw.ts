@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { drawPictures } from '../../scripts/drawPictures';
-import { bannerPictures, iconPictures, productPictures, type IconFont } from './art';
+import { bannerPictures, iconPictures, productPictures, themePictures, type IconFont } from './art';
 
 const require = createRequire(import.meta.url);
 const PACKAGES: Record<IconFont, string> = {
@@ -35,7 +35,7 @@ const fontFaces = `<style>${Object.entries(PACKAGES)
 const icons = iconPictures(codepointOf).map((picture) => ({ ...picture, html: fontFaces + picture.html }));
 
 const folder = fileURLToPath(new URL('.', import.meta.url));
-const pictures = [...icons, ...productPictures, ...bannerPictures];
+const pictures = [...icons, ...productPictures, ...bannerPictures, ...themePictures];
 for (const dir of new Set(pictures.map(({ file }) => file.replace(/[^/]+$/, ''))))
   mkdirSync(folder + dir, { recursive: true });
 
