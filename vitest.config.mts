@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig, { extensions } from './vite.config.mts';
 
@@ -32,16 +33,30 @@ const prebundle = [
   '@react-native-vector-icons/material-icons',
 ];
 
+/**
+ * Half the cores this process may use, at least one: leaves room for what else runs (the journeys' browser, other
+ * runs on a shared machine). `VITEST_MAX_WORKERS` or `--maxWorkers` sets another figure.
+ */
+function unitWorkers(): number {
+  const asked = Number(process.env.VITEST_MAX_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     resolve: { mainFields: ['browser', 'module', 'main'] },
     test: {
       environment: 'jsdom',
       setupFiles: ['./tests/setup.ts'],
-      // Suites that start a real sandbox import much of the app first; a busy machine must not fail them.
-      hookTimeout: 30_000,
-      // A sheet test opens, animates and closes a real sheet: on a machine busy with other runs it can pass 5 s.
-      testTimeout: 15_000,
+      // Time-outs only catch a test that hangs: they are far above what a machine busy with other runs makes of a
+      // test that takes a second when idle (a sheet that animates, a suite that transforms much of the app on its
+      // first import, a sandbox started on a free port). No test may rely on them to pass or fail on time.
+      hookTimeout: 120_000,
+      testTimeout: 60_000,
+      // Not one worker per core: each jsdom worker is a whole app in memory, and the machine also runs the type
+      // check, the build and the browser of the journeys, or another run altogether.
+      maxWorkers: unitWorkers(),
       include: [
         'src/**/*.test.{ts,tsx}',
         'mini-app/**/*.test.{ts,tsx}',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { SandboxClient } from './harness.ts';
-import { SEEDED } from './login.ts';
+import { SEEDED, newOtp } from './login.ts';
 
 // The common confirmation as a user goes through it: the balance row, the PIN and OTP sheets.
 
@@ -18,13 +18,7 @@ export async function pressKeys(page: Page, digits: string) {
 
 /** Waits for a code sent after `before` to the number and types it into the OTP sheet. */
 export async function typeNewOtp(page: Page, sandbox: SandboxClient, phone: string, before: string | undefined) {
-  let code: string | undefined;
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    code = await sandbox.lastOtp(phone);
-    if (code && code !== before) break;
-    await page.waitForTimeout(100);
-  }
-  if (!code || code === before) throw new Error(`no new OTP was sent to ${phone}`);
+  const code = await newOtp(page, sandbox, phone, before);
   await page.getByTestId('otp-sheet').waitFor();
   await pressKeys(page, code);
   return code;

@@ -97,3 +97,32 @@ journey(
     await shot('ekyc-home-waiting');
   },
 );
+
+journey(
+  'eKYC refusals answered with HTTP 200 show their text: the login status check and the eKYC home status',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    const refuse = (path: string, responseDescription: string) =>
+      sandbox.fault({ path, kind: 'failure', times: 1, responseCode: 'E4001', responseDescription });
+    await onboarded(page, baseUrl);
+    await page.getByTestId('tab-homeScreen2').click();
+    await page.getByTestId('login-check-phone').waitFor();
+    await typeInto(page, 'login-phone', NEW_NUMBER);
+    await page.getByTestId('login-ekyc').click();
+    await page.getByTestId('ekyc-register').waitFor();
+    const before = await sandbox.lastOtp(NEW_NUMBER);
+    await refuse('/webview/unauth/ekyc/info', 'eKYC is closed for now');
+    await page.getByTestId('ekyc-register-next').click();
+    await otpOnSheet(page, sandbox, NEW_NUMBER, before);
+    await page.getByTestId('error-modal-message').getByText('eKYC is closed for now').waitFor();
+    await shot('ekyc-register-refused-200');
+    await page.getByTestId('error-modal-button').click();
+    await page.getByTestId('ekyc-register').waitFor();
+
+    await loggedIn(page, baseUrl);
+    await refuse('/webview/ekyc/info', 'The status could not be read');
+    await openLink(page, 'tavora://ekyc');
+    await page.getByTestId('ekyc-home').waitFor();
+    await page.getByTestId('error-modal-message').getByText('The status could not be read').waitFor();
+    await shot('ekyc-home-refused-200');
+  },
+);

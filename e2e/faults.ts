@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
-import type { SandboxClient } from './harness.ts';
+import { until, type SandboxClient } from './harness.ts';
 import { check } from './homeSteps.ts';
 
 // The faults a call of a money road may meet on the way, run one after another against the same screen: what
-// the user reads, that the screen stays, and what every party's balance did.
+// the user reads, that the screen stays, and what every party's balance did. On the road's confirm call the cases
+// are the attempts of one prepared payment: after an attempt that got no answer the retry carries the same request
+// id, and the backend answers it with the outcome of the first, so the payment goes through once at most, and a
+// last retry without a fault shows its result once.
 
 export type Fault = Parameters<SandboxClient['fault']>[0];
 
@@ -12,27 +15,60 @@ export interface FaultCase {
   fault: Omit<Fault, 'path'>;
   /** What the dialog says. */
   message: RegExp;
-  /** How much of one payment the backend has done after it, when the fault is at the road's confirm call. */
-  moved: 0 | 1;
+  /** What the dialog says when the fault is at the road's confirm call. */
+  confirmMessage: RegExp;
+  /** At the road's confirm call: whether the payment has gone through once this attempt is over. */
+  paid: boolean;
+  /** At the road's confirm call: the answer had no code, so the next attempt is sent under the same request id. */
+  keepsId: boolean;
 }
+
+/** What the user reads after a payment attempt that got no answer. */
+export const PAYMENT_UNKNOWN = /payment may have gone through.*trying again is safe/;
 
 export const FAULTS: FaultCase[] = [
   {
     name: 'a 200 answer with a failure code',
     fault: { kind: 'failure', responseCode: '99999', responseDescription: 'Transaction failed', times: 1 },
     message: /Transaction failed/,
-    moved: 0,
+    confirmMessage: /Transaction failed/,
+    paid: false,
+    keepsId: false,
   },
-  { name: 'a 5xx', fault: { kind: 'server-error', status: 503, times: 1 }, message: /./, moved: 0 },
+  {
+    name: 'a 5xx with a failure code',
+    fault: { kind: 'server-error', status: 503, times: 1 },
+    message: /./,
+    confirmMessage: /./,
+    paid: false,
+    keepsId: false,
+  },
   // The browser sends a POST again on a dropped connection, several times: every sending is dropped.
-  { name: 'a dropped connection', fault: { kind: 'drop' }, message: /Network failed/, moved: 0 },
+  {
+    name: 'a dropped connection',
+    fault: { kind: 'drop' },
+    message: /Network failed/,
+    confirmMessage: PAYMENT_UNKNOWN,
+    paid: false,
+    keepsId: true,
+  },
   {
     name: 'an answer lost after the work was done',
     fault: { kind: 'drop-after-handling' },
     message: /Network failed/,
-    moved: 1,
+    confirmMessage: PAYMENT_UNKNOWN,
+    paid: true,
+    keepsId: true,
   },
-  { name: 'a time-out', fault: { kind: 'delay', ms: 2500, times: 1 }, message: /Transaction timeout/, moved: 1 },
+  // The retry of the lost answer times out: the backend answers it (later) with the first outcome, nothing more.
+  {
+    name: 'a time-out',
+    fault: { kind: 'delay', ms: 2500, times: 1 },
+    message: /Transaction timeout/,
+    confirmMessage: PAYMENT_UNKNOWN,
+    paid: true,
+    keepsId: true,
+  },
 ];
 
 /** Console errors the faults cause on purpose, and room for the time-outs. */
@@ -59,6 +95,11 @@ export interface FaultRun {
   parties: Party[];
   /** A screenshot of the dialog of a dropped connection, under this name. */
   shotName?: string;
+  /**
+   * With the faults on the confirm call, the last retry shows the result: this brings the user back to `stays`
+   * with a fresh prepared payment afterwards (for a journey that goes on there); without it the result stays.
+   */
+  again?: () => Promise<void>;
 }
 
 export const errorDialog = (page: Page) => page.getByTestId('error-modal');
@@ -92,7 +133,8 @@ const balances = (sandbox: SandboxClient, parties: Party[]) =>
 
 /**
  * Runs every fault of the table on `path`, one failing attempt each, and checks the dialog, that the screen
- * stayed, that no result or success event came, that one request id was used, and every party's balance.
+ * stayed, that no result or success event came, the request ids, and every party's balance. With the faults on
+ * the confirm call, a last attempt without a fault shows the result, and the payment went through exactly once.
  * The page's clock must be installed (`page.clock.install()`) before the app loads: the time-out is reached
  * by moving it on.
  */
@@ -101,24 +143,40 @@ export async function failingAttempts(
   run: FaultRun,
 ) {
   const { path, confirmPath, attempt, stays, parties } = run;
+  const atConfirm = path === confirmPath;
   const events = marketingEvents(page);
-  const expected = await balances(sandbox, parties);
-  for (const { name, fault, message, moved } of FAULTS) {
+  const start = await balances(sandbox, parties);
+  const confirmIds = async () =>
+    (await sandbox.requests())
+      .filter((r) => r.method === 'POST' && r.path === confirmPath)
+      .map((r) => String(r.headers['x-request-id']));
+  let kept: string | undefined;
+  let paid = false;
+  const checkBalances = async (label: string) => {
+    const now = await balances(sandbox, parties);
+    parties.forEach((p, i) => {
+      const expected = start[i] + (paid ? p.perPayment : 0);
+      check(now[i] === expected, `${path}, ${label}: ${p.phone} holds ${now[i]}, not ${expected}`);
+    });
+  };
+  for (const { name, fault, message, confirmMessage, paid: paidAfter, keepsId } of FAULTS) {
     await sandbox.clearRequests();
     await sandbox.fault({ path, ...fault });
     const timeOut = fault.kind === 'delay';
     await attempt();
     // The app's deadline passes while the sandbox still holds the call.
     if (timeOut) {
-      for (let i = 0; i < 50 && !(await sandbox.requests()).some((r) => r.path === path); i += 1) {
-        await page.waitForTimeout(100);
-      }
+      await until(
+        async () => (await sandbox.requests()).some((r) => r.path === path),
+        `${path}, ${name}: the call did not reach the sandbox`,
+      );
       await page.clock.fastForward(61_000);
     }
     const shown = await dialogMessage(page).catch((error: unknown) => {
       throw new Error(`${path}, ${name}: no dialog (${String(error)})`);
     });
-    check(message.test(shown), `${path}, ${name}: the dialog said "${shown}"`);
+    const expectedMessage = atConfirm ? confirmMessage : message;
+    check(expectedMessage.test(shown), `${path}, ${name}: the dialog said "${shown}"`);
     if (name === 'a dropped connection' && run.shotName) await shot(run.shotName);
     await closeDialog(page);
     await sandbox.clearFaults();
@@ -127,14 +185,29 @@ export async function failingAttempts(
     check(await page.getByTestId(stays).isVisible(), `${path}, ${name}: the screen did not stay`);
     check((await page.getByTestId('result-transaction').count()) === 0, `${path}, ${name}: a result opened`);
     check(!events.some((e) => e.endsWith('_success')), `${path}, ${name}: a success event was sent`);
-    const sent = (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path === confirmPath);
-    const attempts = new Set(sent.map((r) => String(r.headers['x-request-id'])));
-    check(attempts.size <= 1, `${path}, ${name}: ${attempts.size} confirm attempts`);
-    parties.forEach((p, i) => (expected[i] += path === confirmPath ? moved * p.perPayment : 0));
-    const now = await balances(sandbox, parties);
-    parties.forEach((p, i) =>
-      check(now[i] === expected[i], `${path}, ${name}: ${p.phone} holds ${now[i]}, not ${expected[i]}`),
-    );
+    const ids = new Set(await confirmIds());
+    check(ids.size <= 1, `${path}, ${name}: ${ids.size} request ids for one attempt`);
+    if (atConfirm) {
+      const [id] = [...ids];
+      if (kept !== undefined) check(id === kept, `${path}, ${name}: the retry after no answer had another id`);
+      kept = keepsId ? id : undefined;
+      paid = paidAfter;
+    }
+    await checkBalances(name);
+  }
+  if (!atConfirm) return;
+  // The user tries again: the result of the one payment, shown once.
+  await sandbox.clearRequests();
+  await attempt();
+  await page.getByTestId('result-transaction').waitFor({ timeout: 30_000 });
+  const [id] = await confirmIds();
+  check(id === kept, `${path}: the last retry had another request id than the attempts before it`);
+  check(events.filter((e) => e.endsWith('_success')).length <= 1, `${path}: more than one success event`);
+  paid = true;
+  await checkBalances('the retry after the faults');
+  if (run.again) {
+    await run.again();
+    await page.getByTestId(stays).waitFor();
   }
 }
 

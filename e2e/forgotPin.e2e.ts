@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { journey } from './harness.ts';
+import { journey, until } from './harness.ts';
 import { onboarded } from './device.ts';
 import { enterLastOtp, loggedIn, SEEDED, typeInto } from './login.ts';
 
@@ -30,12 +30,7 @@ journey(
     await shot('forgot-pin-step1');
     await page.getByTestId('forgot-pin-continue').click();
     await page.getByTestId('forgot-pin-step2').waitFor();
-    let code: string | undefined;
-    for (let attempt = 0; attempt < 50 && !code; attempt += 1) {
-      code = await sandbox.lastOtp(phone);
-      if (!code) await page.waitForTimeout(100);
-    }
-    if (!code) throw new Error('no code was sent');
+    const code = await until(() => sandbox.lastOtp(phone), 'no code was sent');
     await typeInto(page, 'forgot-pin-otp', code);
     await typeInto(page, 'forgot-pin-new', newPin);
     await typeInto(page, 'forgot-pin-confirm', newPin);
@@ -89,4 +84,33 @@ journey(
     }
   },
   { allowConsoleErrors: [/status of 400/] },
+);
+
+journey(
+  'a PIN-reset check refused with HTTP 200 shows its text, sends no code and stays on step 1',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    const { phone } = SEEDED.endUser;
+    await toPinStep(page, baseUrl, phone);
+    await page.getByTestId('login-check-pin').getByTestId('login-forgot-pin').click();
+    await page.getByTestId('forgot-pin-step1').waitFor();
+    await sandbox.clearRequests();
+    await sandbox.fault({
+      path: '/account/pin/reset/check',
+      kind: 'failure',
+      times: 1,
+      responseCode: 'M10001',
+      responseDescription: 'PIN resets are closed for now',
+    });
+    await page.getByTestId('forgot-pin-continue').click();
+    await page.getByTestId('error-modal-message').getByText('PIN resets are closed for now').waitFor();
+    await shot('forgot-pin-refused-200');
+    await page.getByTestId('error-modal-button').click();
+    await page.getByTestId('forgot-pin-step1').waitFor();
+    if ((await page.getByTestId('forgot-pin-step2').count()) > 0) throw new Error('step 2 opened after a refusal');
+    if ((await sandbox.requests()).some((r) => r.path === '/unauth/sendOtp')) throw new Error('a code was sent');
+
+    // Asked again, the accepted number goes on to step 2.
+    await page.getByTestId('forgot-pin-continue').click();
+    await page.getByTestId('forgot-pin-step2').waitFor();
+  },
 );

@@ -35,8 +35,31 @@ export interface JourneyContext {
 export interface JourneyOptions {
   /** Console errors that are expected in this journey (e.g. a failed request it provokes on purpose). */
   allowConsoleErrors?: RegExp[];
-  /** Per-journey time limit, default 60 s. */
+  /** What the journey needs on an idle machine, with room, default 60 s; the runner allows a multiple of it. */
   timeoutMs?: number;
+}
+
+/** Every wait of a journey for what the page shows (Playwright's actions and waits, `until`) may take this long. */
+export const WAIT_LIMIT_MS = 60_000;
+/** The runner stops a journey after this many times its `timeoutMs`: only a journey that hangs reaches it. */
+export const JOURNEY_LIMIT_FACTOR = 3;
+
+/**
+ * Asks `probe` again and again until it gives a value other than undefined, null or false, and gives that value;
+ * throws `what` (read at that moment when it is a function) after `limitMs`. For a state that no locator waits for:
+ * an OTP the sandbox has sent, a count of rows, a size once an animation is over.
+ */
+export async function until<T>(
+  probe: () => Promise<T | undefined | null | false>,
+  what: string | (() => string),
+  limitMs = WAIT_LIMIT_MS,
+): Promise<T> {
+  for (const deadline = Date.now() + limitMs; ;) {
+    const value = await probe();
+    if (value !== undefined && value !== null && value !== false) return value;
+    if (Date.now() > deadline) throw new Error(typeof what === 'string' ? what : what());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 export interface Journey {

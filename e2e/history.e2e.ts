@@ -1,12 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { journey, type JourneyContext } from './harness.ts';
+import { journey, until, type JourneyContext } from './harness.ts';
 import { restoredUser } from './device.ts';
 import { loginThroughScreens, seededUser } from './login.ts';
 
 const END_USER = '2055123456';
 const AGENT = '2077788899';
-const WAIT = { timeout: 10_000 };
 
 /** A device where `phone` logged in before (its tokens and the restored user), opened on the history tab. */
 async function loggedIn({ page, baseUrl, sandbox }: JourneyContext, phone = END_USER) {
@@ -45,15 +44,12 @@ async function nextListBody(ctx: JourneyContext, action: () => Promise<void>): P
   const firstPages = async () => (await historyRequests(ctx)).filter((r) => r.query?.page === '0');
   const before = (await firstPages()).length;
   await action();
-  for (let i = 0; i < 50; i += 1) {
-    const logged = await firstPages();
-    if (logged.length > before) {
-      await ctx.page.waitForTimeout(150);
-      return logged[before].body;
-    }
-    await ctx.page.waitForTimeout(100);
-  }
-  throw new Error('no list request followed');
+  const logged = await until(async () => {
+    const now = await firstPages();
+    return now.length > before && now;
+  }, 'no list request followed');
+  await ctx.page.waitForTimeout(150);
+  return logged[before].body;
 }
 const expectBody = (body: Record<string, unknown>, want: Record<string, unknown>) => {
   if (JSON.stringify(body) !== JSON.stringify({ themeCode: 'DEFAULT', ...want }))
@@ -87,16 +83,17 @@ journey(
   async (ctx) => {
     const { page, sandbox, shot } = ctx;
     await loggedIn(ctx);
-    await page.getByTestId('history-item-FT2401010001').waitFor(WAIT);
+    await page.getByTestId('history-item-FT2401010001').waitFor();
     await shot('history-list');
 
-    // A new start shows the cached first page while the backend is still being asked.
-    await sandbox.fault({ path: '/transaction/history', kind: 'delay', ms: 2500, times: 1 });
+    // A new start shows the cached first page while the backend is still being asked: the answer is held far
+    // longer than any stall, so that a row seen before the limit can only come from the cache.
+    await sandbox.fault({ path: '/transaction/history', kind: 'delay', ms: 12_000, times: 1 });
     await openHistoryTab(page, sandbox);
-    await page.getByTestId('history-item-FT2401010001').waitFor({ timeout: 1500 });
+    await page.getByTestId('history-item-FT2401010001').waitFor({ timeout: 9000 });
     if ((await page.getByTestId('list-loader').count()) > 0) throw new Error('the cached page waited for a skeleton');
     // The slow answer replaces the cached rows with the same first page.
-    await page.waitForTimeout(3000);
+    await page.waitForResponse((r) => r.url().includes('/transaction/history'));
 
     await scrollToEnd(page);
     const all = await rows(page);
@@ -112,7 +109,7 @@ journey(
 journey('history: each quick chip and each filter reloads the list; "Remove filter" clears them', async (ctx) => {
   const { page, shot } = ctx;
   await loggedIn(ctx);
-  await page.getByTestId('history-item-FT2401010001').waitFor(WAIT);
+  await page.getByTestId('history-item-FT2401010001').waitFor();
 
   expectBody(await nextListBody(ctx, () => page.getByTestId('quick-Top up').click()), { processCode: '571000,573000' });
   expectBody(await nextListBody(ctx, () => page.getByTestId('quick-Transfer').click()), {
@@ -155,9 +152,11 @@ journey('history: each quick chip and each filter reloads the list; "Remove filt
     processCode: 'OTHER',
   });
   // The seeded refund of 25,000,000 ₭ is the one successful record of an unlisted service above 20 million.
-  await page.waitForTimeout(400);
-  const other = await rows(page);
-  if (other.length !== 1) throw new Error(`"Other" above 20 million shows ${other.join(', ')}`);
+  let other: string[] = [];
+  await until(
+    async () => (other = await rows(page)).length === 1,
+    () => `"Other" above 20 million shows ${other.join(', ')}`,
+  );
 
   expectBody(await nextListBody(ctx, () => page.getByTestId('remove-filter').click()), {});
   await page.getByTestId('quick-filters').waitFor();
@@ -166,13 +165,16 @@ journey('history: each quick chip and each filter reloads the list; "Remove filt
 /** Opens a record's detail from the list, scrolling the list until its row is there. */
 async function openDetail(page: Page, transferId: string) {
   await pointAtList(page);
-  for (let i = 0; i < 10 && (await page.getByTestId(`history-item-${transferId}`).count()) === 0; i += 1) {
+  // Each turn of the wheel may load one more page.
+  await until(async () => {
+    if ((await page.getByTestId(`history-item-${transferId}`).count()) > 0) return true;
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(400);
-  }
+    return false;
+  }, `no row ${transferId} in the list`);
   await page.getByTestId(`history-item-${transferId}`).scrollIntoViewIfNeeded();
   await page.getByTestId(`history-item-${transferId}`).click();
-  await page.getByTestId('detail-content').waitFor(WAIT);
+  await page.getByTestId('detail-content').waitFor();
 }
 const back = (page: Page) => page.getByTestId('detail-history').getByTestId('header-left').click();
 const recordIdOf = async (ctx: JourneyContext, pick: (r: Record<string, unknown>) => boolean) => {
@@ -191,7 +193,7 @@ journey(
   async (ctx) => {
     const { page, shot } = ctx;
     await loggedIn(ctx);
-    await page.getByTestId('history-item-FT2401010001').waitFor(WAIT);
+    await page.getByTestId('history-item-FT2401010001').waitFor();
 
     for (const [status, block] of [
       ['TF', 'status-fail'],
@@ -211,7 +213,7 @@ journey(
     await openDetail(page, 'FT2401010001');
     await page.getByTestId('detail-content').getByTestId('status-success').waitFor();
     // The top-up's offers: a slider and a strip of cards.
-    await page.getByTestId('banner-SLIDE').waitFor(WAIT);
+    await page.getByTestId('banner-SLIDE').waitFor();
     await page.getByTestId('banner-LIST_HORIZONTAL').waitFor();
     await page.getByTestId('detail-toggle').click();
     await shot('history-detail');
@@ -257,10 +259,10 @@ journey(
     if ((await dialled).url() !== 'tel:021255000') throw new Error(`dialled ${(await dialled).url()}`);
 
     await page.getByTestId('detail-reuse').click();
-    await page.getByTestId('placeholder-top_up_screen').waitFor(WAIT);
-    const params = await page.getByTestId('placeholder-params-top_up_screen').textContent();
-    if (params !== JSON.stringify({ dataForReuse: { topupPhone: '2077788899' } }))
-      throw new Error(`reuse params ${params}`);
+    // The top-up gets the record's number; no operator number, so it is only filled in.
+    await page.getByTestId('top-up-screen').waitFor();
+    const reused = await page.getByTestId('top-up-phone').inputValue();
+    if (reused !== '2077788899') throw new Error(`reuse filled ${reused}`);
     await shot('history-reuse');
   },
 );
@@ -268,7 +270,7 @@ journey(
 journey("history: a second user on the same browser never sees the first one's rows", async (ctx) => {
   const { page } = ctx;
   await loggedIn(ctx);
-  await page.getByTestId('history-item-FT2401010001').waitFor(WAIT);
+  await page.getByTestId('history-item-FT2401010001').waitFor();
   const first = await rows(page);
 
   // The agent logs in on the same browser while the backend is slow to answer.

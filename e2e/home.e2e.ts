@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { onboarded, routeParamsOf, seedStore, loggedIn as storeLoggedIn } from './device.ts';
-import { journey, sandboxClient } from './harness.ts';
+import { journey, sandboxClient, until } from './harness.ts';
 import { loginThroughScreens, seededUser } from './login.ts';
 
 // The home: the server's tree for guests, end users and agents, the header and its balance, every kind of place a
@@ -8,9 +8,6 @@ import { loginThroughScreens, seededUser } from './login.ts';
 
 const home = (page: Page) => page.getByTestId('home-layout').waitFor();
 const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
-/** The parameters a stand-in screen was opened with, as JSON text. */
-const params = async (page: Page, screen: string) =>
-  JSON.stringify(JSON.parse((await page.getByTestId(`placeholder-params-${screen}`).textContent()) ?? 'null'));
 const serviceFrame = (page: Page) => page.frameLocator('[data-testid="webview-surface"] iframe');
 
 async function expectText(page: Page, text: string) {
@@ -144,9 +141,9 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
   await backHome(page);
 
   await press('My QR');
-  await placeholder(page, 'qr');
-  const qr = await params(page, 'qr');
-  check(qr === '{"type":"my_qr"}', `my qr params ${qr}`);
+  // The QR mini-app opens on its receive tab; the scanner is not built, so no camera is asked for.
+  await page.getByTestId('qr-receive-tab').waitFor();
+  check((await page.getByTestId('qr-scan-tab').count()) === 0, 'my qr built the scanner');
   await backHome(page);
 
   await press('Ostrel page');
@@ -229,8 +226,7 @@ journey('a scroll collapses the header and a scroll back expands it', async ({ p
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 60);
   await page.getByTestId('home-balance-collapsed').waitFor();
-  await page.waitForTimeout(900);
-  check((await box()) > 100, 'the collapsed balance box did not open');
+  await until(async () => (await box()) > 100, 'the collapsed balance box did not open');
   await shot('home-collapsed');
   await page.mouse.wheel(0, -200);
   await page.getByTestId('home-balance-collapsed').waitFor({ state: 'detached' });
@@ -260,3 +256,51 @@ journey('a QR code scanned as a guest replays after the login into its transfer'
   await page.waitForTimeout(1500);
   check((await page.locator('[data-testid^="transfer-tavora-step"]').count()) === 0, 'the code was replayed twice');
 });
+
+journey(
+  'a hostile home answer draws what is sound and caches nothing bad; the next good answer mends the home',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    const answer = (await (await fetch(`${baseUrl}/mobileservice/api/v3/account/home/public`)).json()) as {
+      result: { menu: Array<Record<string, unknown>> };
+    };
+    const menu = answer.result.menu;
+    // Nulls beside and inside the blocks, a title that is no text, children that are no list.
+    const hostile = {
+      theme: 'dark',
+      menu: [
+        null,
+        { id: 9001, viewType: 'LIST', title: { en: 'x' }, children: [] },
+        { id: 9002, viewType: 'LIST', children: 'none' },
+        ...menu.map((node) => ({
+          ...node,
+          children: Array.isArray(node.children) ? [null, 7, ...node.children] : node.children,
+        })),
+      ],
+    };
+    await sandbox.fault({
+      path: '/account/home/public',
+      kind: 'answer',
+      times: 1,
+      body: { responseCode: '00000', responseDescription: 'Success', result: hostile },
+    });
+    await guest(page, baseUrl);
+    await expectText(page, 'Shop');
+    check((await page.getByTestId('screen-failed').count()) === 0, 'the hostile answer broke the home');
+    await shot('home-hostile-answer');
+
+    // An HTML page for the answer: the cache of the sound part shows, and nothing is lost.
+    await sandbox.fault({ path: '/account/home/public', kind: 'answer', times: 1, body: '<html>busy</html>' });
+    await page.reload();
+    await home(page);
+    await expectText(page, 'Shop');
+    check((await page.getByTestId('screen-failed').count()) === 0, 'an HTML answer broke the home');
+
+    // The server mended: the home draws its answer, with the store of the device as it was (no onboarding).
+    await page.reload();
+    await home(page);
+    await expectText(page, 'Top up');
+    check((await page.getByTestId('onboarding-choose-language').count()) === 0, 'the store was cleared');
+    const cached = await page.evaluate(() => Object.keys(localStorage).length);
+    check(cached > 0, 'the device store is empty');
+  },
+);

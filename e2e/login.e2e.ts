@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
-import { journey, type SandboxClient } from './harness.ts';
+import { atLocalhost, firstLoginAt, virtualAuthenticator } from './authenticator.ts';
+import { journey, until, type SandboxClient } from './harness.ts';
 import { onboarded } from './device.ts';
-import { enterLastOtp, loggedIn, loginThroughScreens, SEEDED, storedKeys, typeInto } from './login.ts';
+import { enterLastOtp, loggedIn, loginThroughScreens, newOtp, SEEDED, storedKeys, typeInto } from './login.ts';
 
 // The login roads: a first login on a new browser through the OTP step, the returning user's welcome with the
-// PIN or the biometric prompt, wrong PINs and OTPs, a dropped connection, the language flag, the account tab and
+// PIN (biometrics on a browser that never enrolled ask it too), wrong PINs and OTPs, a dropped connection, the language flag, the account tab and
 // logout.
 
 const LOGIN = '/auth/login';
@@ -72,26 +73,20 @@ journey(
 );
 
 journey(
-  'the biometric user logs in with the PIN; then the welcome prompts by itself: approved opens home, refused the PIN',
+  'the biometric user logs in with the PIN on a new browser; without biometrics switched on here the welcome asks the PIN',
   async ({ page, baseUrl, sandbox, shot }) => {
-    await toPhoneStep(page, baseUrl);
+    const authenticator = await virtualAuthenticator(page);
     const user = SEEDED.biometricUser;
-    await loginThroughScreens(page, sandbox, user);
-    await home(page);
+    await firstLoginAt(page, atLocalhost(baseUrl), sandbox, user);
 
+    // Biometrics are on for the number, but this browser never made a credential: nothing verifies by itself.
     await page.reload();
-    await page.getByTestId('biometric-prompt').waitFor();
-    await shot('login-welcome-biometric-prompt');
-    await page.getByTestId('biometric-prompt-approve').click();
-    await loggedIn(page);
-    await home(page);
-
-    await page.reload();
-    await page.getByTestId('biometric-prompt').waitFor();
-    await page.getByTestId('biometric-prompt-cancel').click();
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-pin');
+    await shot('login-welcome-biometric-not-enrolled');
+    if ((await authenticator.credentials()).length !== 0) throw new Error('a credential was made at the login');
     await typeInto(page, 'login-pin', user.pin);
     await loggedIn(page);
+    await home(page);
   },
 );
 
@@ -161,15 +156,9 @@ journey(
 
     await page.clock.fastForward(61_000);
     await page.getByTestId('login-otp-resend-link').click();
-    let fresh = code;
-    for (let i = 0; i < 50 && fresh === code; i += 1) fresh = (await sandbox.lastOtp(phone)) ?? code;
-    // The code reaches the sandbox before the app has its answer: give the step a moment to clear the field.
-    let emptied = false;
-    for (let i = 0; i < 50 && !emptied; i += 1) {
-      emptied = (await page.getByTestId('login-otp').inputValue()) === '';
-      if (!emptied) await page.waitForTimeout(100);
-    }
-    if (!emptied) throw new Error('the field was not emptied');
+    const fresh = await newOtp(page, sandbox, phone, code);
+    // The code reaches the sandbox before the app has its answer: wait for the step to clear the field.
+    await until(async () => (await page.getByTestId('login-otp').inputValue()) === '', 'the field was not emptied');
     await typeInto(page, 'login-otp', fresh);
     await loggedIn(page);
   },
@@ -240,7 +229,10 @@ journey(
     await page.waitForFunction(
       () => !Object.keys(localStorage).some((name) => /\\(accessToken|refreshToken)$/.test(name)),
     );
-    const logout = (await sandbox.requests()).slice(before).find((r) => r.path === '/auth/logout');
+    // The server is told once the device has forgotten the login.
+    const told = async () => (await sandbox.requests()).slice(before).find((r) => r.path === '/auth/logout');
+    for (let attempt = 0; attempt < 50 && !(await told()); attempt += 1) await page.waitForTimeout(100);
+    const logout = await told();
     if (!logout) throw new Error(`no logout request: ${(await sandbox.requests()).map((r) => r.path).join(' ')}`);
     const refreshes = (await sandbox.requests()).filter((r) => r.path === '/auth/refresh');
     const oldRefreshToken = (refreshes[0]?.body as { refreshToken?: string } | undefined)?.refreshToken;

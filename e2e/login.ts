@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { SandboxClient } from './harness.ts';
+import { until, type SandboxClient } from './harness.ts';
 
 // Logs a user in through the real login screens: the phone step (unless the welcome of a remembered user
 // shows), the PIN, and the OTP step when the sandbox asks for it, with the code it "sent".
@@ -11,6 +11,7 @@ export const SEEDED = {
   biometricUser: { phone: '2099887766', pin: '864209' },
   approver: { phone: '2022000001', pin: '975310' },
   secondAgent: { phone: '2078899001', pin: '579135' },
+  barredSender: { phone: '2055000333', pin: '334455' },
 } as const;
 
 /** The seeded user of a number. */
@@ -41,12 +42,7 @@ export async function pressKeypad(page: Page, digits: string): Promise<void> {
 /** Waits for the OTP step, then types the last code the sandbox sent to `phone`. */
 export async function enterLastOtp(page: Page, sandbox: SandboxClient, phone: string): Promise<void> {
   await page.getByTestId('login-check-otp').waitFor();
-  let code: string | undefined;
-  for (let attempt = 0; attempt < 50 && !code; attempt += 1) {
-    code = await sandbox.lastOtp(phone);
-    if (!code) await page.waitForTimeout(100);
-  }
-  if (!code) throw new Error(`no OTP was sent to ${phone}`);
+  const code = await until(() => sandbox.lastOtp(phone), `no OTP was sent to ${phone}`);
   await typeInto(page, 'login-otp', code);
 }
 
@@ -74,9 +70,7 @@ export async function loginThroughScreens(
   );
   if (await otpStep.count()) {
     // The step asks for a code as it opens: wait for one newer than any before.
-    for (let attempt = 0; attempt < 50 && (await sandbox.lastOtp(phone)) === before; attempt += 1) {
-      await page.waitForTimeout(100);
-    }
+    await until(async () => ((await sandbox.lastOtp(phone)) ?? before) !== before, `no new OTP was sent to ${phone}`);
     await enterLastOtp(page, sandbox, phone);
   }
   await loggedIn(page);
@@ -100,12 +94,10 @@ export async function storedKeys(page: Page): Promise<string[]> {
 
 /** The newest code the sandbox sent to the number that differs from `before` (a code sent earlier). */
 export async function newOtp(page: Page, sandbox: SandboxClient, phone: string, before?: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  return until(async () => {
     const code = await sandbox.lastOtp(phone);
-    if (code && code !== before) return code;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no new OTP was sent to ${phone}`);
+    return code !== before && code;
+  }, `no new OTP was sent to ${phone}`);
 }
 
 /** Types the number's newest code on the OTP sheet's own keypad, once the sheet has settled. */

@@ -1,8 +1,8 @@
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { journey, type SandboxClient } from './harness.ts';
-import { loggedIn as onHome } from './device.ts';
-import { pressKeypad, SEEDED, typeInto } from './login.ts';
+import { journey } from './harness.ts';
+import { loggedIn as onHome, seedStore } from './device.ts';
+import { loginThroughScreens, newOtp, pressKeypad, SEEDED, seededUser, typeInto } from './login.ts';
 
 // The profile: an editable record completed with three uploaded photos and confirmed with PIN and SMS code,
 // then shown again with the new data; and a record of the standard identity system, read only.
@@ -27,15 +27,6 @@ async function uploadInto(page: Page, kind: string, colour: [number, number, num
   await page.getByTestId('image-options-gallery').click();
   await (await chooser).setFiles({ name: `${kind}.png`, mimeType: 'image/png', buffer: photo(colour) });
   await page.getByTestId(`photo-${kind}-local`).waitFor();
-}
-
-async function lastCode(page: Page, sandbox: SandboxClient, phone: string, before: string | undefined) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const code = await sandbox.lastOtp(phone);
-    if (code && code !== before) return code;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no new code was sent to ${phone}`);
 }
 
 journey(
@@ -64,7 +55,7 @@ journey(
     await page.getByTestId('pin-sheet').waitFor();
     await pressKeypad(page, user.pin);
     await page.getByTestId('otp-sheet').waitFor();
-    await pressKeypad(page, await lastCode(page, sandbox, user.phone, before));
+    await pressKeypad(page, await newOtp(page, sandbox, user.phone, before));
     await page.getByText('Send request upgrade account successfully').waitFor();
     await shot('profile-update-success');
 
@@ -102,4 +93,23 @@ journey('a record of the standard identity system is read only, its photos publi
   if (await page.getByTestId('upload-id_card_front').count()) throw new Error('a photo slot is empty');
   await page.waitForLoadState('networkidle');
   await shot('profile-read-only');
+});
+
+journey('the profile form speaks its messages in Lao, never as raw keys', async ({ page, baseUrl, sandbox, shot }) => {
+  const user = SEEDED.endUser;
+  await seedStore(page, baseUrl, { firstInstallApp: false, session: user.phone, locale: 'lo' });
+  await page.goto(`${baseUrl}/`);
+  await page.getByTestId('login-welcome').waitFor();
+  await loginThroughScreens(page, sandbox, seededUser(user.phone));
+  await page.getByTestId('home-layout').filter({ visible: true }).waitFor();
+  await openProfile(page);
+  await page.getByTestId('profile-edit-form').waitFor();
+  await typeInto(page, 'profile-fullname', '');
+  await typeInto(page, 'profile-address', '');
+  await page.getByTestId('profile-paperNumber').click();
+  await page.getByText('ກະລຸນາປ້ອນຊື່ ແລະ ນາມສະກຸນ', { exact: true }).waitFor();
+  await page.getByText('ກະລຸນາປ້ອນທີ່ຢູ່ຂອງທ່ານ', { exact: true }).waitFor();
+  const shown = await page.getByTestId('profile-edit-form').textContent();
+  if (/pls_enter|_invalid|required_field/.test(shown ?? '')) throw new Error(`a raw key shows: ${shown}`);
+  await shot('profile-messages-lo');
 });

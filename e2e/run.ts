@@ -4,7 +4,14 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
-import { journeys, sandboxClient, setCurrentFile, type Journey } from './harness.ts';
+import {
+  JOURNEY_LIMIT_FACTOR,
+  WAIT_LIMIT_MS,
+  journeys,
+  sandboxClient,
+  setCurrentFile,
+  type Journey,
+} from './harness.ts';
 
 // Browser journeys: build once, start our own sandbox on a free port, run every journey in a fresh context.
 // A journey fails on any page error, console error or request that leaves this machine.
@@ -53,6 +60,9 @@ async function runOne(browser: Browser, baseUrl: string, j: Journey): Promise<st
   const sandbox = sandboxClient(baseUrl);
   await sandbox.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+  // A wait for what the page shows only ends early when it is seen: its limit is far above any stall of a busy
+  // machine, never a figure a journey relies on.
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = await context.newPage();
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('console', (m) => {
@@ -68,7 +78,8 @@ async function runOne(browser: Browser, baseUrl: string, j: Journey): Promise<st
     if (!isLoopback(r.url())) problems.push(`request outside this machine: ${r.url()}`);
   });
   const shot = async (name: string) => void (await page.screenshot({ path: `${artifacts}${name}.png` }));
-  const timeout = j.options.timeoutMs ?? 60_000;
+  // A journey's own figure is what it needs on an idle machine, with room; a shared machine gets a multiple of it.
+  const timeout = (j.options.timeoutMs ?? 60_000) * JOURNEY_LIMIT_FACTOR;
   let timer: NodeJS.Timeout | undefined;
   try {
     await Promise.race([
@@ -95,11 +106,14 @@ async function main(): Promise<number> {
   const sandbox = await createSandbox({ distDir: `${root}dist`, pagesDir: `${root}dist-pages` });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic'] });
   let failed = 0;
+  let slowest = { ms: 0, name: 'none' };
   try {
     for (const j of list) {
       const started = Date.now();
       const problems = await runOne(browser, sandbox.url, j);
-      const secs = ((Date.now() - started) / 1000).toFixed(1);
+      const ms = Date.now() - started;
+      if (ms > slowest.ms) slowest = { ms, name: j.name };
+      const secs = (ms / 1000).toFixed(1);
       if (problems.length === 0) console.log(`  ok   ${j.name} (${secs} s)`);
       else {
         failed += 1;
@@ -111,6 +125,7 @@ async function main(): Promise<number> {
     await sandbox.close();
   }
   console.log(`${list.length - failed} of ${list.length} journeys passed; screenshots in e2e/artifacts/`);
+  console.log(`slowest journey: ${(slowest.ms / 1000).toFixed(1)} s (${slowest.name})`);
   return failed === 0 && list.length > 0 ? 0 : 1;
 }
 

@@ -1,41 +1,25 @@
 import type { Page } from 'playwright-core';
+import { atLocalhost, firstLoginAt, openSettings, switchBiometricsOn, virtualAuthenticator } from './authenticator.ts';
 import { journey, type SandboxClient } from './harness.ts';
 import { loggedIn as onHome } from './device.ts';
-import { enterLastOtp, loggedIn, pressKeypad, SEEDED, typeInto } from './login.ts';
+import { enterLastOtp, loggedIn, SEEDED, typeInto } from './login.ts';
 
-// The settings: biometrics switched on and used at the next login, a PIN change after which only the new PIN
-// logs in (and biometrics still do), and a language change that the backend hears first.
+// The settings: biometrics switched on (the platform authenticator makes this browser's credential) and used at
+// the next login, a PIN change after which only the new PIN logs in (and biometrics still do), and a language
+// change that the backend hears first.
 
 const home = (page: Page) => page.getByTestId('home-layout').filter({ visible: true }).waitFor();
-
-async function openSettings(page: Page) {
-  await page.getByTestId('tab-homeScreen3').click();
-  await page.getByTestId('account-option-setting').click();
-  await page.getByTestId('setting-screen').waitFor();
-}
-
-async function switchBiometricsOn(page: Page, pin: string) {
-  const toggle = page.getByTestId('setting-biometric-switch');
-  await toggle.waitFor();
-  if ((await toggle.getAttribute('aria-checked')) === 'true') throw new Error('biometrics were on already');
-  await toggle.click();
-  await page.getByTestId('biometric-prompt').waitFor();
-  await page.getByTestId('biometric-prompt-approve').click();
-  await page.getByTestId('pin-sheet').waitFor();
-  await pressKeypad(page, pin);
-  await page.getByTestId('toast').getByText('Biometric verification is turned on').waitFor();
-  await page.locator('[data-testid="setting-biometric-switch"][aria-checked="true"]').waitFor();
-}
 
 async function updates(sandbox: SandboxClient, path: string) {
   return (await sandbox.requests()).filter((r) => r.path === path);
 }
 
 journey(
-  'biometrics switched on in the settings; the next start logs in with the biometric prompt',
+  'biometrics switched on in the settings enrol this browser; the next start logs in by the platform verification',
   async ({ page, baseUrl, sandbox, shot }) => {
     const user = SEEDED.endUser;
-    await onHome(page, baseUrl, user.phone);
+    const authenticator = await virtualAuthenticator(page);
+    await firstLoginAt(page, atLocalhost(baseUrl), sandbox, user);
     await openSettings(page);
     await shot('settings-list');
     await switchBiometricsOn(page, user.pin);
@@ -45,12 +29,15 @@ journey(
     if (body.enable !== true || body.biometricType !== '0' || body.pin.length < 100) {
       throw new Error(`unexpected update body ${JSON.stringify({ ...body, pin: body.pin.length })}`);
     }
+    const [made] = await authenticator.credentials();
+    if (!made) throw new Error('no credential was made');
 
+    // The welcome verifies the user with that credential by itself, and the held PIN logs in.
     await page.reload();
-    await page.getByTestId('biometric-prompt').waitFor();
-    await page.getByTestId('biometric-prompt-approve').click();
     await loggedIn(page);
     await home(page);
+    const [used] = await authenticator.credentials();
+    if (used.signCount <= made.signCount) throw new Error('the credential was not asserted');
   },
 );
 
@@ -59,7 +46,8 @@ journey(
   async ({ page, baseUrl, sandbox, shot }) => {
     const user = SEEDED.endUser;
     const newPin = '902468';
-    await onHome(page, baseUrl, user.phone);
+    const authenticator = await virtualAuthenticator(page);
+    await firstLoginAt(page, atLocalhost(baseUrl), sandbox, user);
     await openSettings(page);
     await switchBiometricsOn(page, user.pin);
     await page.getByTestId('setting-row-change_pin').click();
@@ -78,10 +66,10 @@ journey(
     await page.getByTestId('modal-success-button').click();
     await page.getByTestId('account-option-setting').waitFor();
 
-    // The old PIN no longer logs in.
+    // The old PIN no longer logs in (the platform verification fails this time, so the PIN is asked).
+    await authenticator.verifies(false);
     await page.reload();
-    await page.getByTestId('biometric-prompt').waitFor();
-    await page.getByTestId('biometric-prompt-cancel').click();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-pin');
     await typeInto(page, 'login-pin', user.pin);
     await page.getByTestId('error-modal').waitFor();
     await page.getByTestId('error-modal-button').click();
@@ -95,10 +83,9 @@ journey(
     await loggedIn(page);
     await home(page);
 
-    // The credential followed the change: the biometric login still passes.
+    // The held PIN followed the change: the biometric login still passes.
+    await authenticator.verifies(true);
     await page.reload();
-    await page.getByTestId('biometric-prompt').waitFor();
-    await page.getByTestId('biometric-prompt-approve').click();
     await loggedIn(page);
     await home(page);
   },

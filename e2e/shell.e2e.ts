@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { onboarded, openLink, screen, testIdOf } from './device.ts';
-import { journey } from './harness.ts';
+import { journey, WAIT_LIMIT_MS } from './harness.ts';
 import { loginThroughScreens } from './login.ts';
 
 /** The history list, drawn once its mini-app has loaded. */
@@ -181,7 +181,7 @@ async function shownScreen(page: Page): Promise<string | undefined> {
 /** Waits for a screen (a mini-app's code may still be loading) that `accepts`, and returns it. */
 async function awaitScreen(page: Page, accepts: (route: string) => boolean, what: string): Promise<string> {
   let shown: string | undefined;
-  for (const deadline = Date.now() + 10_000; Date.now() < deadline; await page.waitForTimeout(200)) {
+  for (const deadline = Date.now() + WAIT_LIMIT_MS; Date.now() < deadline; await page.waitForTimeout(200)) {
     shown = await shownScreen(page);
     if (shown !== undefined && accepts(shown)) return shown;
   }

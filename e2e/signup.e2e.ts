@@ -37,7 +37,7 @@ journey(
     await page.getByTestId('intro-dot-0').waitFor();
     await shot('onboarding-intro-vi');
     // The carousel moves on by itself.
-    await page.getByText('Quét mọi mã QR', { exact: true }).first().waitFor({ timeout: 6000 });
+    await page.getByText('Quét mọi mã QR', { exact: true }).first().waitFor();
     // The page dots follow: the fill has left the first dot for the second.
     await page.waitForFunction(() => {
       const shift = [0, 1].map((i) => {
@@ -133,6 +133,61 @@ journey(
     await otpOnSheet(page, sandbox, INACTIVE_NUMBER, before);
     await home(page);
     if ((await page.getByText('You have successfully registered').count()) > 0) throw new Error('a dialog showed');
+  },
+  REFUSALS,
+);
+
+/** The refusal's text in the error dialog, then the dialog closed. */
+async function refusalShown(page: Page, text: string) {
+  await page.getByTestId('error-modal-message').getByText(text, { exact: true }).waitFor();
+  await closeDialog(page);
+}
+
+journey(
+  'each signup step shows a refusal answered with HTTP 200, stays, and goes on once asked again',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    const refuse = (path: string, responseDescription: string) =>
+      sandbox.fault({ path, kind: 'failure', times: 1, responseCode: 'E4001', responseDescription });
+    await toPhoneStep(page, baseUrl);
+    await typeInto(page, 'login-phone', NEW_NUMBER);
+    await page.getByTestId('login-continue').click();
+    await closeDialog(page);
+    await page.getByTestId('signup-term-agree-row').click();
+    await page.getByTestId('signup-term-agree').click();
+
+    await page.getByTestId('signup-step').waitFor();
+    await refuse(`/register/validate/${NEW_NUMBER}`, 'Registration is closed for now');
+    await page.getByTestId('signup-step1-continue').click();
+    await refusalShown(page, 'Registration is closed for now');
+    await shot('signup-step1-refused');
+    await page.getByTestId('signup-step1-continue').click();
+
+    await page.getByTestId('signup-otp-sent').waitFor();
+    await refuse('/register/checkInfo', 'The code could not be checked');
+    const code = await newOtp(page, sandbox, NEW_NUMBER);
+    await typeInto(page, 'signup-otp', code);
+    await refusalShown(page, 'The code could not be checked');
+    await typeInto(page, 'signup-otp', '');
+    await typeInto(page, 'signup-otp', code);
+
+    await page.getByTestId('signup-person-form').waitFor();
+    await typeInto(page, 'signup-fullname', 'Noy Keomany');
+    await typeInto(page, 'signup-dob', '01021990');
+    await typeInto(page, 'signup-paper-number', 'MB2011');
+    await typeInto(page, 'signup-address', 'Ban Nong Duang');
+    await refuse('/register/confirm', 'The papers could not be registered');
+    await page.getByTestId('signup-step3-continue').click();
+    await refusalShown(page, 'The papers could not be registered');
+    await page.getByTestId('signup-step3-continue').click();
+
+    await page.getByTestId('signup-step4-pin').waitFor();
+    await typeInto(page, 'signup-step4-pin', '975310');
+    await typeInto(page, 'signup-step4-confirm-pin', '975310');
+    await refuse('/register/setupPin', 'The PIN could not be set');
+    await page.getByTestId('signup-step4-continue').click();
+    await refusalShown(page, 'The PIN could not be set');
+    await page.getByTestId('signup-step4-continue').click();
+    await page.getByText('You have successfully registered new tavora account!').waitFor();
   },
   REFUSALS,
 );

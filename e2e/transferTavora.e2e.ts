@@ -34,7 +34,7 @@ async function openTransfer(page: Page) {
   // The home may still be settling its first drawing: a press that opened nothing is made again.
   for (let attempt = 0; attempt < 3 && !(await tile.isVisible()); attempt += 1) {
     await page.getByTestId('home-quick-item-0').click();
-    await tile.waitFor({ timeout: 3000 }).catch(() => undefined);
+    await tile.waitFor({ timeout: 10_000 }).catch(() => undefined);
   }
   await tile.click();
   await page.getByTestId('transfer-tavora-step1').waitFor();
@@ -154,7 +154,7 @@ async function faultyDevice(page: Page, baseUrl: string) {
 }
 
 journey(
-  'the confirm call fails on the way: the dialog, the confirmation stays, money moved at most once',
+  'the confirm call fails on the way: the dialog, the confirmation stays, the retries pay once and show the result',
   async (ctx) => {
     const { page, baseUrl, sandbox } = ctx;
     await faultyDevice(page, baseUrl);
@@ -167,6 +167,11 @@ journey(
       stays: 'confirm-transaction',
       parties: PARTIES,
       shotName: 'transfer-fault-confirm',
+      again: async () => {
+        await page.getByTestId('result-back-home').click();
+        await toAmountStep(page, RECEIVER.phone);
+        await toConfirmation(page, '100000');
+      },
     });
     await sessionEndsOn(ctx, { path: CONFIRM_PATH, attempt, parties: PARTIES });
   },
@@ -245,4 +250,36 @@ journey(
     check((await page.getByTestId('transfer-tavora-step2').count()) === 0, 'a refused number reached the amount');
   },
   { allowConsoleErrors: [/status of 400/] },
+);
+
+journey(
+  'a payment whose offer answer is hostile still shows its receipt, and the money moved once',
+  async ({ page, baseUrl, sandbox, shot }) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    await loggedIn(page, baseUrl);
+    await toAmountStep(page, RECEIVER.phone);
+    check((await balanceShown(page)) === '2,450,000 ₭', 'the balance before is not 2,450,000 ₭');
+    await toConfirmation(page, '50000');
+    // Every offer answer of the receipt: a list of nulls and of nodes of the wrong shape.
+    await sandbox.fault({
+      path: '/account/menu',
+      kind: 'answer',
+      body: {
+        responseCode: '00000',
+        responseDescription: 'Success',
+        result: [null, { viewType: 'SLIDE', status: 1, children: [null, 'x'] }, { viewType: ['IMAGE'] }],
+      },
+    });
+    await confirmWithPin(page, sandbox);
+    await page.getByTestId('result-transaction').waitFor();
+    await page.getByTestId('result-content').getByTestId('result-amount').getByText('50,000 ₭').waitFor();
+    check((await page.getByTestId('screen-failed').count()) === 0, 'the hostile offers broke the receipt');
+    await shot('transfer-result-hostile-offers');
+    check((await confirms(sandbox)).length === 1, 'the payment was confirmed more than once');
+    await page.getByTestId('result-back-home').click();
+    await home(page);
+    await page.getByTestId('home-balance').click();
+    await page.getByTestId('home-balance-text').getByText('2,399,000 ₭').waitFor();
+    check((await receiverBalance(page, baseUrl)) === '830,500 ₭', 'the receiver was not paid 50,000 ₭ once');
+  },
 );

@@ -151,8 +151,12 @@ journey(
     await page.getByTestId('transfer-bank-lapnet-pay').click();
     await page.getByTestId('confirm-transaction').waitFor();
     await sandbox.clearRequests();
+    const before = await sandbox.balanceOf(SEEDED.endUser.phone);
     await confirmWithPin(page, sandbox);
     await page.getByTestId('result-transaction').waitFor();
+    // The code's 150.5 rounded up to 151, and its fee of 1,000; the bank's side is outside the wallets.
+    const paid = before - (await sandbox.balanceOf(SEEDED.endUser.phone));
+    check(paid === 1_151, `the payer paid ${paid}, not 1,151`);
     const [sent] = (await sandbox.requests()).filter((r) => r.path === '/transfer/lapnet/confirm');
     const body = sent?.body as Record<string, unknown> | undefined;
     check(body?.bankAccountNo === SAMPLE_CODES.nationalOtherBank, 'the QR text was not sent as the account');

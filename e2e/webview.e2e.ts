@@ -156,7 +156,8 @@ journey(
     // Another site, over plain http, on another loopback address: a real PDF is there.
     const otherSite = await createPagesServer({ host: '127.0.0.2' });
     const movedAsked: string[] = [];
-    page.on('request', (r) => void (r.url().startsWith(otherSite.url) && movedAsked.push(r.url())));
+    // Answers, not requests: the browser reports a redirect's target as a request even when it never sends it.
+    page.on('response', (r) => void (r.url().startsWith(otherSite.url) && movedAsked.push(r.url())));
     try {
       await withPages(
         async (pages) => {
@@ -175,13 +176,13 @@ journey(
           if ((await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared.length)) !== 0)
             throw new Error('the page reached the share sheet');
 
-          // The address the page named was allowed; the download ended on plain http elsewhere: nothing is kept.
+          // The address the page named was allowed; it redirects to plain http elsewhere, which is never asked.
           await expectToast(
             page,
             () => frame.getByTestId('download-redirected').click(),
             'customError: Save file failed',
           );
-          if (movedAsked.length !== 1) throw new Error(`the moved file was asked for ${movedAsked.length} times`);
+          if (movedAsked.length !== 0) throw new Error(`the moved file was asked for ${movedAsked.length} times`);
           if (downloads.length !== 0) throw new Error('the file from plain http was kept');
           await page.getByTestId('toast-error').waitFor();
           await page.waitForTimeout(300);
@@ -200,6 +201,31 @@ journey(
       await otherSite.close();
     }
   },
+);
+
+journey(
+  'a partner page neither downloads a file nor raises a dialog over the app by itself',
+  async ({ page, baseUrl, shot }) => {
+    await withPages(async (pages) => {
+      const downloads: Download[] = [];
+      const dialogs: string[] = [];
+      page.on('download', (d) => downloads.push(d));
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      const frame = await openPartnerPage(page, baseUrl, pages);
+      await expectNothing(page, downloads, () => frame.getByTestId('self-download').click(), 'its own download');
+      await frame.getByText('own download').waitFor();
+      await expectNothing(page, downloads, () => frame.getByTestId('self-alert').click(), 'its own dialog');
+      // The page went on past its call: the dialog was refused, not waiting to be answered.
+      await frame.getByText('own alert').waitFor();
+      if (dialogs.length) throw new Error(`the page raised ${JSON.stringify(dialogs)}`);
+      await shot('webview-own-download-and-alert');
+    });
+  },
+  // The browser says in the console what the frame's sandbox refused.
+  { allowConsoleErrors: [/allow-downloads|allow-modals|sandboxed/i] },
 );
 
 journey(

@@ -23,6 +23,9 @@ export function findUser(state: SandboxState, phone: unknown): SandboxUser | und
   return state.users.get(normalisePhone(phone));
 }
 
+/** A wallet that was registered but never activated: the only one whose PIN is set up by an activation. */
+export const awaitsActivation = (user: SandboxUser) => user.accountStatus === 'INACTIVE';
+
 /** A new login: a fresh access token and a fresh refresh token for the user. */
 export function issueSession(state: SandboxState, msisdn: string, now = Date.now()): Session {
   const session: Session = {

@@ -114,9 +114,11 @@ describe('the ledger', () => {
     const headers = { 'x-request-id': 'lost-answer' };
     await expect(transfer({}, headers)).rejects.toThrow();
     expect(user(PAYER.msisdn).balance).toBe(2_349_000);
-    const repeat = await post('/transfer/tavora/confirm', {}, headers);
+    // The app's retry: the same payment and id, with a fresh PIN and OTP.
+    const repeat = await transfer({}, headers);
     expect(repeat.body.responseCode).toBe('00000');
     expect(user(PAYER.msisdn).balance).toBe(2_349_000);
+    expect(transactionsOf(kit.sandbox.state(), PAYER.msisdn)).toHaveLength(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { PaymentLimits } from '../src/core/services/types.ts';
 import { normalisePhone, pinMatches, withSession } from './auth.ts';
 import { decryptField } from './crypto.ts';
+import { answerRepeatOnce, fingerprintOf, REQUEST_ID_REUSED, type RepeatStore } from './repeats.ts';
 import { fail, ok, type Answer, type HandlerContext, type SandboxApi } from './kit.ts';
 import { areaState, type SandboxState, type SandboxUser } from './state.ts';
 import {
@@ -18,6 +19,8 @@ import {
 
 export const CONFIRM_OTP_VALID_MS = 5 * 60_000;
 export const MIN_TRANSACTION = 100;
+/** No single movement of money is larger, whatever the limits of the accounts say. */
+export const MAX_AMOUNT = 1_000_000_000_000;
 
 export const LEDGER_CODES = {
   wrongPin: '000680',
@@ -29,7 +32,19 @@ export const LEDGER_CODES = {
   /** The receiver's daily limit. */
   dailyLimit: 'M10009',
   remainingDailyLimit: 'M10010',
+  senderBarred: 'SENDER_BARRED',
+  receiverBarred: 'RECEIVER_BARRED',
+  requestIdRequired: 'REQUEST_ID_REQUIRED',
+  requestIdReused: REQUEST_ID_REUSED,
+  quoteChanged: 'QUOTE_CHANGED',
 } as const;
+
+/** Account states whose wallet may receive money; every other state may not. */
+export const MAY_RECEIVE: ReadonlySet<string> = new Set(['ACTIVE', 'REGISTER', 'INVALID_PIN', 'BAR_SENDER']);
+/** Account states whose wallet may pay: not barred from sending, not suspended, not being closed. */
+export const MAY_PAY: ReadonlySet<string> = new Set(['ACTIVE', 'REGISTER', 'INVALID_PIN', 'BAR_RECEIVER']);
+
+const fmt = (n: number) => n.toLocaleString('en-US');
 
 // ---------------------------------------------------------------------------------------------------------------
 // Prices
@@ -71,10 +86,35 @@ export function quoteRuleOf(service: unknown): QuoteRule | undefined {
   return typeof service === 'string' ? QUOTE_TABLE.get(service) : undefined;
 }
 
-/** A whole amount from a JSON number or a text of digits; NaN otherwise. */
+/**
+ * A whole amount from a JSON integer or a text of plain digits, at most `MAX_AMOUNT`; NaN for anything else (an
+ * exponent, a hexadecimal or decimal text, a fraction, a sign, a number beyond the bound).
+ */
 export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const amount =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,16}$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(amount) && amount >= 0 && amount <= MAX_AMOUNT ? amount : NaN;
+}
+
+const invalidAmount = () =>
+  fail(400, LEDGER_CODES.invalidAmount, `The amount must be whole kip, at least ${fmt(MIN_TRANSACTION)} ₭`);
+
+/** The refusal of an amount that is not whole kip, under the minimum or over the bound. */
+export function amountRefusal(amount: number): Answer | undefined {
+  return Number.isSafeInteger(amount) && amount >= MIN_TRANSACTION && amount <= MAX_AMOUNT
+    ? undefined
+    : invalidAmount();
+}
+
+/** The refusal of a payer that may not pay or a receiver that may not receive, by the state of their accounts. */
+export function statusRefusal(payer: SandboxUser | undefined, receiver?: SandboxUser): Answer | undefined {
+  if (payer && !MAY_PAY.has(payer.accountStatus)) {
+    return fail(400, LEDGER_CODES.senderBarred, 'Your wallet cannot send money. Please contact the hotline');
+  }
+  if (receiver && !MAY_RECEIVE.has(receiver.accountStatus)) {
+    return fail(400, LEDGER_CODES.receiverBarred, 'This account cannot receive money at the moment');
+  }
+  return undefined;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -127,7 +167,7 @@ interface LedgerArea {
   /** Total received per "msisdn|YYYYMMDD". */
   received: Map<string, number>;
   /** The answer to each request id of a user, or its running handling. */
-  answers: Map<string, Promise<Answer>>;
+  answers: RepeatStore;
   payees: StoredPayee[];
   payeeSeq: number;
 }
@@ -167,29 +207,36 @@ export function limitsOf(state: SandboxState, user: SandboxUser, now = Date.now(
   };
 }
 
-const fmt = (n: number) => n.toLocaleString('en-US');
-
 /**
- * The refusal of a payment of `amount` (+ `fee`) by `payer` to `receiver` (a wallet, or none), or undefined when it
- * may go ahead. Limit and balance refusals are HTTP 400 and carry the quote and the payer's limits (`tcp`) for
- * the app's limit dialog.
+ * The refusal of a payment of `amount` (+ `fee`) by `payer` (a wallet, or none when the money comes from outside
+ * the wallets) to `receiver` (a wallet, or none), or undefined when it may go ahead: the amount, the states of
+ * both accounts, then the payer's limits (unless `limits` is false: the head office's float knows none) and
+ * balance. Limit and balance refusals are HTTP 400 and carry the quote and the payer's limits (`tcp`) for the
+ * app's limit dialog.
  */
 export function refusalOf(
   state: SandboxState,
-  payer: SandboxUser,
+  payer: SandboxUser | undefined,
   amount: number,
   fee: number,
   quote: object = {},
   receiver?: SandboxUser,
+  { limits: withLimits = true }: { limits?: boolean } = {},
 ): Answer | undefined {
-  if (!Number.isInteger(amount) || amount < MIN_TRANSACTION) {
-    return fail(400, LEDGER_CODES.invalidAmount, `The minimum amount is ${fmt(MIN_TRANSACTION)} ₭`);
+  const refused = amountRefusal(amount) ?? statusRefusal(payer, receiver);
+  if (refused) return refused;
+  if (!withLimits) {
+    return payer && amount + fee > payer.balance
+      ? fail(400, LEDGER_CODES.insufficientBalance, 'Insufficient balance', { ...quote })
+      : undefined;
   }
+  const owner = payer ?? receiver;
+  if (!owner) return undefined;
   const total = amount + fee;
-  const limits = limitsOf(state, payer);
+  const limits = limitsOf(state, owner);
   const refuse = (code: string, title: string, description: string) =>
     fail(400, code, title, { ...quote, tcp: { description, ...limits } });
-  if (amount > limits.maxTransaction) {
+  if (payer && amount > limits.maxTransaction) {
     return refuse(
       LEDGER_CODES.transactionLimit,
       'Transaction limit exceeded',
@@ -199,6 +246,7 @@ export function refusalOf(
   if (receiver && amount > limitsOf(state, receiver).remainPayeeDaily) {
     return refuse(LEDGER_CODES.dailyLimit, 'Receiver limit exceeded', 'The receiver cannot receive this amount today');
   }
+  if (!payer) return undefined;
   if (total > limits.remainPayerDaily) {
     return refuse(
       LEDGER_CODES.remainingDailyLimit,
@@ -230,9 +278,8 @@ export function quoteAnswer(
   extend: (quote: FeeQuote) => FeeQuote = (quote) => quote,
 ): Answer {
   const amount = toAmount(amountValue);
-  if (!Number.isInteger(amount) || amount < MIN_TRANSACTION) {
-    return fail(400, LEDGER_CODES.invalidAmount, `The minimum amount is ${fmt(MIN_TRANSACTION)} ₭`);
-  }
+  const invalid = amountRefusal(amount);
+  if (invalid) return invalid;
   const fee = feeOf(service, amount);
   const quote = extend({
     service: typeof service === 'string' ? service : null,
@@ -249,24 +296,24 @@ export function quoteAnswer(
 
 /**
  * Runs `handle` once per request id of the user: a repeated id (the browser sends a POST again when its connection
- * dropped) gets the first answer, also while the first is still being handled. Without an id every request counts.
+ * dropped; the app sends a payment again, with fresh PIN and OTP, after an attempt that got no answer) gets the
+ * first answer, also while the first is still being handled. The id must be there, and a repeat must ask for the
+ * same thing as the first (`fingerprint`: the endpoint and the fields, secrets aside).
  */
 export function answerOnce(
   state: SandboxState,
   user: SandboxUser,
   requestId: string | undefined,
+  fingerprint: string,
   handle: () => Answer | Promise<Answer>,
 ): Promise<Answer> {
-  if (!requestId) return Promise.resolve(handle());
-  const answers = ledger(state).answers;
-  // A request id is the user's own: another user's equal id is a request of its own.
-  const key = `${user.msisdn}|${requestId}`;
-  let answer = answers.get(key);
-  if (!answer) {
-    answer = Promise.resolve().then(handle);
-    answers.set(key, answer);
+  if (!requestId) {
+    return Promise.resolve(
+      fail(400, LEDGER_CODES.requestIdRequired, 'The request carries no request id and was not carried out'),
+    );
   }
-  return answer;
+  // A request id is the user's own: another user's equal id is a request of its own.
+  return answerRepeatOnce(ledger(state).answers, `${user.msisdn}|${requestId}`, fingerprint, handle);
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -398,6 +445,9 @@ export interface MovementDone {
   balance: number;
 }
 
+/** The history icon of a service: the picture of its (first) process code. */
+const serviceIcon = (processCode: string) => `menu/history/${processCode.split(/[;,]/)[0]}.png`;
+
 /** Debits amount + fee from the payer, credits the receiver, records both sides, the spending and the payee. */
 export function moveMoney(state: SandboxState, m: Movement, at = Date.now()): MovementDone {
   const totalAmount = m.amount + m.fee;
@@ -417,6 +467,7 @@ export function moveMoney(state: SandboxState, m: Movement, at = Date.now()): Mo
     txnStatus: m.status ?? 'TS',
     title: m.title,
     processCode: m.processCode,
+    imageLg: serviceIcon(m.processCode),
     ...(m.navigateMenu ? { navigateMenu: m.navigateMenu } : {}),
     amount: m.amount,
     originalAmount: m.amount,
@@ -429,7 +480,12 @@ export function moveMoney(state: SandboxState, m: Movement, at = Date.now()): Mo
     ...m.record,
   };
   addTransaction(state, m.payer.msisdn, { ...record, partyType: 'sender' }, at);
-  if (m.receiver) addTransaction(state, m.receiver.msisdn, { ...record, partyType: 'receiver' }, at);
+  if (m.receiver) {
+    // The receiver's record shows what the receiver got, not what the payer paid on top.
+    const got = { amount: m.amount, originalAmount: m.amount, fee: 0, totalAmount: m.amount };
+    addTransaction(state, m.receiver.msisdn, { ...record, ...got, partyType: 'receiver' }, at);
+  }
+  if (m.commission) recordCommission(state, m.payer, m.commission, m.processCode, m.title, at);
   if (m.payee) recordPayee(state, m.payer.msisdn, m.processCode, m.payee, m.savePayee === true, at);
   return {
     transactionId,
@@ -440,6 +496,36 @@ export function moveMoney(state: SandboxState, m: Movement, at = Date.now()): Mo
     totalAmount,
     balance: m.payer.balance,
   };
+}
+
+/** An agent's commission paid into its wallet with a transaction: a record of its own in the agent's history. */
+function recordCommission(
+  state: SandboxState,
+  agent: SandboxUser,
+  commission: number,
+  processCode: string,
+  title: string,
+  at: number,
+): void {
+  addTransaction(
+    state,
+    agent.msisdn,
+    {
+      transferId: nextTransferId(state, at),
+      txnStatus: 'TS',
+      title: `Commission: ${title}`,
+      processCode,
+      amount: commission,
+      originalAmount: commission,
+      fee: 0,
+      totalAmount: commission,
+      senderName: 'Tavora',
+      receiverName: agent.name,
+      receiverMsisdn: agent.msisdn,
+      partyType: 'receiver',
+    },
+    at,
+  );
 }
 
 export interface PayOut {
@@ -470,10 +556,11 @@ export function payOut(state: SandboxState, p: PayOut, at = Date.now()): Movemen
       txnStatus: 'TS',
       title: p.title,
       processCode: p.processCode,
+      imageLg: serviceIcon(p.processCode),
       amount: p.amount,
       originalAmount: p.amount,
       fee: 0,
-      totalAmount: credited,
+      totalAmount: p.amount,
       senderName: p.senderLabel.name,
       senderMsisdn: p.senderLabel.msisdn,
       receiverName: p.receiver.name,
@@ -483,6 +570,7 @@ export function payOut(state: SandboxState, p: PayOut, at = Date.now()): Movemen
     },
     at,
   );
+  if (p.commission) recordCommission(state, p.receiver, p.commission, p.processCode, p.title, at);
   return {
     transactionId,
     transactionDateTime: dayjs(at).format(BACK_END_FORMAT_DATE),
@@ -562,6 +650,7 @@ export function authorisedRequest(
       ctx.state,
       payer,
       ctx.header('x-request-id'),
+      fingerprintOf(ctx.request.url.split('?')[0], ctx.body),
       () => checkSecrets(ctx.state, payer, ctx.body) ?? decide(ctx, payer),
     ),
   );

@@ -14,14 +14,13 @@ function runSandbox(args: string[], env: Record<string, string> = {}) {
     });
     let stdout = '';
     let stderr = '';
-    child.stdout.on('data', (d: Buffer) => (stdout += d.toString()));
-    child.stderr.on('data', (d: Buffer) => (stderr += d.toString()));
-    // A sandbox that did start is stopped: the case expected it not to.
-    const timer = setTimeout(() => child.kill('SIGTERM'), 15_000);
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      resolve({ code, stdout, stderr });
+    child.stdout.on('data', (d: Buffer) => {
+      stdout += d.toString();
+      // A sandbox that did start is stopped at once (the case expected it not to), however long it took to start.
+      if (stdout.includes('sandbox: open')) child.kill('SIGTERM');
     });
+    child.stderr.on('data', (d: Buffer) => (stderr += d.toString()));
+    child.on('exit', (code) => resolve({ code, stdout, stderr }));
   });
 }
 
@@ -60,7 +59,8 @@ describe('starting the sandbox on a port it cannot have', () => {
       expect(lines).toHaveLength(1);
       expect(lines[0]).toMatch(expected());
     },
-    20_000,
+    // A fresh Node process transforms the whole sandbox before it fails: slow on a busy machine.
+    120_000,
   );
 });
 

@@ -84,6 +84,12 @@ const BRIDGE_SCRIPT = `
     'save-html': function () { post({ eventName: 'download_image', data: 'data:image/png;base64,' + btoa(HTML_AS_PICTURE) }); },
     'share-html': function () { post({ eventName: 'share_image', data: 'data:image/png;base64,' + btoa(HTML_AS_PICTURE) }); },
     'not-json': function () { post('download_image'); },
+    // What the page does on its own, past the bridge: a download, and a dialog of its own.
+    'self-download': function () {
+      var a = document.createElement('a'); a.href = files + 'statement.pdf'; a.download = 'statement.pdf.exe';
+      document.body.appendChild(a); a.click(); a.remove(); document.getElementById('sent').textContent = 'own download';
+    },
+    'self-alert': function () { alert('Your account is locked: call us now'); document.getElementById('sent').textContent = 'own alert'; },
     'no-data': function () { post({ eventName: 'share_image' }); },
   };
   Object.keys(actions).forEach(function (id) {
@@ -105,6 +111,8 @@ function bridgePage(origin: string, foreignOrigin: string, foreign: boolean): st
     ['share-html', 'Share a page sent as a picture'],
     ['not-json', 'Send a text that is no JSON'],
     ['no-data', 'Send a message without data'],
+    ['self-download', 'Download a file by itself'],
+    ['self-alert', 'Raise a dialog by itself'],
   ]
     .map(([id, label]) => `<button id="${id}" data-testid="${id}">${label}</button>`)
     .join('');

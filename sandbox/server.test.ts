@@ -8,7 +8,8 @@ let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await createSandbox({ distDir: '/nonexistent' });
 });
-afterAll(() => sandbox.close());
+// Nothing to stop when the start failed: that failure is the one to read.
+afterAll(() => sandbox?.close());
 
 const api = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${API_BASE}${path}`, init);
 const testRoute = (method: string, path: string, body?: unknown) =>
@@ -49,6 +50,18 @@ describe('sandbox server', () => {
     expect(hit.status).toBe(status);
     expect((await hit.json()).responseCode).toBe(code);
     expect((await (await api('/health')).json()).responseCode).toBe('00000');
+  });
+
+  it('answers a given body in place of the handler: JSON as it stands, a text as a page', async () => {
+    const body = { responseCode: '00000', result: { menu: [null] } };
+    await testRoute('POST', '/faults', { path: '/health', times: 1, kind: 'answer', body });
+    expect(await (await api('/health')).json()).toEqual(body);
+    await testRoute('POST', '/faults', { path: '/health', times: 1, kind: 'answer', body: '<html>busy</html>' });
+    const page = await api('/health');
+    expect([page.headers.get('content-type'), await page.text()]).toEqual([
+      'text/html; charset=utf-8',
+      '<html>busy</html>',
+    ]);
   });
 
   it('delays and drops connections', async () => {

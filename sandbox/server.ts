@@ -3,11 +3,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
-import { fail, type AreaRegistrar, type Handler, type SandboxApi } from './kit.ts';
-import { createState, type Fault, type SandboxState } from './state.ts';
+import { fail, type Answer, type AreaRegistrar, type Handler, type HandlerContext, type SandboxApi } from './kit.ts';
+import { answerRepeatOnce, fingerprintOf, type RepeatStore } from './repeats.ts';
+import { areaState, createState, type Fault, type SandboxState } from './state.ts';
 import { createEkycFlowServer } from './ekyc.ts';
 import { normalisePhone } from './auth.ts';
 import { lastSms } from './cashTransfers.ts';
+import { registerSampleQrRoutes } from './sampleQr.ts';
 
 export const API_BASE = '/mobileservice/api/v3';
 const HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -117,6 +119,23 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
   });
 
+  // A backend call that changes state and carries a request id is handled once per sender and id: what the
+  // browser sends again on a dropped connection gets the first answer.
+  const answerRepeatedSending = (
+    request: FastifyRequest,
+    body: unknown,
+    handle: () => Answer | Promise<Answer>,
+  ): Promise<Answer> => {
+    const url = request.url.split('?')[0];
+    const id = request.headers['x-request-id'];
+    if (request.method === 'GET' || !url.startsWith(API_BASE) || typeof id !== 'string' || id === '') {
+      return Promise.resolve(handle());
+    }
+    const store = areaState<RepeatStore>(state, 'repeats', () => new Map());
+    const sender = request.headers.authorization ?? '';
+    return answerRepeatOnce(store, `${sender}|${request.method}|${id}`, fingerprintOf(url, body), handle);
+  };
+
   // Requests whose answer is lost after their handler ran (the backend did the work, the app never hears of it).
   const handledThenDropped = new WeakSet<FastifyRequest>();
 
@@ -151,6 +170,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         return send(reply, fail(fault.status ?? 500, '99999', fault.responseDescription ?? 'Internal server error'));
       case 'session-expired':
         return send(reply, fail(fault.status ?? 200, 'APP_SESSION_EXPIRED', 'Your session has expired'));
+      case 'answer': {
+        const html = typeof fault.body === 'string';
+        return send(reply, {
+          status: fault.status ?? 200,
+          body: fault.body ?? null,
+          headers: { 'content-type': html ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8' },
+        });
+      }
     }
   });
   app.addHook('onSend', async (request, reply, payload) => {
@@ -162,7 +189,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const wrap =
     (handler: Handler) =>
     async (request: FastifyRequest, reply: FastifyReply): Promise<unknown> => {
-      const answer = await handler({
+      const ctx: HandlerContext = {
         request,
         reply,
         body: (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>,
@@ -173,7 +200,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           const value = request.headers[name.toLowerCase()];
           return Array.isArray(value) ? value[0] : value;
         },
-      });
+      };
+      const answer = await answerRepeatedSending(request, ctx.body, () => handler(ctx));
       if (handledThenDropped.has(request)) {
         request.raw.socket.destroy();
         return reply.hijack();
@@ -214,6 +242,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       const otp = [...state.otps].reverse().find((o) => !phone || o.phone === normalisePhone(phone));
       return otp ? otp : reply.status(404).send({ error: 'no OTP sent' });
     });
+    registerSampleQrRoutes(app);
     app.get('/__sandbox/sms/last', async (request, reply) => {
       const phone = (request.query as { phone?: string }).phone;
       const sms = lastSms(state, phone);
@@ -221,7 +250,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     });
     app.post('/__sandbox/faults', async (request, reply) => {
       const fault = request.body as Fault;
-      const kinds = ['delay', 'drop', 'drop-after-handling', 'failure', 'server-error', 'session-expired'];
+      const kinds = ['delay', 'drop', 'drop-after-handling', 'failure', 'server-error', 'session-expired', 'answer'];
       if (!fault || typeof fault.path !== 'string' || !kinds.includes(fault.kind)) {
         return reply.status(400).send({ error: `a fault needs a path and one of the kinds ${kinds.join(', ')}` });
       }

@@ -53,7 +53,8 @@ export interface LoggedRequest {
   status?: number;
 }
 
-export type FaultKind = 'delay' | 'drop' | 'drop-after-handling' | 'failure' | 'server-error' | 'session-expired';
+export type FaultKind =
+  'delay' | 'drop' | 'drop-after-handling' | 'failure' | 'server-error' | 'session-expired' | 'answer';
 
 export interface Fault {
   /** Backend path (relative to the base path) the fault applies to; "*" for every backend call. */
@@ -64,8 +65,10 @@ export interface Fault {
   /** For "failure": the code and description of the HTTP 200 failure answer. */
   responseCode?: string;
   responseDescription?: string;
-  /** For "server-error": the 5xx status (default 500). For "session-expired": the status (default 200). */
+  /** For "server-error": the 5xx status (default 500). For "session-expired" and "answer": the status (default 200). */
   status?: number;
+  /** For "answer": the body sent in place of the handler's, as it stands (a text goes as an HTML page). */
+  body?: unknown;
   /** How many matching requests it hits before it is used up (default: all of them). */
   times?: number;
 }

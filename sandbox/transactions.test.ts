@@ -21,3 +21,19 @@ describe('sandbox transactions', () => {
     expect(nextTransferId(state)).not.toBe(nextTransferId(state));
   });
 });
+
+describe('the records a movement writes', () => {
+  it('carry the icon of their service for both sides', async () => {
+    const { moveMoney, payOut } = await import('./ledger.ts');
+    const state = createState();
+    const payer = state.users.get('2055123456')!;
+    const receiver = state.users.get('2077788899')!;
+    moveMoney(state, { payer, receiver, amount: 1_000, fee: 0, processCode: '571000;573000', title: 'Top up' });
+    payOut(state, { receiver, amount: 500, commission: 0, senderLabel: {}, processCode: '021005', title: 'Cash' });
+    expect(transactionsOf(state, '2055123456').map((t) => t.record.imageLg)).toEqual(['menu/history/571000.png']);
+    expect(transactionsOf(state, '2077788899').map((t) => t.record.imageLg)).toEqual([
+      'menu/history/021005.png',
+      'menu/history/571000.png',
+    ]);
+  });
+});

@@ -27,7 +27,7 @@ beforeAll(async () => {
   sandbox = await createSandbox({ distDir: dist, testRoutes: false });
 });
 afterAll(async () => {
-  await sandbox.close();
+  await sandbox?.close();
   rmSync(dist, { recursive: true, force: true });
 });
 

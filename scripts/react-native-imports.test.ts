@@ -91,9 +91,12 @@ describe('react-native imports in a build', () => {
     const code = await transformed(`import { ${names.join(', ')} } from 'react-native';`);
     const imports = importsOf(code ?? '');
     expect(imports.map((i) => i.local).sort()).toEqual([...names].sort());
-    for (const { source, binding, local } of imports) {
-      const module = (await import(/* @vite-ignore */ resolved(source))) as Record<string, unknown>;
-      expect([local, typeof module[binding]]).toEqual([local, typeof (shim as Record<string, unknown>)[local]]);
-    }
-  });
+    const modules = await Promise.all(
+      imports.map(async ({ source }) => (await import(/* @vite-ignore */ resolved(source))) as Record<string, unknown>),
+    );
+    imports.forEach(({ binding, local }, i) =>
+      expect([local, typeof modules[i][binding]]).toEqual([local, typeof (shim as Record<string, unknown>)[local]]),
+    );
+    // Transforms every module of the web library the shim names: seconds when idle, far more on a busy machine.
+  }, 120_000);
 });

@@ -126,7 +126,7 @@ describe("the app's own fixed styles", () => {
   let buildTime: StyleFunction;
   beforeAll(async () => {
     buildTime = await loadStyleFunction(extensions);
-  }, 60_000);
+  }, 120_000);
 
   it('are computed at build time exactly as the run-time gives them', async () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
@@ -166,5 +166,6 @@ describe("the app's own fixed styles", () => {
       expect([inputs, written]).toStrictEqual([inputs, runTime]);
     }
     warn.mockRestore();
-  }, 60_000);
+    // Transforms every source file of the app.
+  }, 120_000);
 });

@@ -4,9 +4,10 @@ import { createElement } from 'react';
 // The web stores keep their install key in IndexedDB, which neither jsdom nor Node has.
 import 'fake-indexeddb/auto';
 
-// A full run shares the machine with builds and browsers: a wait for what the screen shows gets more than the
-// library's default second before it counts as a failure.
-configure({ asyncUtilTimeout: 5000 });
+// A full run shares the machine with builds, browsers and other runs: a wait for what the screen shows gets far
+// more than the library's default second before it counts as a failure. A test that passes waits no longer for it;
+// do not shorten it per call (see tests/README.md).
+configure({ asyncUtilTimeout: 20_000 });
 
 // Files that run under `@vitest-environment node` (sandbox, database) have no DOM to patch.
 if (typeof window !== 'undefined') installDomStandIns();

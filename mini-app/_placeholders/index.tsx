@@ -66,36 +66,17 @@ function placeholderNavigator(
 }
 
 // Subsystem 7: QR payments.
-export const QRPaymentNavigator = placeholderNavigator('QRPaymentNavigator', 'qr_payment', ['qr']);
 export const QRPaymentUnauthNavigator = placeholderNavigator('QRPaymentUnauthNavigator', 'qr_payment', ['qr']);
 export const MerchantPaymentNavigator = placeholderNavigator('MerchantPaymentNavigator', 'merchant_payment', [
   'merchant_payment',
 ]);
 
 // Subsystem 8: bills, top-up and partner services.
-export const TopUpNavigator = placeholderNavigator('TopUpNavigator', 'top_up', ['top_up_screen']);
-export const TolkNavigator = placeholderNavigator('TolkNavigator', 'tolk', [
-  'tolk_phone_number_screen',
-  'tolk_amount_screen',
-]);
-export const InternetNavigator = placeholderNavigator('InternetNavigator', 'internet', [
-  'internet_screen',
-  'internet_payment',
-]);
-export const ElectricityNavigator = placeholderNavigator('ElectricityNavigator', 'electricity', [
-  'electricity_screen',
-  'electricity_payment',
-]);
-export const WaterNavigator = placeholderNavigator('WaterNavigator', 'water', ['water_screen', 'water_payment']);
 export const LVIInsuranceNavigator = placeholderNavigator('LVIInsuranceNavigator', 'lvi_insurance', [
   'insurance',
   'car_new_purchase',
   'car_extension',
   'accident_insurance',
-]);
-export const LeasingNavigator = placeholderNavigator('LeasingNavigator', 'leasing', [
-  'leasing_choose_supplier_screen',
-  'leasing_payment',
 ]);
 export const RoamingNavigator = placeholderNavigator('RoamingNavigator', 'roaming', [
   'data_roaming_screen',

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { MenuNode } from '@/core/menu';
+import { validMenuNodes, type MenuNode } from '@/core/menu';
 import { useStores } from '@/core/store';
 import { getAllServiceApi, type AllServicesAnswer } from './api';
 import { searchMenu } from './searchMenu';
@@ -15,7 +15,7 @@ const ListContext = createContext<ListContextValue | undefined>(undefined);
 
 const menuOf = (answer: unknown): MenuNode[] | undefined => {
   const menu = (answer as AllServicesAnswer | null | undefined)?.menu;
-  return Array.isArray(menu) ? menu : undefined;
+  return Array.isArray(menu) ? validMenuNodes(menu) : undefined;
 };
 
 /** Loads the services once and keeps the list drawn now; every search runs over the last answer. */
@@ -24,7 +24,7 @@ export function ListProvider({ children }: { children?: ReactNode }) {
   const [loading, setLoading] = useState(true);
   const answer = useRef<MenuNode[] | undefined>(undefined);
   const { endUserStore } = useStores();
-  const [isLogged] = useState(() => !!endUserStore?.isLogged);
+  const [isLogged] = useState(() => !!endUserStore?.loggedInThisRun);
 
   useEffect(() => {
     let alive = true;

@@ -1,5 +1,6 @@
 import { apiInstance } from '@/core/api/apiInstance';
 import { handleResponse } from '@/core/api/handleResponse';
+import { REQUEST_ID_HEADER } from '@/core/api/requestIds';
 import type { ApprovalPage, ApprovalSearchRequest, PageQuery } from './types';
 
 /** Body of a decision: PIN and OTP encrypted; `remark` is the reason of a rejection. */
@@ -22,14 +23,14 @@ export async function getRequestsApi({ page, size, ...filters }: ApprovalSearchR
   return handleResponse<ApprovalPage>(await apiInstance.post(`/agent/payTavora/search?${query}`, { json: filters }));
 }
 
-const decide = async (path: string, id: string | number, body: ApprovalDecisionRequest, requestId?: string) => {
-  const headers: Record<string, string> = requestId ? { 'X-Request-Id': requestId } : {};
+const decide = async (path: string, id: string | number, body: ApprovalDecisionRequest, requestId: string) => {
+  const headers = { [REQUEST_ID_HEADER]: requestId };
   const answer = await apiInstance.post(`${path}${encodeURIComponent(String(id))}`, { json: body, headers });
   return handleResponse<ApprovalDecisionAnswer>(answer);
 };
 
-export const approveCashInHoApi = (id: string | number, body: ApprovalDecisionRequest, requestId?: string) =>
+export const approveCashInHoApi = (id: string | number, body: ApprovalDecisionRequest, requestId: string) =>
   decide('/agent/requestTavora/approve/', id, body, requestId);
 
-export const approveCashOutHoApi = (id: string | number, body: ApprovalDecisionRequest, requestId?: string) =>
+export const approveCashOutHoApi = (id: string | number, body: ApprovalDecisionRequest, requestId: string) =>
   decide('/agent/cashout/ho/approve/', id, body, requestId);

@@ -37,3 +37,36 @@ describe('paging the requests', () => {
     expect(isApprovalPage(page(0, [], true))).toBe(true);
   });
 });
+
+describe('a hostile page of requests', () => {
+  it.each<[string, unknown[], Array<string | number>]>([
+    ['null items', [null, { id: 1, processCode: '030005' }, 7], [1]],
+    ['no id or process code', [{ processCode: '030005' }, { id: {}, processCode: 'x' }, { id: 2, processCode: 5 }], []],
+    [
+      'wrong field types',
+      [
+        {
+          id: 'R3',
+          processCode: '030005',
+          amount: { v: 1 },
+          status: 9,
+          createDate: [],
+          transDescription: 'x'.repeat(10_000),
+        },
+      ],
+      ['R3'],
+    ],
+  ])('keeps the sound requests of %s', (_name, content, ids) => {
+    const state = takePage(initialPaging, { ...page(0, [], false), content: content as ApprovalRecord[] });
+    expect(state.transactions.map((r) => r.id)).toEqual(ids);
+    for (const record of state.transactions) {
+      expect(['string', 'number', 'undefined']).toContain(typeof record.amount);
+      expect(['string', 'undefined']).toContain(typeof record.status);
+    }
+  });
+
+  it('counts the page as it was sent: ten items with bad ones among them do not end the list', () => {
+    const sent = [...records(1, 8), null, null] as ApprovalRecord[];
+    expect(takePage(initialPaging, page(0, sent, false)).isEnd).toBe(false);
+  });
+});

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isSuccessOrShowError } from '@/core/api';
 import { useRequest } from '@/core/hooks';
 import { getRequestsApi } from './api';
 import { DEFAULT_APPROVE_PAGE } from './constants';
@@ -18,8 +19,10 @@ export function useGetRequestTransactions() {
   const filters = useRef<ApprovalSearchRequest | undefined>(undefined);
   const { runAsync, loading } = useRequest(getRequestsApi, {
     manual: true,
-    // An HTTP 200 refusal carries no page: the list stays as it was.
-    onSuccess: (answer) => isApprovalPage(answer) && setPaging((state) => takePage(state, answer)),
+    // An HTTP 200 refusal carries no page: its text shows and the list stays as it was.
+    onSuccess: (answer) => {
+      if (isSuccessOrShowError(answer) && isApprovalPage(answer)) setPaging((state) => takePage(state, answer));
+    },
   });
 
   /** Resolves when the page has been handled, answered or failed. */

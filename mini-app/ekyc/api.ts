@@ -3,8 +3,6 @@ import type { LoginResult } from '@/core/auth';
 
 // The eKYC calls. The status before login and the PIN set-up carry no bearer token.
 
-export const SUCCESS_RESPONSE_CODE = '00000';
-export const INVALID_RESPONSE_CODE = '99999';
 export const USER_TYPE_SUBSCRIBER = 'SUBSCRIBER';
 
 /** In-app events: the web flow opened by the registration screen, or by the eKYC home for the user, has ended. */

@@ -53,3 +53,6 @@ export function homeOfferOf(status: string | null | undefined): HomeOffer {
       return 'none';
   }
 }
+
+/** A text of an answer as the flow reads it: anything but a text is none. */
+export const answerText = (value: unknown): string => (typeof value === 'string' ? value : '');

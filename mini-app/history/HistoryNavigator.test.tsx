@@ -26,8 +26,6 @@ const bodies = () => requestGetListHistory.mock.calls.map(([body]) => body as Re
 const selected = (title: string) =>
   screen.getByTestId('box-month').querySelector(`[data-testid="chip-${title}"]`)?.getAttribute('aria-selected') ===
   'true';
-// The navigator's screens and the list's reloads take a while in jsdom on a busy machine.
-const WAIT = { timeout: 10_000 };
 
 beforeEach(async () => {
   initTranslations('en');
@@ -46,44 +44,43 @@ beforeEach(async () => {
       </NavigationContainer>
     </RootStoreProvider>,
   );
-  await screen.findByTestId('history-item-FT9', {}, WAIT);
+  await screen.findByTestId('history-item-FT9');
 });
 
-describe('history filter screen', { timeout: 40_000 }, () => {
+describe('history filter screen', () => {
   it('applies a month on "Confirm"; reopened it shows it; "Clear All" and back change nothing; "Remove filter" clears', async () => {
     fireEvent.click(screen.getByTestId('history-filter-button'));
-    await screen.findByTestId('filter-history', {}, WAIT);
+    await screen.findByTestId('filter-history');
     expect(selected('All')).toBe(true);
     fireEvent.click(screen.getByTestId(`chip-${month.title}`));
     fireEvent.click(screen.getByTestId('filter-confirm'));
-    const summary = await screen.findByTestId('filter-summary', {}, WAIT);
+    const summary = await screen.findByTestId('filter-summary');
     expect(summary.textContent).toContain(`Filter by:  ${month.title.replace('/', '-')}`);
-    await waitFor(() => expect(bodies().at(-1)).toMatchObject({ fromDate: month.value.split('-')[0] }), WAIT);
+    await waitFor(() => expect(bodies().at(-1)).toMatchObject({ fromDate: month.value.split('-')[0] }));
     expect(bodies().at(-1)?.processCode).toBeUndefined();
 
     fireEvent.click(screen.getByTestId('history-filter-button'));
-    await waitFor(() => expect(selected(month.title)).toBe(true), WAIT);
+    await waitFor(() => expect(selected(month.title)).toBe(true));
     fireEvent.click(screen.getByTestId('filter-clear-all'));
     expect(selected(month.title)).toBe(false);
     fireEvent.click(screen.getByTestId('filter-history').querySelector('[data-testid="header-left"]')!);
-    await waitFor(() => expect(screen.queryByTestId('filter-history')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByTestId('filter-history')).toBeNull());
     expect(screen.getByTestId('filter-summary').textContent).toContain(month.title.replace('/', '-'));
     const loads = requestGetListHistory.mock.calls.length;
 
     fireEvent.click(screen.getByTestId('remove-filter'));
-    await screen.findByTestId('quick-filters', {}, WAIT);
-    await waitFor(() => expect(requestGetListHistory.mock.calls.length).toBe(loads + 1), WAIT);
+    await screen.findByTestId('quick-filters');
+    await waitFor(() => expect(requestGetListHistory.mock.calls.length).toBe(loads + 1));
     expect(bodies().at(-1)).toEqual({ page: 0, themeCode: 'DEFAULT' });
   });
 
   it('sends every other listed service code for "Other"', async () => {
     fireEvent.click(screen.getByTestId('history-filter-button'));
-    await screen.findByTestId('filter-history', {}, WAIT);
+    await screen.findByTestId('filter-history');
     fireEvent.click(screen.getByTestId('chip-Other'));
     fireEvent.click(screen.getByTestId('filter-confirm'));
-    await waitFor(
-      () => expect(bodies().at(-1)).toMatchObject({ processCode: 'OTHER', otherCodes: ['99999999', '021000'] }),
-      WAIT,
+    await waitFor(() =>
+      expect(bodies().at(-1)).toMatchObject({ processCode: 'OTHER', otherCodes: ['99999999', '021000'] }),
     );
   });
 });

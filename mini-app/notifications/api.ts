@@ -22,6 +22,31 @@ export async function getListNotificationPromotion(body: MessageCenterRequest): 
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
   if (answer.status !== 200) return [];
-  const parsed: unknown = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
-  return Array.isArray(parsed) ? (parsed as MessageCenterItem[]) : [];
+  let parsed: unknown = answer.data;
+  if (typeof parsed === 'string') {
+    try {
+      parsed = JSON.parse(parsed);
+    } catch {
+      return [];
+    }
+  }
+  return validMessages(parsed);
+}
+
+const TEXT_FIELDS = ['title', 'message', 'created_at'] as const;
+
+/** The sound messages of an answer: records whose texts are texts and whose links are a record; nulls read as absent. */
+export function validMessages(value: unknown): MessageCenterItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item: unknown) => {
+    if (!item || typeof item !== 'object' || Array.isArray(item)) return [];
+    const message: Record<string, unknown> = { ...item };
+    for (const field of [...TEXT_FIELDS, 'camp_id', 'deep_links']) if (message[field] === null) delete message[field];
+    if (TEXT_FIELDS.some((field) => message[field] !== undefined && typeof message[field] !== 'string')) return [];
+    const id = message.camp_id;
+    if (id !== undefined && typeof id !== 'string' && typeof id !== 'number') return [];
+    const links = message.deep_links;
+    if (links !== undefined && (typeof links !== 'object' || Array.isArray(links))) return [];
+    return [message as MessageCenterItem];
+  });
 }

@@ -15,6 +15,39 @@ import {
 } from './constants';
 
 /** The body of "/account/profile/update", fields in the order the backend lists them. */
+const RECORD_TEXTS = [
+  'phoneNumber',
+  'customerName',
+  'gender',
+  'birthday',
+  'docType',
+  'docNo',
+  'job',
+  'address',
+  'imgFront',
+  'imgBack',
+  'imgPortrait',
+  'kycStatus',
+  'reasonReject',
+] as const;
+
+/**
+ * The identity record of a profile answer as the screens read it: its texts when they are texts (else absent),
+ * its two switches on only when they are `true`. Anything but an object is no record.
+ */
+export function profileRecordOf(answer: unknown): KycProfile | undefined {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const record: Record<string, unknown> = { ...answer };
+  for (const field of RECORD_TEXTS) if (typeof record[field] !== 'string') delete record[field];
+  record.isAllowUpdateInfo = record.isAllowUpdateInfo === true;
+  record.isEnableBtnUpdate = record.isEnableBtnUpdate === true;
+  const standard = record.standardSystem;
+  if (standard !== undefined && standard !== null && typeof standard !== 'string' && typeof standard !== 'boolean') {
+    delete record.standardSystem;
+  }
+  return record as unknown as KycProfile;
+}
+
 export interface ProfileUpdateRequest {
   pin: string;
   otp: string;

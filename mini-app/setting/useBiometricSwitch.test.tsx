@@ -37,6 +37,10 @@ vi.mock('@/core/biometrics', () => ({
     return Promise.resolve(device.passes);
   },
   holdsPinFor: () => Promise.resolve(device.held !== undefined),
+  enrolBiometric: (phone: string) => {
+    device.prompts.push(`enrol ${phone}`);
+    return Promise.resolve(device.passes);
+  },
   promptForCredential: () => {
     device.prompts.push('credential');
     return Promise.resolve(device.passes ? { pin: device.held, told: false } : { told: false });
@@ -106,6 +110,7 @@ describe('the biometric switch', () => {
     await act(async () => sheets.opened[0].payload.onFullfill!('135790'));
     expect(backend.update).toHaveBeenCalledWith({ biometricType: '0', pin: 'rsa:135790', enable: true });
     expect(handle.current!.enableBiometric).toBe(true);
+    expect(device.prompts).toEqual(['enrol 8562055123456']);
     expect(device.saved).toEqual([['8562055123456', '135790']]);
     expect(Toast.show).toHaveBeenCalledWith({ type: 'customSuccess', text1: 'on_biometric_success' });
   });

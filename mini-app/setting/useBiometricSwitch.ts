@@ -60,7 +60,12 @@ export function useBiometricSwitch(msisdn: string | null | undefined) {
       const enable = !enableBiometric;
       // Turning off replays the PIN kept for this number: the prompt itself releases it.
       const releasePin = !enable && (await holdsPinFor(msisdn));
-      const verified = await verifyBiometric({ biometryType: typeBiometric, releasePin });
+      // Turning on makes the device's credential for the number: that is its prompt.
+      const verified = await verifyBiometric({
+        biometryType: typeBiometric,
+        releasePin,
+        enrolFor: enable ? msisdn : undefined,
+      });
       if (!verified.passed) return;
       await delay(settleDelay(typeBiometric));
       if (verified.pin) return await update(verified.pin, enable);

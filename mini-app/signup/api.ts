@@ -9,8 +9,6 @@ import { rsaEncrypt64 } from '@/core/services';
 export const REGISTERED_NOT_ACTIVE = 'M10000';
 export const USER_TYPE_SUBSCRIBER = 'SUBSCRIBER';
 export { WRONG_OTP_RESPONSE_CODE_LIST } from '@/core/signup';
-export const SUCCESS_RESPONSE_CODE = '00000';
-export const INVALID_RESPONSE_CODE = '99999';
 
 export interface CheckInfoBody {
   phoneNumber: string;

@@ -2,30 +2,26 @@ import type { PrivateStorage } from '@/core/storage';
 import { STORAGE_KEYS } from '@/core/storage/keys';
 
 export interface LogoutDeps {
-  requestLogout: () => Promise<unknown>;
-  storage: Pick<PrivateStorage, 'getString' | 'set' | 'delete'>;
-  /** The user store's logout. */
+  /** Tells the server, with the access token the login held (already gone from the device). */
+  requestLogout: (accessToken: string) => Promise<unknown>;
+  storage: Pick<PrivateStorage, 'getString' | 'set' | 'delete' | 'flush'>;
+  /** The user store's logout (its stored snapshot follows). */
   logoutStore: () => void;
   marketingLogout: () => void;
   openPublicHome: () => void;
 }
 
 /**
- * The local logout runs at once, without waiting for the server: the store, the cached history, the marketing
- * user, the public home. The request goes out with the login's own tokens; once it has settled, whatever its
- * answer, those tokens are deleted (unless a new login has replaced them meanwhile). Every other key stays.
+ * The device forgets the login first: the tokens, the logged-in store, the cached history, the marketing user,
+ * then the public home. Only once those changes are on the device is the server told, with the login's own token,
+ * so a slow or lost answer, or a reload meanwhile, leaves nothing of the session behind. Every other key stays.
  */
 export function createLogout(deps: LogoutDeps) {
-  return function logout(): Promise<void> {
+  return async function logout(): Promise<void> {
     const { storage } = deps;
-    const tokens = {
-      access: storage.getString(STORAGE_KEYS.accessToken),
-      refresh: storage.getString(STORAGE_KEYS.refreshToken),
-    };
-    const settled = deps.requestLogout().then(
-      () => undefined,
-      () => undefined,
-    );
+    const accessToken = storage.getString(STORAGE_KEYS.accessToken);
+    storage.delete(STORAGE_KEYS.accessToken);
+    storage.delete(STORAGE_KEYS.refreshToken);
     deps.logoutStore();
     storage.set(STORAGE_KEYS.cacheConfigHistory, '');
     try {
@@ -34,10 +30,8 @@ export function createLogout(deps: LogoutDeps) {
       console.log('Marketing logout failed:', error instanceof Error ? error.message : 'unknown error');
     }
     deps.openPublicHome();
-    return settled.then(() => {
-      if (storage.getString(STORAGE_KEYS.refreshToken) !== tokens.refresh) return;
-      storage.delete(STORAGE_KEYS.accessToken);
-      storage.delete(STORAGE_KEYS.refreshToken);
-    });
+    await storage.flush();
+    if (!accessToken) return;
+    await deps.requestLogout(accessToken).catch(() => undefined);
   };
 }

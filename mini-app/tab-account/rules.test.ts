@@ -46,23 +46,24 @@ describe('update offer of the about row', () => {
 });
 
 describe('logout', () => {
-  async function setup(request: () => Promise<unknown>) {
+  async function setup(request: (token: string) => Promise<unknown>) {
+    const device = createFakeKeyValueStore({
+      accessToken: 'at',
+      refreshToken: 'rt',
+      cachePhoneNumberLogin: '8562055123456',
+      biometric_phone: '8562055123456',
+      cache_config_history: '[{"day":1}]',
+      locale: 'lo',
+    });
     const storage = createPrivateStorage();
-    await storage.open(
-      createFakeKeyValueStore({
-        accessToken: 'at',
-        refreshToken: 'rt',
-        cachePhoneNumberLogin: '8562055123456',
-        biometric_phone: '8562055123456',
-        cache_config_history: '[{"day":1}]',
-        locale: 'lo',
-      }),
-    );
+    await storage.open(device);
     const steps: string[] = [];
     const logout = createLogout({
-      requestLogout: () => {
-        steps.push(`request with ${storage.getString('accessToken')}`);
-        return request();
+      requestLogout: async (token) => {
+        // What a reload at this moment would find on the device.
+        const kept = await device.readAll();
+        steps.push(`request with ${token}; device holds ${kept.get('accessToken')}/${kept.get('refreshToken')}`);
+        return request(token);
       },
       storage,
       logoutStore: () => steps.push('store'),
@@ -72,26 +73,31 @@ describe('logout', () => {
       },
       openPublicHome: () => steps.push(`home, history "${storage.getString('cache_config_history')}"`),
     });
-    return { storage, steps, logout };
+    return { storage, device, steps, logout };
   }
 
-  it('starts the request with the token, logs out locally at once, then deletes only the tokens', async () => {
+  it('forgets the tokens on the device before the server hears of it, then tells it with the old token', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     let answer: (value: unknown) => void = () => {};
-    const { storage, steps, logout } = await setup(() => new Promise((resolve) => (answer = resolve)));
+    const { storage, device, steps, logout } = await setup(() => new Promise((resolve) => (answer = resolve)));
     const done = logout();
-    expect(steps).toEqual(['request with at', 'store', 'marketing', 'home, history ""']);
-    expect(storage.getString('accessToken')).toBe('at');
-    answer({ type: 'success' });
-    await done;
+    // At once, before any answer: nothing of the session is left to read.
     expect(storage.getString('accessToken')).toBeUndefined();
     expect(storage.getString('refreshToken')).toBeUndefined();
-    for (const key of ['cachePhoneNumberLogin', 'biometric_phone', 'locale'] as const) {
-      expect(storage.getString(key)).toBeTruthy();
-    }
+    await vi.waitFor(() => expect(steps).toHaveLength(4));
+    expect(steps).toEqual([
+      'store',
+      'marketing',
+      'home, history ""',
+      'request with at; device holds undefined/undefined',
+    ]);
+    const kept = await device.readAll();
+    for (const key of ['cachePhoneNumberLogin', 'biometric_phone', 'locale']) expect(kept.get(key)).toBeTruthy();
+    answer({ type: 'success' });
+    await done;
   });
 
-  it('offline: the local logout happens all the same and the tokens go once the request has failed', async () => {
+  it('offline: the request fails quietly and the device is logged out all the same', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { storage, steps, logout } = await setup(() => Promise.reject(new Error('offline')));
     await logout();
@@ -99,11 +105,12 @@ describe('logout', () => {
     expect(storage.getString('accessToken')).toBeUndefined();
   });
 
-  it('leaves the tokens of a login made while the request was on its way', async () => {
+  it('a login made while the request was on its way keeps its tokens', async () => {
     let answer: (value: unknown) => void = () => {};
-    const { storage, logout } = await setup(() => new Promise((resolve) => (answer = resolve)));
+    const { storage, steps, logout } = await setup(() => new Promise((resolve) => (answer = resolve)));
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const done = logout();
+    await vi.waitFor(() => expect(steps).toHaveLength(4));
     storage.set('accessToken', 'at2');
     storage.set('refreshToken', 'rt2');
     answer(undefined);

@@ -18,13 +18,17 @@ beforeAll(async () => {
   await import('./index');
 });
 
+type Login = 'guest' | 'returning' | 'passed';
+
 function show({
-  isLogged = false,
+  login = 'guest',
   locale,
   index = 0,
   bottom = 0,
-}: { isLogged?: boolean; locale?: string; index?: number; bottom?: number } = {}) {
-  const store = RootStoreModel.create({ endUserStore: { isLogged, passedLogin: null } });
+}: { login?: Login; locale?: string; index?: number; bottom?: number } = {}) {
+  const store = RootStoreModel.create({
+    endUserStore: { isLogged: login !== 'guest', passedLogin: login === 'passed' ? true : null },
+  });
   const navigate = vi.fn();
   if (locale) privateStorage.set('locale', locale);
   const props = {
@@ -48,17 +52,18 @@ beforeEach(async () => {
 });
 
 describe('the tab bar', () => {
-  it.each(['homeStack', 'homeScreen1', 'homeScreen2', 'homeScreen3'])(
-    "a guest's tap on %s resets the navigation to the login alone",
-    (route) => {
-      const reset = vi.spyOn(nav, 'resetRoot').mockImplementation(() => {});
-      const { navigate } = show();
-      fireEvent.click(screen.getByTestId(`tab-${route}`));
-      expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
-      expect(navigate).not.toHaveBeenCalled();
-      reset.mockRestore();
-    },
-  );
+  it.each([
+    ...['homeStack', 'homeScreen1', 'homeScreen2', 'homeScreen3'].map((route) => [route, 'guest'] as const),
+    // Stored as logged in but not through the PIN of this run yet: no tab of that user opens.
+    ...['homeScreen2', 'homeScreen3'].map((route) => [route, 'returning'] as const),
+  ])('a tap on %s by a %s user resets the navigation to the login alone', (route, login) => {
+    const reset = vi.spyOn(nav, 'resetRoot').mockImplementation(() => {});
+    const { navigate } = show({ login });
+    fireEvent.click(screen.getByTestId(`tab-${route}`));
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
+    expect(navigate).not.toHaveBeenCalled();
+    reset.mockRestore();
+  });
 
   it('opens the guest scanner for a guest and the scanner for a logged-in user; a logged-in tap switches the tab', () => {
     const guest = show();
@@ -66,7 +71,7 @@ describe('the tab bar', () => {
     expect(guest.navigate).toHaveBeenCalledWith('qr_payment_unauth');
     cleanup();
 
-    const user = show({ isLogged: true });
+    const user = show({ login: 'passed' });
     fireEvent.click(screen.getByTestId('tab-qr_payment'));
     fireEvent.click(screen.getByTestId('tab-homeScreen2'));
     expect(user.navigate.mock.calls).toEqual([['qr_payment'], ['homeScreen2']]);

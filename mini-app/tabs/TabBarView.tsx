@@ -36,7 +36,7 @@ export const TabBarView = observer(function TabBarView({ state, navigation, inse
   if (configStore?.showTabbar === false) return null;
 
   const press = (target: string) => {
-    const outcome = pressOutcome(target, endUserStore?.isLogged === true);
+    const outcome = pressOutcome(target, endUserStore?.loggedInThisRun === true);
     if ('navigate' in outcome) navigation.navigate(outcome.navigate);
     else resetRoot({ index: 0, routes: [{ name: 'login' }] });
   };

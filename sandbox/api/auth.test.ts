@@ -147,4 +147,50 @@ describe('sandbox login', () => {
     const answer = await call('POST', '/auth/login', { phoneNumber: phone, pin: encryptField('135790') });
     expect(answer.body.responseCode).toBe(code);
   });
+
+  it.each([
+    ['a suspended wallet', '2055000222', '223344', 'ACCOUNT_SUSPENDED'],
+    ['a wallet that may not receive', '2055000111', '112233', '00000'],
+    ['a wallet that may not send', '2055000333', '334455', '00000'],
+    ['a wallet not yet activated', '2022233344', '000000', 'M10000'],
+  ])('follows the wallet status: %s logs in with %s', async (_case, phone, pin, code) => {
+    const check = await call('GET', `/auth/check/${phone}`);
+    expect(check.body.responseCode).toBe(code === '00000' ? '00000' : code);
+    await call(
+      'POST',
+      '/unauth/sendOtp',
+      { phoneNumber: phone },
+      {
+        authorization: encryptField(`${phone}|${sandboxSettings().EWALLET_APP_SECRET}`),
+      },
+    );
+    const otp = [...kit.sandbox.state().otps].reverse().find((o) => o.phone === phone)?.code ?? '';
+    const answer = await call('POST', '/auth/login', {
+      phoneNumber: phone,
+      pin: encryptField(pin),
+      otp: encryptField(otp),
+    });
+    expect(answer.body.responseCode).toBe(code);
+  });
+
+  it('never activates a suspended wallet again with a new PIN', async () => {
+    const phone = '2055000222';
+    await call(
+      'POST',
+      '/unauth/sendOtp',
+      { phoneNumber: phone },
+      {
+        authorization: encryptField(`${phone}|${sandboxSettings().EWALLET_APP_SECRET}`),
+      },
+    );
+    const otp = [...kit.sandbox.state().otps].reverse().find((o) => o.phone === phone)!.code;
+    const setUp = await call('POST', '/register/setupPin', {
+      phoneNumber: phone,
+      userType: 'SUBSCRIBER',
+      newPin: encryptField('111222'),
+      otp: encryptField(otp),
+    });
+    expect(setUp.body.responseCode).not.toBe('00000');
+    expect(kit.sandbox.state().users.get(phone)).toMatchObject({ pin: '223344', accountStatus: 'SUSPEND' });
+  });
 });

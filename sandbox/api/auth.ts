@@ -3,6 +3,7 @@ import { fail, ok, type SandboxApi } from '../kit.ts';
 import { sandboxSettings } from '../settings.ts';
 import { decryptField } from '../crypto.ts';
 import {
+  awaitsActivation,
   endSession,
   expireTokens,
   findUser,
@@ -45,6 +46,8 @@ function compareVersions(a: string, b: string): number {
   return 0;
 }
 
+export const ACCOUNT_SUSPENDED = 'ACCOUNT_SUSPENDED';
+
 export default function register(api: SandboxApi): void {
   api.post('/auth/refresh', ({ body, state }) => {
     const session = refreshSession(state, body.refreshToken);
@@ -56,10 +59,14 @@ export default function register(api: SandboxApi): void {
   const registered = (state: Parameters<typeof findUser>[0], phone: unknown) => {
     const user = findUser(state, phone);
     if (!user) return { refusal: fail(400, 'M10001', 'This phone number is not registered') };
-    if (user.accountStatus !== 'ACTIVE') {
+    if (awaitsActivation(user)) {
       return {
         refusal: fail(400, 'M10000', 'This phone number is registered but not active', { userType: user.userType }),
       };
+    }
+    // Barred wallets log in (they only cannot send or receive); a suspended one may not.
+    if (user.accountStatus === 'SUSPEND') {
+      return { refusal: fail(400, ACCOUNT_SUSPENDED, 'Your wallet is suspended. Please contact the hotline') };
     }
     return { user };
   };

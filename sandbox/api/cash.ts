@@ -3,8 +3,12 @@ import { findPendingCash, issueCashTransfer, spendCashTransfer, type PendingCash
 import { fail, ok, type Answer, type SandboxApi } from '../kit.ts';
 import {
   authorisedRequest,
+  amountRefusal,
   bandFee,
   confirmedAnswer,
+  LEDGER_CODES,
+  MAY_RECEIVE,
+  MIN_TRANSACTION,
   payOut,
   quoteAnswer,
   refusalOf,
@@ -21,8 +25,6 @@ import { areaState, type SandboxState, type SandboxUser } from '../state.ts';
 
 /** A POS id is digits only, at most eight; a phone number that no point of sale has as its id is looked up too. */
 const POS_ID = /^\d{1,8}$/;
-/** Account states that may receive money. */
-const MAY_RECEIVE = new Set(['ACTIVE', 'REGISTER', 'INVALID_PIN', 'BAR_SENDER']);
 
 /** The agent grade whose commissions are paid into the wallet at once; other agents are paid monthly. */
 const COMMISSION_AT_ONCE_GRADE = 'TVPOSVIP';
@@ -64,8 +66,13 @@ export function commissionTiming(agent: SandboxUser, commission: number) {
 interface CashArea {
   /** Completed cash-ins per customer. */
   cashIns: Map<string, number>;
+  /** The customer's fee of the last cash-in quote per "agent|customer|amount": what the confirm may charge. */
+  quotedFees: Map<string, number>;
 }
-const cashArea = (state: SandboxState) => areaState<CashArea>(state, 'cash', () => ({ cashIns: new Map() }));
+const cashArea = (state: SandboxState) =>
+  areaState<CashArea>(state, 'cash', () => ({ cashIns: new Map(), quotedFees: new Map() }));
+const quoteKey = (agent: SandboxUser, customer: SandboxUser, amount: number) =>
+  `${agent.msisdn}|${customer.msisdn}|${amount}`;
 
 /** The figures of an agent's cash-in of `amount` to `customer`: the customer's fee once the free ones are used. */
 export function cashInFigures(state: SandboxState, agent: SandboxUser, customer: SandboxUser, amount: number) {
@@ -173,7 +180,8 @@ export default function register(api: SandboxApi): void {
         amount,
         commission: figures.paidNow,
         receiverLabel: { msisdn: receiver },
-        record: { remarks: remark, description: remark },
+        // The money is the walk-in sender's: the record names them, and its reuse fills them in again.
+        record: { remarks: remark, description: remark, senderMsisdn: sender, senderName: `856${sender}` },
         payee: { receiverPhone: receiver, receiverName: null, icon: null, content: remark, amount, type: 'RECEIVER' },
         result: { receiver: `856${receiver}`, sender: `856${sender}` },
         after: (done) => {
@@ -213,9 +221,12 @@ export default function register(api: SandboxApi): void {
       if (refused) return refused;
       const pending = pendingFor(state, body.receiver, body.secretCode);
       if (!pending) return unknownCode();
+      const figures = payOutFigures(agent, pending.amount);
+      // The money comes from outside the wallets: only the receiving agent's side is checked.
+      const refusal = refusalOf(state, undefined, pending.amount, 0, {}, agent);
+      if (refusal) return refusal;
       // A code pays out once: it is spent before the money moves.
       spendCashTransfer(state, pending.secretCode, agent.msisdn);
-      const figures = payOutFigures(agent, pending.amount);
       const done = payOut(state, {
         receiver: agent,
         amount: pending.amount,
@@ -279,20 +290,32 @@ export default function register(api: SandboxApi): void {
     },
   });
 
+  /** The cash-in quote, or the refusal of an amount whose customer would get less than the minimum. */
+  const cashInQuote = (state: SandboxState, agent: SandboxUser, customer: SandboxUser, amount: number): Answer => {
+    const invalid = amountRefusal(amount);
+    if (invalid) return invalid;
+    const { paidNow: _paidNow, ...figures } = cashInFigures(state, agent, customer, amount);
+    if (figures.totalAmountReceiver < MIN_TRANSACTION) {
+      return fail(400, LEDGER_CODES.invalidAmount, 'After the fee the customer would receive too little');
+    }
+    const quote: FeeQuote = { service: 'CASH_IN', fee: 0, discount: 0, totalAmount: amount, ...figures };
+    return refusalOf(state, agent, amount, 0, quote, customer) ?? ok(quote);
+  };
+
   registerQuote('CASH_IN', (state, agent, body) => {
     const refused = agentsOnly(agent);
     if (refused) return refused;
     const customer = cashInCustomer(state, agent, body.receiver);
     if (isAnswer(customer)) return customer;
     const amount = toAmount(body.amount);
-    const { paidNow: _paidNow, ...figures } = cashInFigures(
-      state,
-      agent,
-      customer,
-      Number.isInteger(amount) ? amount : 0,
-    );
-    const quote: FeeQuote = { service: 'CASH_IN', fee: 0, discount: 0, totalAmount: amount, ...figures };
-    return refusalOf(state, agent, amount, 0, quote, customer) ?? ok(quote);
+    const quote = cashInQuote(state, agent, customer, amount);
+    if (quote.status === 200) {
+      cashArea(state).quotedFees.set(
+        quoteKey(agent, customer, amount),
+        cashInFigures(state, agent, customer, amount).feeReceiver,
+      );
+    }
+    return quote;
   });
 
   registerConfirm(api, '/agent/cashin', {
@@ -306,8 +329,21 @@ export default function register(api: SandboxApi): void {
       const customer = cashInCustomer(state, agent, body.receiver);
       if (isAnswer(customer)) return customer;
       const amount = toAmount(body.amount);
-      if (!Number.isInteger(amount)) return fail(400, 'INVALID_AMOUNT', 'The amount must be whole kip');
+      const invalid = amountRefusal(amount);
+      if (invalid) return invalid;
       const figures = cashInFigures(state, agent, customer, amount);
+      // The confirm charges what the agent was shown: a fee that changed since (the free cash-ins used up in
+      // between) is refused with the new quote.
+      if (cashArea(state).quotedFees.get(quoteKey(agent, customer, amount)) !== figures.feeReceiver) {
+        const fresh = cashInQuote(state, agent, customer, amount);
+        cashArea(state).quotedFees.set(quoteKey(agent, customer, amount), figures.feeReceiver);
+        return fail(
+          400,
+          LEDGER_CODES.quoteChanged,
+          'The fee has changed since it was shown. Please check it again',
+          (fresh.body as { result?: unknown }).result,
+        );
+      }
       const remark = typeof body.remark === 'string' ? body.remark.trim() : '';
       return {
         // The customer's fee stays with the operator: the wallet gets the rest.
@@ -316,7 +352,8 @@ export default function register(api: SandboxApi): void {
         commission: figures.paidNow,
         receiver: customer,
         processCode: customer.userType === 'CHANNEL' ? '010008' : '010002',
-        record: { remarks: remark, description: remark, amount, originalAmount: amount },
+        // The agent's record shows what it paid; the customer's what it got.
+        record: { remarks: remark, description: remark, amount, originalAmount: amount, fee: 0 },
         payee: { receiverPhone: customer.msisdn, receiverName: customer.name, icon: null, content: remark, amount },
         result: { receiver: `856${customer.msisdn}`, receiverType: customer.userType },
         after: () => {

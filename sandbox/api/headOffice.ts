@@ -262,10 +262,25 @@ function decide(kind: HoRequest['processCode']) {
     if (kind === CASH_OUT_HO && agent.balance < request.amount + request.fee) {
       return fail(400, 'AGENT_BALANCE_LOW', "The agent's balance no longer covers this cash-out");
     }
+    // A cash-in is paid from the head office's float to the agent; a cash-out is taken from the agent's wallet.
+    const refusal =
+      kind === CASH_IN_HO
+        ? refusalOf(ctx.state, approver, request.amount, request.fee, {}, agent, { limits: false })
+        : refusalOf(ctx.state, agent, request.amount, request.fee, {}, undefined, { limits: false });
+    if (refusal) return refusal;
     const done =
       kind === CASH_IN_HO
         ? moveMoney(ctx.state, { ...common, payer: approver, receiver: agent, title: 'Cash in with head office' }, at)
-        : moveMoney(ctx.state, { ...common, payer: agent, title: 'Cash out with head office' }, at);
+        : moveMoney(
+            ctx.state,
+            {
+              ...common,
+              payer: agent,
+              title: 'Cash out with head office',
+              navigateMenu: 'cash_out_with_ho-cash_out_ho_screen',
+            },
+            at,
+          );
     // A cash-in's movement is the transaction of its request from now on.
     Object.assign(request, { status: APPROVED, approveDate: at, transactionId: done.transactionId });
     return decisionAnswer(request, at);

@@ -624,6 +624,7 @@ export const OFFER_MENUS: Record<string, unknown[]> = {
     },
   ],
   SPECIAL_OFFER_EDL: [offerImage(920, 'edl-cashback')],
+  SPECIAL_OFFER_TOLK_DEBT: [offerImage(925, 'tolk-debt-free-fee')],
   SPECIAL_OFFER_WATER: [offerImage(930, 'water-ended', 0)],
   SPECIAL_OFFER_TRANSFER_TAVORA: [
     {

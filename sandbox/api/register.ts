@@ -3,7 +3,7 @@ import { fail, ok, type HandlerContext, type SandboxApi } from '../kit.ts';
 import { areaState, type SandboxState, type SandboxUser } from '../state.ts';
 import { sandboxSettings } from '../settings.ts';
 import { decryptField } from '../crypto.ts';
-import { consumeOtp, findUser, issueOtp, normalisePhone } from '../auth.ts';
+import { awaitsActivation, consumeOtp, findUser, issueOtp, normalisePhone } from '../auth.ts';
 import { loginAnswer } from '../login.ts';
 import { ekycRecord, ekycState } from '../ekyc.ts';
 
@@ -86,7 +86,7 @@ export default function register(api: SandboxApi): void {
     if (!signatureMatches(ctx, raw)) return fail(400, 'INVALID_SIGNATURE', 'The request could not be verified');
     const phone = normalisePhone(raw);
     const user = findUser(ctx.state, phone);
-    if (user && user.accountStatus !== 'ACTIVE') {
+    if (user && awaitsActivation(user)) {
       return fail(
         400,
         REGISTER_CODES.notActive,
@@ -140,7 +140,7 @@ export default function register(api: SandboxApi): void {
     }
     const user = findUser(state, phone);
     const wallets = ekycState(state).walletsToOpen;
-    const activating = user && user.accountStatus !== 'ACTIVE';
+    const activating = user && awaitsActivation(user);
     if (!activating && !(wallets.has(phone) && !user))
       return fail(400, REGISTER_CODES.nothingToSetUp, 'There is no wallet to set up for this number');
     if (!consumeOtp(state, phone, body.otp, 'unauth'))

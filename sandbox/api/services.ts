@@ -66,7 +66,12 @@ function tree(userType: SandboxUser['userType'] | 'GUEST', user?: SandboxUser): 
         title: 'Bills',
         status: 1,
         children: [
-          list('Mobile', [icon('Top up', 'top_up'), icon('Buy data', 'buy_data'), icon('Roaming', 'roaming')]),
+          list('Mobile', [
+            icon('Top up', 'top_up'),
+            icon('Buy data', 'buy_data'),
+            icon('Roaming', 'roaming'),
+            icon('Staff debt', 'tolk'),
+          ]),
           list('Home bills', [
             icon('Water bill', 'water'),
             icon('Electricity bill', 'electricity'),

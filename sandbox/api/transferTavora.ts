@@ -2,16 +2,11 @@ import { TavoraInfo } from '../../src/core/qr/codec.ts';
 import { nationalCode } from '../../src/core/qr/sampleCodes.ts';
 import { findUser, withSession } from '../auth.ts';
 import { fail, ok, type SandboxApi } from '../kit.ts';
-import { registerConfirm, toAmount } from '../ledger.ts';
+import { MAY_RECEIVE, registerConfirm, toAmount } from '../ledger.ts';
 import { NOT_REGISTER } from './common.ts';
 
 // Transfers between wallets: the receiver's lookup by the wallet number of a national QR code, the user's own
 // receive-money code, and the confirm. The receiver's type comes from its account, never from the request.
-
-/** Account states whose wallet may receive money; every other state may not. */
-const MAY_RECEIVE = new Set(['ACTIVE', 'REGISTER', 'INVALID_PIN', 'BAR_SENDER']);
-/** Account states whose wallet may not send money. */
-const MAY_NOT_SEND = new Set(['BAR_SENDER', 'BAR_BOTH', 'SUSPEND', 'WAIT_CANCEL']);
 
 /** Wallet numbers (the receiver id of this wallet's national codes) of the seeded accounts. */
 export const WALLET_NUMBERS: Readonly<Record<string, string>> = {
@@ -61,9 +56,6 @@ export default function register(api: SandboxApi): void {
     title: 'Transfer to wallet',
     navigateMenu: 'transfer_tavora-transfer_tavora_step2',
     plan: ({ body, state }, payer) => {
-      if (MAY_NOT_SEND.has(payer.accountStatus)) {
-        return fail(400, 'SENDER_BARRED', 'Your wallet cannot send money. Please contact the hotline');
-      }
       const receiver = findUser(state, body.receiver);
       if (!receiver) return fail(400, NOT_REGISTER, 'This phone number has no wallet');
       if (receiver.msisdn === payer.msisdn) return fail(400, 'SELF_TRANSFER', 'Cannot transfer to yourself');

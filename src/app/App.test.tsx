@@ -36,9 +36,7 @@ describe('App', () => {
     await privateStorage.open(createFakeKeyValueStore({ 'EWALLET-ROOT': snapshot }));
     startup.resolve();
     // Onboarding has not been completed on this device: it comes first, also for a stored user.
-    await waitFor(() => expect(view.getByTestId('onboarding-choose-language')).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(view.getByTestId('onboarding-choose-language')).toBeTruthy());
     expect(store.rootStore?.endUserStore.isLogged).toBe(true);
     expect(store.rootStore?.endUserStore.passedLogin).toBeNull();
   });
@@ -47,7 +45,7 @@ describe('App', () => {
     await privateStorage.open(createFakeKeyValueStore({ 'EWALLET-ROOT': snapshot }));
     const App = createRootComponent(Promise.resolve(), { afterFirstInteractions: [] });
     const view = render(<App />);
-    await waitFor(() => expect(view.getByTestId('onboarding-choose-language')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(view.getByTestId('onboarding-choose-language')).toBeTruthy());
     act(() => {
       expect(ErrorModal.show({ message: 'Dialog asked early' })).toBe(true);
       expect(PopupUpdateVersion.show({ message: 'Update asked early' })).toBe(true);
@@ -96,8 +94,8 @@ describe('App', () => {
 
     fireEvent.click(view.getByTestId('startup-failed-retry'));
     // The retry opens the real home: a whole mini-app to load.
-    await waitFor(() => expect(view.getByTestId('home-layout')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(view.getByTestId('home-layout')).toBeTruthy());
     expect(restart).toHaveBeenCalledTimes(1);
     errors.mockRestore();
-  }, 15_000);
+  });
 });

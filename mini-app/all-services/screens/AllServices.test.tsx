@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, initTranslations } from '@/core/i18n';
 import type { MenuNode } from '@/core/menu';
@@ -23,9 +23,6 @@ vi.mock('@/core/navigation', () => ({
   raiseUrlEvent: vi.fn(),
   goBack: vi.fn(),
 }));
-
-// A busy machine draws the lazily loaded sheet slowly in jsdom.
-configure({ asyncUtilTimeout: 10_000 });
 
 initTranslations('en');
 addTranslations('en', 'all_services', en);
@@ -102,7 +99,7 @@ describe('the all-services screen', () => {
     fireEvent.click(screen.getByTestId('service-icon-14'));
     fireEvent.click(screen.getByTestId('service-icon-11'));
     // The sheet's code loads on its first opening: on a busy machine that takes more than a second.
-    expect(await screen.findByText('Cash out at a shop', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Cash out at a shop')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect([vi.mocked(navigate).mock.calls.length, vi.mocked(navigateToScreen).mock.calls.length]).toEqual([0, 0]);
     expect(screen.getByTestId('service-icon-14').style.opacity).not.toBe('0.7');
@@ -126,6 +123,30 @@ describe('the all-services screen', () => {
     expect(screen.getByText('No services found')).toBeTruthy();
     fireEvent.change(field, { target: { value: '' } });
     expect(screen.getByTestId('services-tab')).toBeTruthy();
+  });
+
+  it.each<[string, unknown[]]>([
+    ['null nodes and children', [null, { id: 1, viewType: 'LIST', children: [null, icon(4, 'Water')] }]],
+    [
+      'titles that are no text',
+      [{ id: 1, viewType: 'LIST', children: [icon(5, { en: 'x' } as never), icon(4, 'Water')] }],
+    ],
+    [
+      'children that are no list',
+      [
+        { id: 1, viewType: 'LIST', children: 'x' },
+        { id: 2, viewType: 'LIST', children: [icon(4, 'Water')] },
+      ],
+    ],
+    ['a long title', [{ id: 1, viewType: 'LIST', children: [icon(6, 'y'.repeat(10_000)), icon(4, 'Water')] }]],
+  ])('draws and searches what is sound of %s', async (_name, menu) => {
+    servicesCall.mockResolvedValue({ menu } as never);
+    await open();
+    expect(screen.getByText('Water')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('search-field'), { target: { value: 'wat' } });
+    expect(screen.getByText('Water')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('search-field'), { target: { value: 'parking' } });
+    expect(screen.getByText('No services found')).toBeTruthy();
   });
 
   it.each([

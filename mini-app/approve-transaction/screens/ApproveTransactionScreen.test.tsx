@@ -1,5 +1,7 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerErrorModal } from '@/core/errors/errorModalHost';
+import type { ErrorModalOptions } from '@/core/errors/types';
 import { addTranslations, initTranslations } from '@/core/i18n';
 import { dayjs } from '@/core/utils/dayjs';
 import { renderKit } from '@/core/ui-kit/testing';
@@ -18,8 +20,6 @@ vi.mock('@react-navigation/native', async (original) => ({
   useNavigation: () => ({ navigate: calls.navigate }),
   useRoute: () => ({ params: undefined }),
 }));
-
-configure({ asyncUtilTimeout: 10_000 });
 
 // The screen reads the real clock (the button's debounce needs it running).
 const day = (shift: number, unit: 'day' | 'month' = 'day') => dayjs().add(shift, unit).format('DD/MM/YYYY');
@@ -58,6 +58,18 @@ async function chooseKind(title: string) {
 }
 
 describe('the approval search', () => {
+  it('a search refused with HTTP 200 shows its text', async () => {
+    const dialogs: ErrorModalOptions[] = [];
+    const unregister = registerErrorModal((options) => void dialogs.push(options));
+    try {
+      calls.search.mockResolvedValueOnce({ responseCode: 'E1', responseDescription: 'Searches are resting' });
+      renderKit(<ApproveTransactionScreen />);
+      await waitFor(() => expect(dialogs.map((d) => d.message)).toEqual(['Searches are resting']));
+    } finally {
+      unregister();
+    }
+  });
+
   it('asks for the last month at once, and opens the list with the form dates before any search', async () => {
     renderKit(<ApproveTransactionScreen />);
     await waitFor(() => expect(calls.search).toHaveBeenCalledTimes(1));

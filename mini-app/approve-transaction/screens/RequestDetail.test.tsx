@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConfirmSequenceOptions } from '@/core/confirm';
 import { addTranslations, initTranslations } from '@/core/i18n';
@@ -102,11 +102,8 @@ describe('the request detail', () => {
     fireEvent.click(screen.getByTestId('detail-reject'));
     expect(hook.start).not.toHaveBeenCalled();
     fireEvent.change(screen.getByTestId('reject-reason'), { target: { value: 'Branch closed' } });
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('reject-agree'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
-    expect(hook.start).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('reject-agree'));
+    await waitFor(() => expect(hook.start).toHaveBeenCalledTimes(1));
     const body = options().buildBody({ pin: 'p', otp: 'o' });
     expect(body).toEqual({ pin: 'p', otp: 'o', approved: false, remark: 'Branch closed' });
     await options().post(body, 'req-2');

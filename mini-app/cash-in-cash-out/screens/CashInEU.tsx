@@ -14,6 +14,7 @@ import { SavedReceiverStrip, type PayeeRecord } from '@/core/payees';
 import { useStores } from '@/core/store';
 import { FormStepFrame } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
+import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { PhoneContactInput, type PhoneContactInputHandle } from '@/core/ui-kit/phone-contact';
 import type { CashInCashOutParamList, CashPayee } from '../routes';
 import { cashInReceiverError } from '../rules/accountRules';
@@ -124,36 +125,38 @@ export const CashInEU = observer(function CashInEU() {
 
   return (
     <FormProvider {...form}>
-      <FormStepFrame
-        testID="cash-in-eu"
-        header={agentHeader(t('cash_in'), 'cashin-tooltip-sheet')}
-        button={{
-          testID: 'cash-in-continue',
-          title: t('continue'),
-          disabled: !form.formState.isValid,
-          onPress: () => void submit(),
-        }}
-        loading={loading}
-        below={
-          <SavedReceiverStrip routeName="cash_in_eu" processCode={PROCESS_CODE.CASH_IN} onSelect={onSelectSaved} />
-        }
-      >
-        <FormField
-          name="phoneNumber"
-          ref={field}
-          Component={PhoneContactInput}
-          componentProps={{
-            testID: 'cash-in-phone',
-            label: t('phone_or_posid'),
-            placeholder: t('phone_or_posid'),
-            maxLength: 13,
-            haveContact: true,
-            routeName: 'cash_in_eu',
-            autoFocus: true,
-            onSelectContactCallback: fillAndSubmit,
+      <FormTexts namespaces={['cash_in_cash_out']}>
+        <FormStepFrame
+          testID="cash-in-eu"
+          header={agentHeader(t('cash_in'), 'cashin-tooltip-sheet')}
+          button={{
+            testID: 'cash-in-continue',
+            title: t('continue'),
+            disabled: !form.formState.isValid,
+            onPress: () => void submit(),
           }}
-        />
-      </FormStepFrame>
+          loading={loading}
+          below={
+            <SavedReceiverStrip routeName="cash_in_eu" processCode={PROCESS_CODE.CASH_IN} onSelect={onSelectSaved} />
+          }
+        >
+          <FormField
+            name="phoneNumber"
+            ref={field}
+            Component={PhoneContactInput}
+            componentProps={{
+              testID: 'cash-in-phone',
+              label: t('phone_or_posid'),
+              placeholder: t('phone_or_posid'),
+              maxLength: 13,
+              haveContact: true,
+              routeName: 'cash_in_eu',
+              autoFocus: true,
+              onSelectContactCallback: fillAndSubmit,
+            }}
+          />
+        </FormStepFrame>
+      </FormTexts>
     </FormProvider>
   );
 });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerErrorModal } from '@/core/errors/errorModalHost';
 import type { ErrorModalOptions } from '@/core/errors/types';
@@ -26,8 +26,6 @@ vi.mock('@react-navigation/native', async (original) => ({
   useRoute: () => route,
   useNavigation: () => ({ navigate: vi.fn(), goBack: vi.fn() }),
 }));
-
-configure({ asyncUtilTimeout: 10_000 });
 
 const quote = (fields: Record<string, number>) => ({
   fee: 0,
@@ -107,6 +105,33 @@ describe('the agent cash-in amount step', () => {
       otp: '',
       isSaveRecipient: true,
     });
+  });
+
+  it('voids a quote whose amount was typed over while it was on its way: what is paid is what was quoted', async () => {
+    let answer: (value: unknown) => void = () => {};
+    getFeeApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    getFeeApi.mockImplementation(async ({ amount }: { amount: string }) =>
+      quote({
+        totalAmount: Number(amount),
+        totalAmountReceiver: Number(amount),
+        totalAmountTransactor: Number(amount),
+      }),
+    );
+    renderAs(<CashInEUStep2 />, 'CHANNEL');
+    await typeAmount('1000');
+    await leaveAmount();
+    // "00" lands while the quote of 1,000 is on its way.
+    await typeAmount('100000');
+    await act(async () => answer(quote({ totalAmount: 1000, totalAmountReceiver: 1000, totalAmountTransactor: 1000 })));
+    expect(screen.queryByTestId('cash-in-preview')).toBeNull();
+    await press();
+    await screen.findByTestId('cash-in-preview');
+    await press();
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+    const [, { params }] = navigate.mock.calls[0] as [string, { params: Record<string, unknown> }];
+    expect(params.confirmApiRequest).toMatchObject({ amount: '100000' });
+    expect(params.totalAmount).toBe(100_000);
+    expect(getFeeApi.mock.calls.at(-1)![0]).toMatchObject({ amount: '100000' });
   });
 
   it('takes the preview away on a typed change and on a refusal, which shows the limit dialog', async () => {

@@ -6,9 +6,8 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { openConfirmation } from '@/core/cash';
 import { getServiceType } from '@/core/config';
-import { hasFigure } from '@/core/confirm';
+import { hasFigure, openConfirmation, quoteStillHolds } from '@/core/confirm';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { feeOutcome, getFeeApi, showFeeRefusal, type FeeQuote } from '@/core/services';
 import { useStores } from '@/core/store';
@@ -81,6 +80,8 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
   const chips = useAmountSuggestionStrip(() => form.getValues('amount'));
   // Only the newest request is acted on.
   const latest = useRef(0);
+  // The amount of the last quote that was acted on.
+  const quoted = useRef<string | undefined>(undefined);
   // When the preview last appeared: a tap within the button's delay before it was a tap on "check".
   const previewAt = useRef(0);
 
@@ -92,7 +93,10 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
   };
 
   const handOver = (quote: FeeQuote) => {
-    const { amount, content, isSave } = form.getValues();
+    // The amount the quote was asked for is the amount paid, whatever was typed since.
+    const amount = quoted.current;
+    if (amount === undefined) return;
+    const { content, isSave } = form.getValues();
     const remark = content.trim() || defaultContent;
     const request: CashInConfirmRequest = {
       amount,
@@ -129,13 +133,14 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
       pressed === 'button' && Date.now() - previewAt.current < PRIMARY_BUTTON_DEBOUNCE_MS ? 'preview' : pressed;
     Keyboard.dismiss();
     const run = ++latest.current;
+    const asked = { amount: form.getValues('amount') };
     setLoading(true);
     const outcome = await feeOutcome(() =>
       getFeeApi({
         sender: profile?.msisdn ?? '',
         senderType: profile?.userType ?? '',
         senderGrade: profile?.grade ?? '',
-        amount: form.getValues('amount'),
+        amount: asked.amount,
         receiver: receiverInfo.msisdn,
         receiverType: receiverInfo.userType,
         service: SERVICE_NAME.CASH_IN,
@@ -143,6 +148,13 @@ export const CashInEUStep2 = observer(function CashInEUStep2() {
     );
     if (run !== latest.current) return;
     setLoading(false);
+    // Typed while the quote was on its way (the keyboard stays up): the quote is void.
+    if (!quoteStillHolds(asked, { amount: form.getValues('amount') })) {
+      quoted.current = undefined;
+      setState((before) => previewStep(before, { type: 'typed' }).state);
+      return;
+    }
+    quoted.current = asked.amount;
     apply(previewStep(stateRef.current, { type: 'answered', request: kind, outcome }));
   };
 

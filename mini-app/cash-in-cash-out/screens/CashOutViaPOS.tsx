@@ -18,6 +18,7 @@ import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { Icons } from '@/core/ui-kit/icons/Icons';
 import { FormStepFrame } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
+import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { InputPhone, type InputPhoneHandle } from '@/core/ui-kit/inputs/InputPhone';
 import { InputText, type InputTextHandle } from '@/core/ui-kit/inputs/InputText';
 import { Dropdown, FormSelectField } from '@/core/ui-kit/selection';
@@ -156,99 +157,101 @@ export const CashOutViaPOS = observer(function CashOutViaPOS() {
 
   return (
     <FormProvider {...form}>
-      <FormStepFrame
-        testID="cash-out-via-pos"
-        header={{ title: t('cash_out') }}
-        button={{
-          testID: 'cash-out-via-pos-submit',
-          title: t('cash_out'),
-          disabled: !form.formState.isValid,
-          onPress: () => void submit(),
-        }}
-        loading={loading}
-        below={
-          <SavedReceiverStrip
-            routeName="cash_out_via_pos"
-            processCode={
-              endUserStore?.profile?.userType === USER_TYPE.AGENT ? PROCESS_CODE.CASHOUT_AGENT : PROCESS_CODE.CASHOUT
-            }
-            onSelect={fillFromPayee}
-          />
-        }
-      >
-        <FormSelectField
-          name="typeCashout"
-          defaultValue={PHONE_QUERY}
-          Component={Dropdown}
-          componentProps={{
-            testID: 'cash-out-query-type',
-            label: t('choose_query_form'),
-            placeholder: t('choose_query_form'),
-            modalTitle: t('choose_query_form'),
-            haveSearch: false,
-            keyTitle: 'label',
-            dataRaw: queryTypes,
-            customeRightIcon: <Icons name="chevron-down" size={20} color="#6B7280" />,
+      <FormTexts namespaces={['cash_in_cash_out']}>
+        <FormStepFrame
+          testID="cash-out-via-pos"
+          header={{ title: t('cash_out') }}
+          button={{
+            testID: 'cash-out-via-pos-submit',
+            title: t('cash_out'),
+            disabled: !form.formState.isValid,
+            onPress: () => void submit(),
           }}
-        />
-        <View style={tw`h-4`} />
-        {phoneQuery ? (
-          <FormField
-            key="phone"
-            name="phoneNumber"
-            ref={phoneField}
-            Component={InputPhone}
-            componentProps={{
-              testID: 'cash-out-phone',
-              label: t('phone_number'),
-              maxLength: 13,
-              haveContact: true,
-              routeName: 'cash_out_via_pos',
-              autoFocus: true,
-            }}
-          />
-        ) : (
-          <FormField
-            key="pos"
-            name="posId"
-            ref={posField}
-            Component={InputText}
-            componentProps={{
-              testID: 'cash-out-pos-id',
-              label: t('posId'),
-              placeholder: t('posId'),
-              regexPatterns: [ValidationRegex.ONLY_NUMBER],
-              maxLength: POS_ID_MAX_LENGTH,
-              keyboardType: 'number-pad',
-              autoCorrect: false,
-              autoComplete: 'off',
-              showClearIcon: true,
-              autoFocus: true,
-              customRightIcon: (
-                <TouchableOpacity
-                  testID="cash-out-pos-hint"
-                  accessibilityRole="button"
-                  onPress={() => setHintOpen(true)}
-                  style={tw`ml-2`}
-                >
-                  <Image source={images.ic_info} style={{ width: 20, height: 20 }} />
-                </TouchableOpacity>
-              ),
-            }}
-          />
-        )}
-      </FormStepFrame>
-      <Modal transparent visible={hintOpen} animationType="fade" onRequestClose={() => setHintOpen(false)}>
-        <Pressable
-          testID="cash-out-pos-hint-backdrop"
-          onPress={() => setHintOpen(false)}
-          style={tw`flex-1 bg-black/50 px-6 justify-center`}
+          loading={loading}
+          below={
+            <SavedReceiverStrip
+              routeName="cash_out_via_pos"
+              processCode={
+                endUserStore?.profile?.userType === USER_TYPE.AGENT ? PROCESS_CODE.CASHOUT_AGENT : PROCESS_CODE.CASHOUT
+              }
+              onSelect={fillFromPayee}
+            />
+          }
         >
-          <View style={tw`bg-white rounded-lg p-4`}>
-            <TextView style={tw`text-[14px] font-bold text-black text-center`}>{t('you_need_to_ask_agent')}</TextView>
-          </View>
-        </Pressable>
-      </Modal>
+          <FormSelectField
+            name="typeCashout"
+            defaultValue={PHONE_QUERY}
+            Component={Dropdown}
+            componentProps={{
+              testID: 'cash-out-query-type',
+              label: t('choose_query_form'),
+              placeholder: t('choose_query_form'),
+              modalTitle: t('choose_query_form'),
+              haveSearch: false,
+              keyTitle: 'label',
+              dataRaw: queryTypes,
+              customeRightIcon: <Icons name="chevron-down" size={20} color="#6B7280" />,
+            }}
+          />
+          <View style={tw`h-4`} />
+          {phoneQuery ? (
+            <FormField
+              key="phone"
+              name="phoneNumber"
+              ref={phoneField}
+              Component={InputPhone}
+              componentProps={{
+                testID: 'cash-out-phone',
+                label: t('phone_number'),
+                maxLength: 13,
+                haveContact: true,
+                routeName: 'cash_out_via_pos',
+                autoFocus: true,
+              }}
+            />
+          ) : (
+            <FormField
+              key="pos"
+              name="posId"
+              ref={posField}
+              Component={InputText}
+              componentProps={{
+                testID: 'cash-out-pos-id',
+                label: t('posId'),
+                placeholder: t('posId'),
+                regexPatterns: [ValidationRegex.ONLY_NUMBER],
+                maxLength: POS_ID_MAX_LENGTH,
+                keyboardType: 'number-pad',
+                autoCorrect: false,
+                autoComplete: 'off',
+                showClearIcon: true,
+                autoFocus: true,
+                customRightIcon: (
+                  <TouchableOpacity
+                    testID="cash-out-pos-hint"
+                    accessibilityRole="button"
+                    onPress={() => setHintOpen(true)}
+                    style={tw`ml-2`}
+                  >
+                    <Image source={images.ic_info} style={{ width: 20, height: 20 }} />
+                  </TouchableOpacity>
+                ),
+              }}
+            />
+          )}
+        </FormStepFrame>
+        <Modal transparent visible={hintOpen} animationType="fade" onRequestClose={() => setHintOpen(false)}>
+          <Pressable
+            testID="cash-out-pos-hint-backdrop"
+            onPress={() => setHintOpen(false)}
+            style={tw`flex-1 bg-black/50 px-6 justify-center`}
+          >
+            <View style={tw`bg-white rounded-lg p-4`}>
+              <TextView style={tw`text-[14px] font-bold text-black text-center`}>{t('you_need_to_ask_agent')}</TextView>
+            </View>
+          </Pressable>
+        </Modal>
+      </FormTexts>
     </FormProvider>
   );
 });

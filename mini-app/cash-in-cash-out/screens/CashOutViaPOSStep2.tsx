@@ -7,7 +7,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { openConfirmation } from '@/core/cash';
+import { openConfirmation, quoteInput, quoteStillHolds } from '@/core/confirm';
 import { USER_TYPE, getServiceType } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { push } from '@/core/navigation';
@@ -18,6 +18,7 @@ import { STORAGE_KEYS, privateStorage } from '@/core/storage';
 import { useStores } from '@/core/store';
 import { AmountStepFrame, NoteAndSave } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
+import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { InputAmount, type InputAmountHandle } from '@/core/ui-kit/inputs/InputAmount';
 import { useAmountSuggestionStrip } from '@/core/ui-kit/inputs/useAmountSuggestionStrip';
 import { amountRule } from '@/core/validation';
@@ -136,6 +137,7 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
     // Nothing is quoted until a point of sale is shown.
     if (!pos) return;
     Keyboard.dismiss();
+    const asked = quoteInput(values);
     setLoading(true);
     const outcome = await feeOutcome(() =>
       getFeeApi({
@@ -148,47 +150,51 @@ export const CashOutViaPOSStep2 = observer(function CashOutViaPOSStep2() {
       }),
     );
     setLoading(false);
+    // An edit while the quote was on its way voids it.
+    if (!quoteStillHolds(asked, quoteInput(form.getValues()))) return;
     onOutcome(outcome, pos, values);
   });
 
   return (
     <FormProvider {...form}>
-      <AmountStepFrame
-        testID="cash-out-via-pos-step2"
-        header={{ title: t('cash_out') }}
-        lines={[
-          { label: t('pos_code'), value: pos?.posId, testID: 'pos-line-code' },
-          { label: t('receiver_phone'), value: pos?.msisdn, testID: 'pos-line-phone' },
-          { label: t('receiver'), value: pos?.name, testID: 'pos-line-name' },
-        ]}
-        button={{
-          testID: 'cash-out-step2-continue',
-          title: t('continue'),
-          disabled: !form.formState.isValid || !pos,
-          onPress: () => void onSubmit(),
-        }}
-        chipsShown={chips.shown}
-        chipsRef={chips.bar}
-        setValue={(name, value, options) => form.setValue(name, value, options)}
-        loading={loading}
-      >
-        <FormField
-          name="amount"
-          ref={amountField}
-          Component={InputAmount}
-          componentProps={{
-            testID: 'cash-out-amount',
-            label: t('amount'),
-            placeholder: t('amount'),
-            haveViewLimit: true,
-            serviceType: getServiceType('CashOut', profile?.userType ?? USER_TYPE.END_USER),
-            onFocusCallback: chips.onFocus,
-            onChangeText: chips.onChange,
-            onBlurCallback: chips.onBlur,
+      <FormTexts namespaces={['cash_in_cash_out']}>
+        <AmountStepFrame
+          testID="cash-out-via-pos-step2"
+          header={{ title: t('cash_out') }}
+          lines={[
+            { label: t('pos_code'), value: pos?.posId, testID: 'pos-line-code' },
+            { label: t('receiver_phone'), value: pos?.msisdn, testID: 'pos-line-phone' },
+            { label: t('receiver'), value: pos?.name, testID: 'pos-line-name' },
+          ]}
+          button={{
+            testID: 'cash-out-step2-continue',
+            title: t('continue'),
+            disabled: !form.formState.isValid || !pos,
+            onPress: () => void onSubmit(),
           }}
-        />
-        <NoteAndSave testID="cash-out-content" />
-      </AmountStepFrame>
+          chipsShown={chips.shown}
+          chipsRef={chips.bar}
+          setValue={(name, value, options) => form.setValue(name, value, options)}
+          loading={loading}
+        >
+          <FormField
+            name="amount"
+            ref={amountField}
+            Component={InputAmount}
+            componentProps={{
+              testID: 'cash-out-amount',
+              label: t('amount'),
+              placeholder: t('amount'),
+              haveViewLimit: true,
+              serviceType: getServiceType('CashOut', profile?.userType ?? USER_TYPE.END_USER),
+              onFocusCallback: chips.onFocus,
+              onChangeText: chips.onChange,
+              onBlurCallback: chips.onBlur,
+            }}
+          />
+          <NoteAndSave testID="cash-out-content" />
+        </AmountStepFrame>
+      </FormTexts>
     </FormProvider>
   );
 });

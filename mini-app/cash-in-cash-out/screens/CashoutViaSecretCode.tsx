@@ -6,12 +6,14 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { object, string } from 'yup';
-import { openConfirmation, pickedNumber } from '@/core/cash';
+import { pickedNumber } from '@/core/cash';
+import { openConfirmation } from '@/core/confirm';
 import { ROUTE_KEY } from '@/core/routes';
 import { feeOutcome, getFeeApi, showFeeRefusal, type FeeOutcome } from '@/core/services';
 import { useStores } from '@/core/store';
 import { FormStepFrame } from '@/core/ui-kit/cash';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
+import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
 import { PhoneContactInput, type PhoneContactInputHandle } from '@/core/ui-kit/phone-contact';
 import { tw } from '@/core/ui-kit/theme/tw';
@@ -110,47 +112,49 @@ export const CashoutViaSecretCode = observer(function CashoutViaSecretCode() {
 
   return (
     <FormProvider {...form}>
-      <FormStepFrame
-        testID="cash-out-secret-code"
-        header={agentHeader(t('cash_out_no_ewallet'), 'cashout-tooltip-sheet')}
-        button={{
-          testID: 'secret-code-continue',
-          title: t('continue'),
-          disabled: !form.formState.isValid,
-          onPress: () => void submit(),
-        }}
-        loading={loading}
-      >
-        <FormField
-          name="phoneNumber"
-          ref={phoneField}
-          Component={PhoneContactInput}
-          componentProps={{
-            testID: 'secret-code-phone',
-            label: t('receiver_phone'),
-            maxLength: 13,
-            haveContact: true,
-            routeName: 'cash_out_via_secret_code',
-            autoFocus: true,
-            onSelectContactCallback: fillNumber,
+      <FormTexts namespaces={['cash_in_cash_out']}>
+        <FormStepFrame
+          testID="cash-out-secret-code"
+          header={agentHeader(t('cash_out_no_ewallet'), 'cashout-tooltip-sheet')}
+          button={{
+            testID: 'secret-code-continue',
+            title: t('continue'),
+            disabled: !form.formState.isValid,
+            onPress: () => void submit(),
           }}
-        />
-        <View style={tw`h-4`} />
-        <FormField
-          name="secretCode"
-          Component={InputText}
-          componentProps={{
-            testID: 'secret-code-code',
-            label: t('secret_code'),
-            placeholder: t('secret_code'),
-            showClearIcon: true,
-            maxLength: SECRET_CODE_MAX_LENGTH,
-            autoCorrect: false,
-            autoComplete: 'off',
-            regexPatterns: [NOT_IN_SECRET_CODE],
-          }}
-        />
-      </FormStepFrame>
+          loading={loading}
+        >
+          <FormField
+            name="phoneNumber"
+            ref={phoneField}
+            Component={PhoneContactInput}
+            componentProps={{
+              testID: 'secret-code-phone',
+              label: t('receiver_phone'),
+              maxLength: 13,
+              haveContact: true,
+              routeName: 'cash_out_via_secret_code',
+              autoFocus: true,
+              onSelectContactCallback: fillNumber,
+            }}
+          />
+          <View style={tw`h-4`} />
+          <FormField
+            name="secretCode"
+            Component={InputText}
+            componentProps={{
+              testID: 'secret-code-code',
+              label: t('secret_code'),
+              placeholder: t('secret_code'),
+              showClearIcon: true,
+              maxLength: SECRET_CODE_MAX_LENGTH,
+              autoCorrect: false,
+              autoComplete: 'off',
+              regexPatterns: [NOT_IN_SECRET_CODE],
+            }}
+          />
+        </FormStepFrame>
+      </FormTexts>
     </FormProvider>
   );
 });

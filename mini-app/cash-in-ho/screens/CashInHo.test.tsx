@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, initTranslations } from '@/core/i18n';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
@@ -15,8 +15,6 @@ vi.mock('@/core/navigation', async (original) => ({
   ...(await original<object>()),
   navigateToScreen: calls.navigateToScreen,
 }));
-
-configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(() => {
   initTranslations('en');

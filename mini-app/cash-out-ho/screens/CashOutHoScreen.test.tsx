@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerErrorModal } from '@/core/errors/errorModalHost';
 import type { ErrorModalOptions } from '@/core/errors/types';
@@ -27,8 +27,6 @@ vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
   useRoute: () => ({ params: calls.params }),
 }));
-
-configure({ asyncUtilTimeout: 10_000 });
 
 let dialogs: ErrorModalOptions[] = [];
 beforeAll(() => {

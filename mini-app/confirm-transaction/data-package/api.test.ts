@@ -1,21 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SALESMAN_CODES } from '../../../sandbox/qrCodes';
-import { settle, startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile, settle } from '@/core/api/sandboxTestKit';
 import type { CheckQrResult } from '@/core/qr';
 
 type Qr = typeof import('@/core/qr');
 type Api = typeof import('./api');
 type Sale = typeof import('./salesman');
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 let qr: Qr;
 let api: Api;
 let sale: Sale;
 beforeAll(async () => {
-  kit = await startClientTestKit();
   [qr, api, sale] = await Promise.all([import('@/core/qr'), import('./api'), import('./salesman')]);
 });
-afterAll(() => kit.stop());
 beforeEach(async () => {
   await kit.reset();
   await kit.login();
@@ -59,7 +57,9 @@ describe("a salesman's package sale", () => {
   ])('refuses %s with its dialog', async (_name, change, code) => {
     const before = balance();
     const body = { ...sale.salesmanBody(scanned, '2091234567', await kit.confirmSecrets(), 'Android'), ...change };
-    expect(await settle(api.confirmSaleman(body))).toMatchObject({ rejected: { responseCode: code } });
+    expect(await settle(api.confirmSaleman(body, crypto.randomUUID()))).toMatchObject({
+      rejected: { responseCode: code },
+    });
     expect(kit.dialogs).toHaveLength(1);
     expect(balance()).toBe(before);
   });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DataPackageDetail } from '@/core/buy-data';
 import { registerErrorModal } from '@/core/errors/errorModalHost';
@@ -31,8 +31,6 @@ vi.mock('@react-navigation/native', async (original) => ({
   useRoute: () => ({ params: { code: 'D5G30X', typePackage: 'SPECIAL' } }),
   useNavigation: () => ({ goBack, getParent: () => undefined, dispatch: vi.fn() }),
 }));
-
-configure({ asyncUtilTimeout: 10_000 });
 initTranslations('en');
 const dialogs: ErrorModalOptions[] = [];
 registerErrorModal((options) => dialogs.push(options));

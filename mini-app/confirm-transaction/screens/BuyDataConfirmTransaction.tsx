@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, View } from 'react-native';
@@ -15,8 +15,7 @@ import {
 } from '@/core/buy-data';
 import {
   middwareEmitEventTracking,
-  RESULT_ROUTE,
-  RESULT_SCREEN,
+  showResult,
   sourcePinParam,
   useConfirmSequence,
   type ConfirmResponse,
@@ -170,9 +169,7 @@ export function BuyDataConfirmTransaction() {
         { param_name: 'promotion_type', data_type: 'string', value: promotionTypeName(chosen) },
       ]);
       const params = { ...resultParams(state, answer as ConfirmResponse, t), featureRoute: ROUTE_KEY.BUYDATA };
-      // The result takes the confirmation's place: back from it never returns here.
-      const stack = navigation.getParent() ?? navigation;
-      stack.dispatch(StackActions.replace(RESULT_ROUTE, { screen: RESULT_SCREEN, params }));
+      showResult(navigation, params, endUserStore?.isLogged === true);
     },
   });
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addTranslations, initTranslations } from '@/core/i18n';
@@ -23,8 +23,6 @@ vi.mock('@react-navigation/native', async (original) => ({
   useRoute: () => route,
   useNavigation: () => ({ goBack: vi.fn(), getParent: () => undefined, dispatch: vi.fn() }),
 }));
-
-configure({ asyncUtilTimeout: 10_000 });
 initTranslations('en');
 addTranslations('en', 'confirm_transaction', en);
 
@@ -113,9 +111,8 @@ describe('the receiving number', () => {
     await waitFor(() => expect(screen.getByText('Invalid phone number')).toBeTruthy());
     expect(isDisabled()).toBe(true);
     fireEvent.change(field(), { target: { value: '02091234567' } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(isDisabled()).toBe(false));
     expect(screen.queryByText('Invalid phone number')).toBeNull();
-    expect(isDisabled()).toBe(false);
     fireEvent.click(screen.getByTestId('confirm-button'));
     await waitFor(() => expect(sequence.start).toHaveBeenCalledTimes(1));
   });

@@ -1,9 +1,9 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { isResponseEnvelope } from '@/core/api/successResponse';
-import { RESULT_ROUTE, RESULT_SCREEN, useConfirmSequence } from '@/core/confirm';
+import { showResult, useConfirmSequence } from '@/core/confirm';
 import { isIOS } from '@/core/config';
 import { showErrorModal } from '@/core/errors/errorModalHost';
 import type { LimitViolationInfo } from '@/core/errors/types';
@@ -85,9 +85,7 @@ export function ConfirmQrSaleMan() {
         ...salesmanResultParams(params, phoneNumber, answer, t),
         featureRoute: ROUTE_KEY.QR_PAYMENT,
       };
-      // The result takes the confirmation's place: back from it never returns here.
-      const stack = navigation.getParent() ?? navigation;
-      stack.dispatch(StackActions.replace(RESULT_ROUTE, { screen: RESULT_SCREEN, params: result }));
+      showResult(navigation, result, endUserStore?.isLogged === true);
     },
   });
 

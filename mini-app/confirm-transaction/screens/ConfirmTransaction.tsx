@@ -1,12 +1,13 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import {
+  isPreparedConfirm,
   middwareEmitEventTracking,
-  RESULT_ROUTE,
-  RESULT_SCREEN,
+  showResult,
   sourcePinParam,
   useConfirmSequence,
+  useLeaveWithoutHandOver,
   type ConfirmResponse,
   type ConfirmTransactionParams,
 } from '@/core/confirm';
@@ -28,11 +29,18 @@ type ConfirmRoute = RouteProp<{ confirm_transaction: ConfirmTransactionParams | 
 const hasMerchantCode = (body: Record<string, unknown>) =>
   typeof body.merchantCode === 'string' && body.merchantCode !== '';
 
-/** The common confirmation: the writer's rows, then PIN (or biometrics), OTP and the one confirm call. */
+/** The common confirmation, for a payment that the screen before prepared; without one it leaves for the home. */
 export function ConfirmTransaction() {
+  const params = useRoute<ConfirmRoute>().params ?? {};
+  const prepared = isPreparedConfirm(params);
+  useLeaveWithoutHandOver(prepared);
+  return prepared ? <PreparedConfirm params={params} /> : null;
+}
+
+/** The writer's rows, then PIN (or biometrics), OTP and the one confirm call. */
+function PreparedConfirm({ params }: { params: ConfirmTransactionParams }) {
   const { t } = useTranslation(['confirm_transaction', 'core']);
   const navigation = useNavigation();
-  const params = useRoute<ConfirmRoute>().params ?? {};
   const { endUserStore } = useStores();
   const plan = params.iniderTrackingEvent;
 
@@ -52,9 +60,7 @@ export function ConfirmTransaction() {
       const outcome = confirmOutcome(params, answer, endUserStore?.profile?.msisdn ?? '', t);
       if (outcome.latestTopUp) privateStorage.set(outcome.latestTopUp.key, outcome.latestTopUp.value);
       middwareEmitEventTracking(plan, 'on_transaction_success');
-      // The result takes the confirmation's place: back from it never returns here.
-      const stack = navigation.getParent() ?? navigation;
-      stack.dispatch(StackActions.replace(RESULT_ROUTE, { screen: RESULT_SCREEN, params: outcome.result }));
+      showResult(navigation, outcome.result, endUserStore?.isLogged === true);
     },
   });
 

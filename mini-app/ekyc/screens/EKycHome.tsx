@@ -7,8 +7,8 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { object } from 'yup';
-import { isResponseEnvelope, isSuccessResponse } from '@/core/api';
-import { ErrorModal, handleShowError } from '@/core/errors';
+import { isSuccessOrShowError, refusalMessage } from '@/core/api';
+import { handleShowError } from '@/core/errors';
 import { useAppEvent } from '@/core/events';
 import { useStores } from '@/core/store';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
@@ -22,7 +22,6 @@ import {
   EKYC_HOME_RESULT,
   getEKycInfoHomeApi,
   getEkycWebviewUrlApi,
-  SUCCESS_RESPONSE_CODE,
   updateEKycInfoApi,
   withReferrer,
   type EKycInfo,
@@ -30,7 +29,7 @@ import {
   type EKycUpdateResult,
 } from '../api';
 import { ReferralPhoneNumberModal } from '../components/ReferralPhoneNumberModal';
-import { homeOfferOf } from '../flow';
+import { answerText, homeOfferOf } from '../flow';
 import { images } from '../images';
 import { optionalPhoneRule } from '../phoneRules';
 
@@ -55,7 +54,7 @@ export const EKycHome = observer(function EKycHome() {
     setStatusLoading(true);
     try {
       const info = await getEKycInfoHomeApi();
-      if (isSuccessResponse(info)) setStatus((info as EKycInfo).status);
+      if (isSuccessOrShowError(info)) setStatus((info as EKycInfo).status);
     } catch {
       // The dialog with the server's text is shown.
     } finally {
@@ -82,14 +81,14 @@ export const EKycHome = observer(function EKycHome() {
       const answer = await withBusy(() =>
         getEkycWebviewUrlApi({ referPhone: form.getValues('referralPhoneNumber'), isForOther, isViewInfo }),
       );
-      if (!isSuccessResponse(answer)) return;
+      if (!isSuccessOrShowError(answer)) return;
       link = answer as EKycLink;
     } catch {
       return;
     }
     navigation.navigate('ekyc_webview', {
-      webViewUrl: link.urlWebview ?? '',
-      callBackUrl: link.deepLink ?? '',
+      webViewUrl: answerText(link.urlWebview),
+      callBackUrl: answerText(link.deepLink),
       fromScreen: !isForOther && !isViewInfo ? 'eKycForMe' : '',
     });
   };
@@ -102,13 +101,9 @@ export const EKycHome = observer(function EKycHome() {
         updateEKycInfoApi({ phoneNumber: endUserStore?.profile?.msisdn ?? '', ...withReferrer(referPhone) }, true),
       );
     } catch (reason) {
-      const message =
-        (reason as { message?: string } | null)?.message ||
-        (isResponseEnvelope(reason) ? reason.responseDescription : undefined);
-      return handleShowError(message);
+      return handleShowError(refusalMessage(reason));
     }
-    if (result?.responseCode === SUCCESS_RESPONSE_CODE) return void loadStatus();
-    ErrorModal.show({ message: result?.responseDescription ?? '', onCallback: () => void loadStatus() });
+    if (isSuccessOrShowError(result, { onCallback: () => void loadStatus() })) void loadStatus();
   });
 
   const offer = homeOfferOf(status);

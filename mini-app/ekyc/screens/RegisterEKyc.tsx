@@ -6,7 +6,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 import { object, string } from 'yup';
-import { isResponseEnvelope, isSuccessResponse } from '@/core/api';
+import { isSuccessOrShowError, refusalMessage, refusalOf } from '@/core/api';
 import { ErrorModal, handleShowError } from '@/core/errors';
 import { useAppEvent } from '@/core/events';
 import { rsaEncrypt64, sendOtpUnauth } from '@/core/services';
@@ -27,14 +27,13 @@ import { tw } from '@/core/ui-kit/theme/tw';
 import {
   EKYC_LOGIN_RESULT,
   getEKycInfoLoginApi,
-  INVALID_RESPONSE_CODE,
   updateEKycInfoApi,
   USER_TYPE_SUBSCRIBER,
   withReferrer,
   type EKycInfo,
   type EKycUpdateResult,
 } from '../api';
-import { registerStepOf } from '../flow';
+import { answerText, registerStepOf } from '../flow';
 import { optionalPhoneRule, requiredPhoneRule } from '../phoneRules';
 import type { EKycStackParams } from '../routes';
 
@@ -101,7 +100,7 @@ export function RegisterEKyc() {
           ...withReferrer(referrer()),
         }),
       );
-      if (!isSuccessResponse(answer)) return;
+      if (!isSuccessOrShowError(answer)) return;
       info = answer as EKycInfo;
     } catch {
       return;
@@ -113,8 +112,8 @@ export function RegisterEKyc() {
         return ErrorModal.show({ message: t('wait_for_checking_kyc') });
       case 'openFlow':
         return navigation.navigate('ekyc_webview', {
-          webViewUrl: info.urlWebview ?? '',
-          callBackUrl: info.deepLink ?? '',
+          webViewUrl: answerText(info.urlWebview),
+          callBackUrl: answerText(info.deepLink),
           fromScreen: 'login',
         });
     }
@@ -152,14 +151,10 @@ export function RegisterEKyc() {
         updateEKycInfoApi({ phoneNumber, ...withReferrer(referrer()), isSignUp: wantsWallet ? '1' : '0' }, false),
       );
     } catch (reason) {
-      const message =
-        (reason as { message?: string } | null)?.message ||
-        (isResponseEnvelope(reason) ? reason.responseDescription : undefined);
-      return ErrorModal.show({ message: message || undefined, onCallback: leave });
+      return ErrorModal.show({ message: refusalMessage(reason), onCallback: leave });
     }
-    if (result?.responseCode === INVALID_RESPONSE_CODE) {
-      return ErrorModal.show({ message: result.responseDescription, onCallback: leave });
-    }
+    // A refusal answered with HTTP 200 ("99999" among them) is shown before the flow is left.
+    if (refusalOf(result)) return ErrorModal.show({ message: refusalMessage(result), onCallback: leave });
     if (result?.isRegisterEU === '1') return navigation.navigate('ekyc_setup_pin', { phoneNumber });
     leave();
   });

@@ -1,9 +1,9 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isResponseEnvelope } from '@/core/api';
+import { isResponseEnvelope, isSuccessOrShowError, refusalMessage, refusalOf } from '@/core/api';
 import { saveLoginFunc, type LoginResult } from '@/core/auth';
-import { ErrorModal, handleShowError, SOMETHING_WRONG_TEXT } from '@/core/errors';
+import { ErrorModal, handleShowError } from '@/core/errors';
 import { rsaEncrypt64, sendOtpUnauth } from '@/core/services';
 import { WRONG_OTP_RESPONSE_CODE_LIST } from '@/core/signup';
 import { NewPinForm } from '@/core/ui-kit/forms/NewPinForm';
@@ -24,6 +24,10 @@ export function SetUpPinEKyc() {
   // In memory only, for the OTP that follows.
   const pin = useRef('');
 
+  // After a wrong code the sheet opens again; its resend sends a new one.
+  const retryOf = (value: unknown) =>
+    WRONG_OTP_RESPONSE_CODE_LIST.includes(refusalOf(value)?.responseCode ?? '') ? { onCallback: openOtpSheet } : {};
+
   const setUp = async (otp: string) => {
     const [newPin, encryptedOtp] = await Promise.all([rsaEncrypt64(pin.current), rsaEncrypt64(otp)]);
     if (!newPin || !encryptedOtp) return handleShowError();
@@ -32,18 +36,14 @@ export function SetUpPinEKyc() {
     try {
       data = await setupPinRequest({ phoneNumber, userType: USER_TYPE_SUBSCRIBER, newPin, otp: encryptedOtp });
     } catch (reason) {
-      const answer = isResponseEnvelope(reason) ? reason : undefined;
-      const wrongOtp = answer && WRONG_OTP_RESPONSE_CODE_LIST.includes(answer.responseCode);
-      // After a wrong code the sheet opens again; its resend sends a new one.
-      ErrorModal.show({
-        message: answer?.responseDescription || SOMETHING_WRONG_TEXT,
-        onCallback: wrongOtp ? openOtpSheet : undefined,
-      });
+      ErrorModal.show({ message: refusalMessage(reason), ...retryOf(reason) });
       return;
     } finally {
       setLoading(false);
     }
-    if (!data || typeof data !== 'object' || isResponseEnvelope(data)) return;
+    if (!isSuccessOrShowError(data, retryOf(data))) return;
+    // "00000" without the login's data logs nobody in.
+    if (typeof data !== 'object' || isResponseEnvelope(data)) return handleShowError();
     try {
       await saveLoginFunc({ data: data as LoginResult, onlySaveData: true });
       navigation.dispatch(StackActions.replace('tabs'));

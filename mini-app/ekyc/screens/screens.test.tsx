@@ -13,6 +13,7 @@ import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import * as surfacePort from '@/platform/webSurface';
 import type { FakeWebSurface } from '@/platform/webSurface/fake';
 import en from '../i18n/en.json';
+import { EKycHome } from './EKycHome';
 import { RegisterEKyc } from './RegisterEKyc';
 import { SetUpPinEKyc } from './SetUpPinEKyc';
 import { WebViewEKyc } from './WebViewEKyc';
@@ -20,7 +21,13 @@ import { WebViewEKyc } from './WebViewEKyc';
 const m = await vi.hoisted(async () =>
   (await import('@/core/ui-kit/testingModules')).screenDoubles({
     navigation: { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() },
-    api: { getEKycInfoLoginApi: vi.fn(), updateEKycInfoApi: vi.fn(), setupPinRequest: vi.fn() },
+    api: {
+      getEKycInfoLoginApi: vi.fn(),
+      getEKycInfoHomeApi: vi.fn(),
+      getEkycWebviewUrlApi: vi.fn(),
+      updateEKycInfoApi: vi.fn(),
+      setupPinRequest: vi.fn(),
+    },
   }),
 );
 vi.mock('@react-navigation/native', m.modules.navigation);
@@ -128,6 +135,12 @@ describe('the eKYC registration', () => {
       undefined,
     ],
     ['no wallet', { resolve: { isRegisterEU: '0' } }, [], undefined],
+    [
+      'another refusal on HTTP 200',
+      { resolve: { responseCode: 'E4001', responseDescription: 'Closed' } },
+      ['Closed'],
+      undefined,
+    ],
   ])('the update answer: %s', async (_case, answer, messages, opened) => {
     if ('reject' in answer) m.api.updateEKycInfoApi.mockRejectedValue(answer.reject);
     else m.api.updateEKycInfoApi.mockResolvedValue(answer.resolve);
@@ -145,6 +158,18 @@ describe('the eKYC registration', () => {
     expect(m.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a status check refused with HTTP 200 shows its text and opens nothing', async () => {
+    m.sendOtpUnauth.mockResolvedValue({});
+    m.api.getEKycInfoLoginApi.mockResolvedValue({ responseCode: '100193', responseDescription: 'Wrong OTP' });
+    show(<RegisterEKyc />, { phoneNumberLogin: '2052223334' });
+    await settle(300);
+    await press('ekyc-register-next');
+    act(() => lastSheet().onFullfill('482913'));
+    await settle();
+    expect(dialogs.map((d) => d.message)).toEqual(['Wrong OTP']);
+    expect(m.navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('an approved number gets the success dialog and stays', async () => {
     await throughStatus('APPROVED');
     await settle(500);
@@ -153,35 +178,89 @@ describe('the eKYC registration', () => {
   });
 });
 
-describe('the eKYC PIN set-up', () => {
-  it('a wrong code ("100193") shows its text and opens the sheet again; the next code goes with the same PIN', async () => {
-    m.sendOtpUnauth.mockResolvedValue({});
-    m.api.setupPinRequest
-      .mockRejectedValueOnce({ responseCode: '100193', responseDescription: 'Wrong OTP' })
-      .mockResolvedValueOnce({ accessToken: 'a', refreshToken: 'r', msisdn: '8562052223334' });
-    m.save.mockResolvedValue(undefined);
-    show(<SetUpPinEKyc />, { phoneNumber: '2052223334' });
+describe('the eKYC home', () => {
+  it('shows a refusal of the status answered with HTTP 200', async () => {
+    m.api.getEKycInfoHomeApi.mockResolvedValue({ responseCode: 'E1', responseDescription: 'Busy' });
+    show(<EKycHome />);
     await settle(300);
-    fireEvent.change(screen.getByTestId('ekyc-setup-pin-pin'), { target: { value: '864213' } });
-    fireEvent.change(screen.getByTestId('ekyc-setup-pin-confirm-pin'), { target: { value: '864213' } });
-    await settle();
-    await press('ekyc-setup-pin-continue');
-    expect(m.sendOtpUnauth).toHaveBeenCalledTimes(1);
-    act(() => lastSheet().onFullfill('111111'));
-    await settle();
-    expect(dialogs.map((d) => d.message)).toEqual(['Wrong OTP']);
-    act(() => dialogs[0].onCallback?.());
-    expect(m.sheets.show).toHaveBeenCalledTimes(2);
-    expect(m.sendOtpUnauth).toHaveBeenCalledTimes(1);
-    act(() => lastSheet().onFullfill('222222'));
-    await settle();
-    expect(m.api.setupPinRequest).toHaveBeenLastCalledWith({
-      phoneNumber: '2052223334',
-      userType: 'SUBSCRIBER',
-      newPin: 'enc(864213)',
-      otp: 'enc(222222)',
-    });
-    expect(m.save).toHaveBeenCalledWith(expect.objectContaining({ onlySaveData: true }));
-    expect(m.navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE' }));
+    expect(dialogs.map((d) => d.message)).toEqual(['Busy']);
   });
+
+  it.each<[string, unknown]>([
+    ['a status that is no text', { status: { code: 'APPROVED' } }],
+    ['nulls', { status: null, urlWebview: null }],
+    ['a list', [null]],
+  ])('stays up with a hostile status answer: %s', async (_name, answer) => {
+    m.api.getEKycInfoHomeApi.mockResolvedValue(answer);
+    show(<EKycHome />);
+    await settle(300);
+    expect(screen.getByTestId('ekyc-home')).toBeTruthy();
+    expect(screen.getByTestId('ekyc-home-for-other')).toBeTruthy();
+  });
+
+  it('opens no flow address that is no text', async () => {
+    m.api.getEKycInfoHomeApi.mockResolvedValue({ status: 'NOT_FOUND' });
+    m.api.getEkycWebviewUrlApi.mockResolvedValue({ urlWebview: { href: 'x' }, deepLink: 7 });
+    show(<EKycHome />);
+    await settle(300);
+    await press('ekyc-home-for-other');
+    expect(m.navigation.navigate).toHaveBeenCalledWith(
+      'ekyc_webview',
+      expect.objectContaining({ webViewUrl: '', callBackUrl: '' }),
+    );
+  });
+
+  it('shows a refusal of the flow address answered with HTTP 200 and opens nothing', async () => {
+    m.api.getEKycInfoHomeApi.mockResolvedValue({ status: 'NOT_FOUND' });
+    m.api.getEkycWebviewUrlApi.mockResolvedValue({ responseCode: 'E2', responseDescription: 'No flow today' });
+    show(<EKycHome />);
+    await settle(300);
+    await press('ekyc-home-for-other');
+    expect(dialogs.map((d) => d.message)).toEqual(['No flow today']);
+    expect(m.navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the eKYC PIN set-up', () => {
+  it.each<[string, (mock: typeof m.api.setupPinRequest) => typeof m.api.setupPinRequest]>([
+    [
+      'as a failed answer',
+      (mock) => mock.mockRejectedValueOnce({ responseCode: '100193', responseDescription: 'Wrong OTP' }),
+    ],
+    ['on HTTP 200', (mock) => mock.mockResolvedValueOnce({ responseCode: '100193', responseDescription: 'Wrong OTP' })],
+  ])(
+    'a wrong code ("100193") %s shows its text and opens the sheet again; the next code goes with the same PIN',
+    async (_name, refuse) => {
+      m.sendOtpUnauth.mockResolvedValue({});
+      refuse(m.api.setupPinRequest).mockResolvedValueOnce({
+        accessToken: 'a',
+        refreshToken: 'r',
+        msisdn: '8562052223334',
+      });
+      m.save.mockResolvedValue(undefined);
+      show(<SetUpPinEKyc />, { phoneNumber: '2052223334' });
+      await settle(300);
+      fireEvent.change(screen.getByTestId('ekyc-setup-pin-pin'), { target: { value: '864213' } });
+      fireEvent.change(screen.getByTestId('ekyc-setup-pin-confirm-pin'), { target: { value: '864213' } });
+      await settle();
+      await press('ekyc-setup-pin-continue');
+      expect(m.sendOtpUnauth).toHaveBeenCalledTimes(1);
+      act(() => lastSheet().onFullfill('111111'));
+      await settle();
+      expect(dialogs.map((d) => d.message)).toEqual(['Wrong OTP']);
+      act(() => dialogs[0].onCallback?.());
+      expect(m.sheets.show).toHaveBeenCalledTimes(2);
+      expect(m.sendOtpUnauth).toHaveBeenCalledTimes(1);
+      act(() => lastSheet().onFullfill('222222'));
+      await settle();
+      expect(m.api.setupPinRequest).toHaveBeenLastCalledWith({
+        phoneNumber: '2052223334',
+        userType: 'SUBSCRIBER',
+        newPin: 'enc(864213)',
+        otp: 'enc(222222)',
+      });
+      expect(m.save).toHaveBeenCalledWith(expect.objectContaining({ onlySaveData: true }));
+      expect(m.navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE' }));
+    },
+  );
 });

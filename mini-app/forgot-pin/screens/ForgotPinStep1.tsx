@@ -6,6 +6,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { object, string } from 'yup';
+import { isResponseEnvelope, isSuccessOrShowError } from '@/core/api';
 import { USER_TYPE } from '@/core/config';
 import { ValidationRegex } from '@/core/validation';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
@@ -13,7 +14,7 @@ import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { InputPhone } from '@/core/ui-kit/inputs/InputPhone';
 import { FormScreen } from '@/core/ui-kit/layout/FormScreen';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { checkDecision, checkPhoneNumberApi, resendOtpApi } from '../api';
+import { checkPhoneNumberApi, resendOtpApi } from '../api';
 import type { ForgotPinStackParams } from '../routes';
 
 const schema = object({
@@ -55,15 +56,16 @@ export function ForgotPinStep1() {
     Keyboard.dismiss();
     setLoading(true);
     try {
-      const decision = checkDecision(await checkPhoneNumberApi({ phoneNumber }).catch(() => undefined));
-      if (decision === 'stay') return;
-      if (decision === 'sendOtpThenStep2') {
-        try {
-          await resendOtpApi({ phoneNumber, userType: USER_TYPE.END_USER });
-        } catch {
-          return;
-        }
+      // Only an accepted number goes on: a refusal answered with HTTP 200 shows its text and stays here.
+      if (!isSuccessOrShowError(await checkPhoneNumberApi({ phoneNumber }).catch(() => undefined))) return;
+      let sent: unknown;
+      try {
+        sent = await resendOtpApi({ phoneNumber, userType: USER_TYPE.END_USER });
+      } catch {
+        return;
       }
+      // A send that failed on the way still opens step 2, where a new code can be asked for; a refused one stays.
+      if (isResponseEnvelope(sent) && !isSuccessOrShowError(sent)) return;
       navigation.navigate('forgotPin_step2', { phoneNumber });
     } finally {
       setLoading(false);

@@ -5,6 +5,8 @@ import {
   generateMonthList,
   moneyList,
   prepareParams,
+  quickFilterList,
+  serviceList,
   resetFilter,
   statusList,
   type FilterOption,
@@ -109,5 +111,26 @@ describe('applying the filter screen', () => {
     expect(changeFilter({}, []).quick).toBe('unset');
     expect(resetFilter([])).toEqual({ ...none, quick: 'unset' });
     expect(resetFilter(QUICK)).toEqual({ ...none, quick: QUICK[0] });
+  });
+});
+
+describe('service and quick filters of a hostile menu answer', () => {
+  const sound = { title: 'Transfer', processCode: '021000', imageLg: 'a.png' };
+  it.each<[string, unknown, FilterOption[]]>([
+    ['a null first node', [null, { children: [sound] }], [{ title: 'Transfer', value: '021000', icon: 'a.png' }]],
+    ['null children', [{ children: [null, sound] }], [{ title: 'Transfer', value: '021000', icon: 'a.png' }]],
+    [
+      'titles and codes that are no text',
+      [{ children: [{ title: { en: 'x' }, processCode: '1' }, { title: 'Bills', processCode: 7 }, sound] }],
+      [{ title: 'Transfer', value: '021000', icon: 'a.png' }],
+    ],
+    ['children that are no list', [{ children: { 0: sound } }], []],
+    ['no list at all', { children: [sound] }, []],
+    ['an HTML body', '<html>busy</html>', []],
+  ])('keeps the sound entries of %s', (_name, answer, expected) => {
+    expect(quickFilterList(answer)).toEqual(expected);
+    const services = serviceList(answer, t, 1);
+    expect(services.slice(1)).toEqual(expected);
+    expect(services.length).toBe(expected.length ? expected.length + 1 : 0);
   });
 });

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { validMenuNodes } from '@/core/menu';
 import { dayjs } from '@/core/utils/dayjs';
 
 // The history's filter lists and the body of the list request. Two exclusive ways narrow the list: one quick
@@ -58,11 +59,9 @@ interface MenuChild {
   imageLg?: string;
 }
 
-/** The children of the first node of a menu answer; none for anything but a non-empty array. */
+/** The sound children of the first sound node of a menu answer; none for anything but a non-empty array. */
 export function firstNodeChildren(answer: unknown): MenuChild[] {
-  if (!Array.isArray(answer) || answer.length === 0) return [];
-  const first = answer[0] as { children?: unknown } | null;
-  return Array.isArray(first?.children) ? (first.children as MenuChild[]) : [];
+  return validMenuNodes(answer)[0]?.children ?? [];
 }
 
 /** The services of the filter screen: "Select all" first, then one per child of the first node. */

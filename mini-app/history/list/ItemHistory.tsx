@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import type { HistoryRecord } from '@/core/history';
 import { dayjs } from '@/core/utils/dayjs';
 import { BACK_END_FORMAT_DATE } from '@/core/history';
 import { ImageRequest } from '@/core/ui-kit/images/ImageRequest';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { tw } from '@/core/ui-kit/theme/tw';
+import { images_history } from '../images';
 import type { HistoryNavigation } from '../routes';
 import { signedAmount, statusLine } from './itemLines';
 
@@ -30,7 +31,14 @@ export const ItemHistory = memo(function ItemHistory({ item }: { item: HistoryRe
       style={tw`flex-row px-4 py-3 bg-white`}
     >
       <View style={tw`w-11 h-11 rounded-lg border border-border center overflow-hidden`}>
-        <ImageRequest iconPath={item.imageLg} notAuthorization containerStyle={tw`w-8 h-8`} />
+        <ImageRequest
+          iconPath={item.imageLg}
+          notAuthorization
+          containerStyle={tw`w-8 h-8`}
+          customizeError={
+            <Image testID="history-item-default-icon" source={images_history.all_service} style={tw`w-8 h-8`} />
+          }
+        />
       </View>
       <View style={tw`flex-1 ml-3 mr-2`}>
         <TextView numberOfLines={3} style={tw`text-[14px] font-medium text-norText`}>

@@ -61,7 +61,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('history list: loading', { timeout: 20_000 }, () => {
+describe('history list: loading', () => {
   it('shows its own cached page at once, then loads page 0 for the first quick filter and caches it', async () => {
     writeHistoryCache([{ title: '19/12/2026', data: [{ transferId: 'cached' }] }], OWNER);
     requestGetListHistory.mockResolvedValue(page('p0-', 3));
@@ -70,6 +70,20 @@ describe('history list: loading', { timeout: 20_000 }, () => {
     expect(shownIds()).toEqual(['p0-0', 'p0-1', 'p0-2']);
     expect(probe.current.hook.isEnd).toBe(true);
     expect(JSON.parse(privateStorage.getString(STORAGE_KEYS.cacheConfigHistory) ?? '')[0].data).toHaveLength(3);
+  });
+
+  it('shows the sound records of a hostile page and caches only them; the page still counts as full', async () => {
+    const sound = page('ok-', 6).content;
+    const hostile = [null, 7, 'x', [sound[0]]];
+    requestGetListHistory.mockResolvedValue({
+      content: [...sound.slice(0, 3), ...hostile, ...sound.slice(3).map((r) => ({ ...r, title: { en: 1 }, fee: 'x' }))],
+    });
+    await mount();
+    expect(shownIds()).toEqual(['ok-0', 'ok-1', 'ok-2', 'ok-3', 'ok-4', 'ok-5']);
+    expect(probe.current.hook.list.flatMap((s) => s.data).some((r) => 'title' in r || 'fee' in r)).toBe(false);
+    expect(probe.current.hook.isEnd).toBe(false);
+    const cached = JSON.parse(privateStorage.getString(STORAGE_KEYS.cacheConfigHistory) ?? '');
+    expect(cached[0].data).toHaveLength(6);
   });
 
   it('loads nothing by itself without quick filters; "Remove filter" then loads the unfiltered list', async () => {
@@ -116,7 +130,7 @@ describe('history list: loading', { timeout: 20_000 }, () => {
   });
 });
 
-describe('history list: paging', { timeout: 20_000 }, () => {
+describe('history list: paging', () => {
   it('pages on until a short page, merging the day that runs across two pages', async () => {
     requestGetListHistory
       .mockResolvedValueOnce(page('a', 10))

@@ -7,6 +7,7 @@ import {
   writeHistoryCache,
   type HistoryDaySection,
   type HistoryPage,
+  validHistoryRecords,
 } from '@/core/history';
 import { useStores } from '@/core/store';
 import { delay } from '@/core/utils/misc';
@@ -33,9 +34,10 @@ export function selectionKey({ quick, month, money, status, service }: Selection
 const isAllQuick = (selection: Selection) =>
   selection.quick !== null && selection.quick !== 'unset' && selection.quick.value === QUICK_ALL_VALUE;
 
+/** A page's records as the server sent them (their count tells a short, last page) and the sound ones among them. */
 const pageContent = (answer: unknown) => {
   const content = (answer as HistoryPage | undefined)?.content;
-  return Array.isArray(content) ? content : undefined;
+  return Array.isArray(content) ? { sent: content.length, records: validHistoryRecords(content) } : undefined;
 };
 
 /** The history list of one list screen: the cached first page, paging, reloads on a new selection. */
@@ -79,10 +81,10 @@ export function useRequestHistory() {
     // A failed request changes nothing, the page counter included: the next load-more asks the same page.
     if (!content) return;
     page.current = pageNo;
-    isEndRef.current = content.length < DEFAULT_PAGE_HISTORY;
+    isEndRef.current = content.sent < DEFAULT_PAGE_HISTORY;
     setIsEnd(isEndRef.current);
-    if (content.length === 0 && pageNo !== 0) return;
-    const sections = groupByDate(content);
+    if (content.records.length === 0 && pageNo !== 0) return;
+    const sections = groupByDate(content.records);
     if (pageNo === 0) {
       if (isAllQuick(current)) writeHistoryCache(sections, latest.current.owner);
       setList(sections);

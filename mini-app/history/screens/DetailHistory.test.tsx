@@ -1,5 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerErrorModal } from '@/core/errors/errorModalHost';
 import type { ErrorModalOptions } from '@/core/errors/types';
@@ -10,6 +9,8 @@ import { renderKit } from '@/core/ui-kit/testing';
 import { dayjs } from '@/core/utils/dayjs';
 import * as filesPort from '@/platform/files';
 import type { FakeFiles } from '@/platform/files/fake';
+import * as linkingPort from '@/platform/linking';
+import type { FakeLinking } from '@/platform/linking/fake';
 import * as capturePort from '@/platform/viewCapture';
 import type { FakeViewCapture } from '@/platform/viewCapture/fake';
 import { DetailHistory } from './DetailHistory';
@@ -35,10 +36,11 @@ vi.mock('@/platform/viewCapture', async () => {
   const { createFakeViewCapture } = await import('@/platform/viewCapture/fake');
   return { viewCapture: createFakeViewCapture() };
 });
+vi.mock('@/platform/linking', async () => {
+  const { createFakeLinking } = await import('@/platform/linking/fake');
+  return { linking: createFakeLinking() };
+});
 vi.mock('@/core/utils/tracking', () => ({ emitEventTracking: vi.fn() }));
-
-// A busy machine draws the screen slowly in jsdom.
-configure({ asyncUtilTimeout: 10_000 });
 
 const files = filesPort.files as FakeFiles;
 const capture = capturePort.viewCapture as FakeViewCapture;
@@ -81,7 +83,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('transaction detail: status and rating', { timeout: 30_000 }, () => {
+describe('transaction detail: status and rating', () => {
   it.each([
     ['two days, 23 hours and 59 minutes ago: may be rated', { transferDate: ago(3 * 24 * 60 - 1) }, false],
     ['three days ago: too late', { transferDate: ago(3 * 24 * 60) }, true],
@@ -113,6 +115,38 @@ describe('transaction detail: status and rating', { timeout: 30_000 }, () => {
     expect(getMenuByMenuCode).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ['null items', [null, { id: 1, viewType: 'IMAGE', status: 1, imageLg: 'a.png' }]],
+    ['null children', [{ id: 1, viewType: 'SLIDE', status: 1, children: [null, 5] }]],
+    [
+      'wrong types',
+      [
+        { id: 'x', viewType: 5 },
+        { viewType: 'IMAGE', imageLg: {} },
+      ],
+    ],
+    ['children that are no list', [{ viewType: 'LIST_HORIZONTAL', children: 'x' }]],
+    ['an HTML body', '<html>busy</html>'],
+    ['a record for a list', { menu: [] }],
+  ])('the record stays up under hostile offers: %s', async (_name, offers) => {
+    getMenuByMenuCode.mockResolvedValue(offers);
+    await show(topUp);
+    await act(async () => {});
+    expect(screen.getByTestId('detail-content')).toBeTruthy();
+    expect(within(screen.getByTestId('detail-content')).getByTestId('detail-amount').textContent).toBe('50,000 ₭');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['wrong types', { ...topUp, txnStatus: { code: 'TS' }, originalAmount: '50000', fee: [], title: 5 }, '50,000 ₭'],
+    ['nulls', { ...topUp, transferDate: null, navigateMenu: null, score: null }, '50,000 ₭'],
+    ['a long text and a huge number', { ...topUp, remarks: 'x'.repeat(10_000), originalAmount: 1e21 }, ''],
+  ])('a hostile record draws what is sound: %s', async (_name, record, amount) => {
+    await show(record);
+    const content = within(screen.getByTestId('detail-content'));
+    if (amount) expect(content.getByTestId('detail-amount').textContent).toBe(amount);
+    else expect(content.getByTestId('detail-amount').textContent).not.toBe('');
+  });
+
   it('shows the fee row "Free" and keeps the amount row out of the rows; the details open and close', async () => {
     await show({ ...topUp, fee: 2000, totalAmount: 52_000 });
     const content = within(screen.getByTestId('detail-content'));
@@ -124,7 +158,7 @@ describe('transaction detail: status and rating', { timeout: 30_000 }, () => {
   });
 });
 
-describe('transaction detail: failures, share, reuse and hotline', { timeout: 30_000 }, () => {
+describe('transaction detail: failures, share, reuse and hotline', () => {
   it('an HTTP 200 answer with a failure code is a failed request: its text, only the header, nothing to share', async () => {
     await show({ responseCode: 'E404', responseDescription: 'Transaction not found', result: null });
     expect(dialogs.map((d) => d.message)).toEqual(['Transaction not found']);
@@ -178,10 +212,8 @@ describe('transaction detail: failures, share, reuse and hotline', { timeout: 30
   });
 
   it('the hotline dials the operator through "tel:"', async () => {
-    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await show(topUp);
     fireEvent.click(screen.getByTestId('detail-hotline'));
-    await waitFor(() => expect(opened).toHaveBeenCalledWith('tel:021255000'));
+    await waitFor(() => expect((linkingPort.linking as FakeLinking).opened).toEqual(['tel:021255000']));
   });
 });

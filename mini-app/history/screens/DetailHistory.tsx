@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isResponseEnvelope, SUCCESS_CODE } from '@/core/api';
 import { deviceWidth, SUPPORT_HOTLINE, TRANS_STATUS } from '@/core/config';
 import { handleShowError } from '@/core/errors/handleShowError';
-import type { HistoryRecord } from '@/core/history';
-import { getMenuByMenuCode } from '@/core/services';
+import { validHistoryRecord, type HistoryRecord } from '@/core/history';
 import { shareFunc } from '@/core/share';
-import { BannerLoader, BannerSpecial, type BannerNode } from '@/core/ui-kit/banners';
+import { Offers } from '@/core/ui-kit/banners';
 import { ListLoader } from '@/core/ui-kit/display/ListLoader';
 import { WaterMarkWrap } from '@/core/ui-kit/display/WaterMarkWrap';
+import { ErrorBoundary } from '@/core/ui-kit/errors/ErrorBoundary';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { useToggle } from '@/core/ui-kit/hooks/useToggle';
@@ -25,7 +25,7 @@ import { Rating } from '@/core/ui-kit/sheets/rating/Rating';
 import { colors } from '@/core/ui-kit/theme/colors';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { countdownReviewTime } from '@/core/utils/date';
-import { dialForm, makeCall } from '@/core/utils/makeCall';
+import { makeCall } from '@/core/utils/makeCall';
 import { formatAmount } from '@/core/utils/money';
 import { getDetailHistory } from '../api';
 import { RowItem } from '../detail/RowItem';
@@ -43,7 +43,6 @@ import type { HistoryNavigation, HistoryStackParamList } from '../routes';
 
 /** The loading overlay of a share stays this long. */
 export const SHARE_OVERLAY_MS = 800;
-const THEME = 'DEFAULT';
 
 /** The record of a detail answer; a failure code (even with HTTP 200) is a failed request and shows its text. */
 function recordOf(answer: unknown): HistoryRecord | undefined {
@@ -51,7 +50,7 @@ function recordOf(answer: unknown): HistoryRecord | undefined {
     if (answer.responseCode !== SUCCESS_CODE) handleShowError(answer.responseDescription);
     return undefined;
   }
-  return answer && typeof answer === 'object' ? (answer as HistoryRecord) : undefined;
+  return validHistoryRecord(answer);
 }
 
 function Divider() {
@@ -70,8 +69,7 @@ export function DetailHistory() {
   const [expanded, toggleExpanded] = useToggle(false);
   const [score, setScore] = useState(0);
   const [ratingEnabled, setRatingEnabled] = useState(false);
-  const [offers, setOffers] = useState<BannerNode[]>([]);
-  const [offersLoading, setOffersLoading] = useState(false);
+  const [offerCode, setOfferCode] = useState<string>();
   const [sharing, setSharing] = useState(false);
   const capture = useRef<ShareCaptureHandle>(null);
 
@@ -80,14 +78,7 @@ export function DetailHistory() {
     const shown = (found: HistoryRecord | undefined) => {
       setRecord(found);
       if (!found?.txnStatus) return;
-      const code = offerMenuCode(found);
-      if (code !== undefined) {
-        setOffersLoading(true);
-        getMenuByMenuCode({ menuCode: code, themeCode: THEME })
-          .then((answer) => live && setOffers(Array.isArray(answer) ? (answer as BannerNode[]) : []))
-          .catch(() => undefined)
-          .finally(() => live && setOffersLoading(false));
-      }
+      setOfferCode(offerMenuCode(found));
       if (found.txnStatus === TRANS_STATUS.SUCCESS) {
         setScore(Number(found.score) || 0);
         setRatingEnabled(countdownReviewTime(found.transferDate));
@@ -176,9 +167,11 @@ export function DetailHistory() {
   return (
     <SafeAreaView testID="detail-history" style={tw`overflow-hidden`}>
       {record && sections && (
-        <ShareCapture ref={capture} overviewResult={sections.overview} detailResult={sections.detail}>
-          {renderContent(true)}
-        </ShareCapture>
+        <ErrorBoundary name="The shared receipt">
+          <ShareCapture ref={capture} overviewResult={sections.overview} detailResult={sections.detail}>
+            {renderContent(true)}
+          </ShareCapture>
+        </ErrorBoundary>
       )}
       <CommonHeader
         title={t('trans_detail')}
@@ -216,24 +209,18 @@ export function DetailHistory() {
                 </TouchableOpacity>
               )}
               {record.txnStatus === TRANS_STATUS.SUCCESS && !!record.transferId && (
-                <View style={tw`mx-4 mt-2`}>
-                  <Rating
-                    score={score}
-                    enableReview={ratingEnabled}
-                    transId={record.transferId}
-                    onRatingSuccess={setScore}
-                  />
-                </View>
+                <ErrorBoundary name="The rating">
+                  <View style={tw`mx-4 mt-2`}>
+                    <Rating
+                      score={score}
+                      enableReview={ratingEnabled}
+                      transId={record.transferId}
+                      onRatingSuccess={setScore}
+                    />
+                  </View>
+                </ErrorBoundary>
               )}
-              <View style={tw`mt-4`}>
-                {offersLoading ? (
-                  <BannerLoader />
-                ) : (
-                  offers.map((node, i) => (
-                    <BannerSpecial key={`${node.id}-${node.viewType}-${i}`} menu={node} loading={false} theme={THEME} />
-                  ))
-                )}
-              </View>
+              <Offers menuCode={offerCode} style={tw`mt-4`} />
             </ScrollView>
           </WaterMarkWrap>
           <View style={[tw`px-4 pt-2 bg-white`, { paddingBottom: bottom || 16 }]}>
@@ -248,7 +235,7 @@ export function DetailHistory() {
             <TouchableOpacity
               testID="detail-hotline"
               accessibilityRole="link"
-              onPress={() => void makeCall(dialForm(SUPPORT_HOTLINE))}
+              onPress={() => void makeCall(SUPPORT_HOTLINE)}
               style={tw`flex-row self-center items-center mt-3`}
             >
               <Image source={images_history.hotline} style={tw`w-5 h-5 mr-2`} />

@@ -7,7 +7,7 @@ import { privateStorage, STORAGE_KEYS } from '@/core/storage';
 import { RootStoreModel } from '@/core/store';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { DEFAULT_HOME_CONFIG } from './defaultConfig';
-import { fetchHomeConfig, initialHomeConfig, prefetchHistory } from './useHomeConfig';
+import { cacheDrawnConfig, fetchHomeConfig, initialHomeConfig, prefetchHistory } from './useHomeConfig';
 
 vi.mock('@/core/api/apiInstance', () => ({ apiInstance: { get: vi.fn(), post: vi.fn() } }));
 const get = vi.mocked(apiInstance.get);
@@ -45,6 +45,13 @@ describe('the first configuration', () => {
     ['the user cache for a user', { cache_config_home_auth: JSON.stringify(userConfig) }, true, userConfig],
     ['a cache that is no JSON', { cache_config_home_public: '{menu' }, false, DEFAULT_HOME_CONFIG],
     ['a cache that is a list', { cache_config_home_public: '[1]' }, false, DEFAULT_HOME_CONFIG],
+    [
+      'the sound nodes of an older malformed cache',
+      { cache_config_home_public: JSON.stringify({ menu: [null, { id: 9, viewType: 'SLIDE', children: [null] }] }) },
+      false,
+      { menu: [{ id: 9, viewType: 'SLIDE', children: [] }] },
+    ],
+    ['a cache with no sound node', { cache_config_home_public: '{"menu":[{"title":{}}]}' }, false, DEFAULT_HOME_CONFIG],
   ])('%s', async (_name, stored, isLogged, expected) => {
     await privateStorage.open(createFakeKeyValueStore(stored));
     expect(initialHomeConfig(isLogged)).toEqual(expected);
@@ -61,13 +68,13 @@ describe('the first configuration', () => {
 });
 
 describe('adopting an answer', () => {
-  it("replaces the menu, caches it under its own call's key and hands the theme to the store", async () => {
+  it("replaces the menu, caches it under its own call's key once drawn and hands the theme to the store", async () => {
     const store = RootStoreModel.create({}).endUserStore;
-    const adopt = vi.fn();
+    const adopt = vi.fn(cacheDrawnConfig);
     post.mockResolvedValue(envelope(userConfig));
     await fetchHomeConfig(true, store, adopt);
     expect(post).toHaveBeenCalledWith('/account/home');
-    expect(adopt).toHaveBeenCalledWith(userConfig);
+    expect(adopt).toHaveBeenCalledWith({ config: userConfig, cacheKey: STORAGE_KEYS.cacheConfigHomeAuth });
     expect(JSON.parse(privateStorage.getString(STORAGE_KEYS.cacheConfigHomeAuth) ?? '')).toEqual(userConfig);
     expect(privateStorage.getString(STORAGE_KEYS.cacheConfigHomePublic)).toBeUndefined();
     expect(store.getTheme()?.slogan).toBe('Hi');
@@ -84,6 +91,8 @@ describe('adopting an answer', () => {
     ['a transport failure', () => get.mockResolvedValue(failed('NETWORK_ERROR'))],
     ['a failure code on HTTP 200', () => get.mockResolvedValue(envelope(null, 'E0001'))],
     ['a result without a menu list', () => get.mockResolvedValue(envelope({ menu: 'x' }))],
+    ['a menu of nothing sound', () => get.mockResolvedValue(envelope({ menu: [null, 7, { title: 5 }] }))],
+    ['an HTML body', () => get.mockResolvedValue({ ...envelope(null), data: '<html>busy</html>' })],
     ['a refusal', () => get.mockResolvedValue({ ...envelope(null, 'E400'), status: 400, type: 'error' } as ApiAnswer)],
   ])('changes nothing after %s', async (_name, arrange) => {
     await privateStorage.open(createFakeKeyValueStore({ cache_config_home_public: JSON.stringify(guestConfig) }));
@@ -92,6 +101,63 @@ describe('adopting an answer', () => {
     await fetchHomeConfig(false, undefined, adopt);
     expect(adopt).not.toHaveBeenCalled();
     expect(privateStorage.getString(STORAGE_KEYS.cacheConfigHomePublic)).toBe(JSON.stringify(guestConfig));
+  });
+});
+
+describe('a hostile answer', () => {
+  const long = 'x'.repeat(10_000);
+  it.each<[string, unknown, HomeConfig['menu']]>([
+    ['a null node', [null, { id: 1, viewType: 'LIST' }], [{ id: 1, viewType: 'LIST' }]],
+    [
+      'a null child',
+      [{ id: 1, viewType: 'LIST', children: [null, { id: 2, viewType: 'MENU_ICON' }] }],
+      [{ id: 1, viewType: 'LIST', children: [{ id: 2, viewType: 'MENU_ICON' }] }],
+    ],
+    [
+      'a title that is not text',
+      [
+        {
+          id: 1,
+          viewType: 'LIST',
+          children: [
+            { id: 2, title: { en: 'x' } },
+            { id: 3, title: 'Ok' },
+          ],
+        },
+      ],
+      [{ id: 1, viewType: 'LIST', children: [{ id: 3, title: 'Ok' }] }],
+    ],
+    ['children that are no list', [{ id: 1, children: 'x' }, { id: 2 }], [{ id: 2 }]],
+    [
+      'a number as text',
+      [
+        { id: '1', viewType: 'LIST' },
+        { id: 2, columns: 1e308 },
+      ],
+      [{ id: 2, columns: 1e308 }],
+    ],
+    ['nulls for absent fields', [{ id: 1, title: null, children: null }], [{ id: 1 }]],
+    ['a long title', [{ id: 1, title: long }], [{ id: 1, title: long }]],
+  ])('keeps the sound nodes of %s', async (_name, menu, kept) => {
+    const adopt = vi.fn(cacheDrawnConfig);
+    get.mockResolvedValue(envelope({ theme: { slogan: 5, code: 'EU' }, menu }));
+    await fetchHomeConfig(false, undefined, adopt);
+    expect(adopt).toHaveBeenCalledWith({
+      config: { theme: { code: 'EU' }, menu: kept },
+      cacheKey: 'cache_config_home_public',
+    });
+    expect(JSON.parse(privateStorage.getString(STORAGE_KEYS.cacheConfigHomePublic) ?? '')).toEqual({
+      theme: { code: 'EU' },
+      menu: kept,
+    });
+  });
+
+  it('is cached only once it was drawn', async () => {
+    const adopt = vi.fn();
+    get.mockResolvedValue(envelope(guestConfig));
+    await fetchHomeConfig(false, undefined, adopt);
+    expect(adopt).toHaveBeenCalledTimes(1);
+    expect(privateStorage.getString(STORAGE_KEYS.cacheConfigHomePublic)).toBeUndefined();
   });
 });
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DEFAULT_PAGE_HISTORY, groupByDate, writeHistoryCache } from '@/core/history';
+import { DEFAULT_PAGE_HISTORY, groupByDate, validHistoryRecords, writeHistoryCache } from '@/core/history';
 import type { HomeConfig } from '@/core/menu';
-import { privateStorage, STORAGE_KEYS } from '@/core/storage';
+import { privateStorage, STORAGE_KEYS, type PrivateStorageKey } from '@/core/storage';
 import { useStores, type Stores } from '@/core/store';
 import { homeConfigApi, homeConfigPublicApi, requestGetListHistoryBackground } from '../api';
-import { isHomeConfig, readCachedConfig } from './adoption';
+import { adoptHomeConfig, readCachedConfig } from './adoption';
 import { DEFAULT_HOME_CONFIG } from './defaultConfig';
 
 const cacheKeyOf = (isLogged: boolean) =>
@@ -19,26 +19,38 @@ export function initialHomeConfig(isLogged: boolean): HomeConfig {
 export async function prefetchHistory(owner: string | null | undefined): Promise<void> {
   const answer = await requestGetListHistoryBackground({ page: 0, size: DEFAULT_PAGE_HISTORY, themeCode: 'DEFAULT' });
   const content = answer && typeof answer === 'object' ? (answer as { content?: unknown }).content : undefined;
-  if (!Array.isArray(content) || content.length === 0) return;
-  writeHistoryCache(groupByDate(content), owner);
+  const records = validHistoryRecords(content);
+  if (records.length === 0) return;
+  writeHistoryCache(groupByDate(records), owner);
 }
 
 type UserStore = Stores['endUserStore'] | undefined;
 
+/** A configuration on screen, and the cache key it goes to once it was drawn (none for the cache or the default). */
+export interface ShownConfig {
+  config: HomeConfig;
+  cacheKey?: PrivateStorageKey;
+}
+
+/** Keeps a configuration that was drawn, so that the next start shows it first. */
+export function cacheDrawnConfig({ config, cacheKey }: ShownConfig): void {
+  if (cacheKey) privateStorage.set(cacheKey, JSON.stringify(config));
+}
+
 /**
- * Runs the configuration call of a login state and adopts its answer: it replaces what is shown, goes to the
- * call's own cache key (whatever the login state is by then) and hands its theme to the user store.
+ * Runs the configuration call of a login state and adopts the sound part of its answer: it replaces what is
+ * shown, with the call's own cache key (whatever the login state is by then) for once it was drawn, and hands its
+ * theme to the user store.
  */
-export async function fetchHomeConfig(isLogged: boolean, store: UserStore, adopt: (config: HomeConfig) => void) {
-  let answer: unknown;
+export async function fetchHomeConfig(isLogged: boolean, store: UserStore, adopt: (shown: ShownConfig) => void) {
+  let answer: HomeConfig | undefined;
   try {
-    answer = await (isLogged ? homeConfigApi() : homeConfigPublicApi());
+    answer = adoptHomeConfig(await (isLogged ? homeConfigApi() : homeConfigPublicApi()));
   } catch {
     return;
   }
-  if (!isHomeConfig(answer)) return;
-  adopt(answer);
-  privateStorage.set(cacheKeyOf(isLogged), JSON.stringify(answer));
+  if (!answer) return;
+  adopt({ config: answer, cacheKey: cacheKeyOf(isLogged) });
   if (answer.theme) {
     try {
       store?.setTheme(answer.theme);
@@ -52,13 +64,15 @@ export interface HomeConfigState {
   config: HomeConfig;
   loading: false;
   refreshConfig: () => Promise<void>;
+  /** To be called once `config` was drawn: only then is a fetched configuration cached. */
+  onDrawn: () => void;
 }
 
 /** The home's configuration: shown at once from the cache or the default, fetched again on every login change. */
 export function useHomeConfig(): HomeConfigState {
   const { endUserStore } = useStores();
-  const isLogged = !!endUserStore?.isLogged;
-  const [config, setConfig] = useState(() => initialHomeConfig(isLogged));
+  const isLogged = !!endUserStore?.loggedInThisRun;
+  const [shown, setShown] = useState<ShownConfig>(() => ({ config: initialHomeConfig(isLogged) }));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -66,8 +80,8 @@ export function useHomeConfig(): HomeConfigState {
       mounted.current = false;
     };
   }, []);
-  const adopt = useCallback((next: HomeConfig) => {
-    if (mounted.current) setConfig(next);
+  const adopt = useCallback((next: ShownConfig) => {
+    if (mounted.current) setShown(next);
   }, []);
 
   useEffect(() => {
@@ -76,8 +90,9 @@ export function useHomeConfig(): HomeConfigState {
   }, [isLogged, endUserStore, adopt]);
 
   const refreshConfig = useCallback(
-    () => fetchHomeConfig(!!endUserStore?.isLogged, endUserStore, adopt),
+    () => fetchHomeConfig(!!endUserStore?.loggedInThisRun, endUserStore, adopt),
     [endUserStore, adopt],
   );
-  return { config, loading: false, refreshConfig };
+  const onDrawn = useCallback(() => cacheDrawnConfig(shown), [shown]);
+  return { config: shown.config, loading: false, refreshConfig, onDrawn };
 }

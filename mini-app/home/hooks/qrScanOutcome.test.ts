@@ -234,6 +234,22 @@ const ROWS: Array<[string, string, string | undefined, QrCheck, QrScanOutcome]> 
   ['an amount in another notation', ownIin(OTHER_WALLET_MSISDN, '1e5'), OWN_MSISDN, answered(tavora), invalid],
   ['a negative amount', ownIin(OTHER_WALLET_MSISDN, '-500'), OWN_MSISDN, answered(tavora), invalid],
   ['an empty amount', ownIin(OTHER_WALLET_MSISDN, ''), OWN_MSISDN, answered(tavora), invalid],
+  ['a 40-digit amount', ownIin(OTHER_WALLET_MSISDN, '9'.repeat(40)), OWN_MSISDN, answered(tavora), invalid],
+  [
+    'an amount past the largest transfer',
+    ownIin(OTHER_WALLET_MSISDN, '1000000000'),
+    OWN_MSISDN,
+    answered(tavora),
+    invalid,
+  ],
+  ['a fraction rounded past it', ownIin(OTHER_WALLET_MSISDN, '999999999.5'), OWN_MSISDN, answered(tavora), invalid],
+  [
+    'the largest transfer',
+    ownIin(OTHER_WALLET_MSISDN, '999999999'),
+    OWN_MSISDN,
+    answered(tavora),
+    transfer({ phoneNumberQr: OTHER_WALLET_MSISDN, amountQr: '999999999', dataMerchant: tavora }),
+  ],
   ['a national code with a bad CRC', corrupt(CODES.nationalWalletPhone), OWN_MSISDN, answered(tavora), invalid],
   ['a national code without a CRC', CODES.nationalWalletPhone.slice(0, -8), OWN_MSISDN, answered(tavora), invalid],
 

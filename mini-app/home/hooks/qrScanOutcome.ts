@@ -1,18 +1,20 @@
 import {
   AID_LAPNET,
+  amountOf,
   CheckQRStatus,
   isAccountNumber,
-  isPlainDecimal,
   isWalletReceiverId,
+  jsonStep,
+  phoneStep,
   QrSaleManStatus,
   readMerchantQr,
   readNationalQr,
-  roundUpAmount,
   TavoraInfo,
   type CheckQrResult,
+  type PhoneOfCode,
   type QrHandoffParams,
 } from '@/core/qr';
-import { isSecureWebAddress, remove0DigitPhoneNumber } from '@/core/utils';
+import { isSecureWebAddress } from '@/core/utils';
 import { testPattern, ValidationRegex } from '@/core/validation';
 
 // What the home does with a scanned text: a pure function of the text, the user's own number and, for a national
@@ -65,29 +67,11 @@ const toBank = (screen: string, params: QrHandoffParams): QrScanOutcome => ({
   params: defined(params),
 });
 
-/** The amount of a code in whole kip; `false` when the code carries one that is no plain decimal. */
-function amountOf(amount: string | undefined): string | undefined | false {
-  if (amount === undefined) return undefined;
-  return isPlainDecimal(amount) ? roundUpAmount(amount) : false;
-}
-
-/** A phone number from a short text or a JSON code; the own number is found inside the profile's. */
-function phoneStep(phone: unknown, msisdn: string | null | undefined): QrScanOutcome {
-  if (typeof phone !== 'string' || !testPattern(ValidationRegex.LAOS_PHONE2, phone)) return invalid;
-  const own = !!msisdn && msisdn.includes(remove0DigitPhoneNumber(phone));
-  return toTransfer(own ? { phoneNumberQr: phone, isTransferMyself: true } : { phoneNumberQr: phone });
-}
-
-function jsonStep(text: string, msisdn: string | null | undefined): QrScanOutcome {
-  let code: unknown;
-  try {
-    code = JSON.parse(text);
-  } catch {
-    return invalid;
-  }
-  if (!code || typeof code !== 'object') return invalid;
-  const { role, cust_mobile: phone } = code as { role?: unknown; cust_mobile?: unknown };
-  return role === '4' ? phoneStep(phone, msisdn) : invalid;
+/** A phone number from a short text or a JSON code, to the wallet transfer. */
+function toPhone(phone: PhoneOfCode | undefined): QrScanOutcome {
+  if (!phone) return invalid;
+  const { phoneNumber, own } = phone;
+  return toTransfer(own ? { phoneNumberQr: phoneNumber, isTransferMyself: true } : { phoneNumberQr: phoneNumber });
 }
 
 /** A national code read locally, with the server's answer passed on as `dataMerchant`. */
@@ -155,8 +139,8 @@ function merchantStep(text: string, msisdn: string | null | undefined): QrScanOu
 
 /** What a scanned text leads to. Never throws, whatever the text. */
 export function qrScanOutcome({ text, msisdn, check }: QrScanInput): QrScanOutcome {
-  if (text.length <= PHONE_TEXT_MAX) return phoneStep(text, msisdn);
-  if (text.includes('{') && text.includes('}')) return jsonStep(text, msisdn);
+  if (text.length <= PHONE_TEXT_MAX) return toPhone(phoneStep(text, msisdn));
+  if (text.includes('{') && text.includes('}')) return toPhone(jsonStep(text, msisdn));
   if (text.includes(AID_LAPNET)) {
     if (check === undefined) return { kind: 'check' };
     return check === 'failed' ? { kind: 'nothing' } : checkedStep(text, msisdn, check.result);

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { BackHandler } from 'react-native';
+import { Component, useState, type ReactNode } from 'react';
+import { BackHandler, Text, TouchableOpacity } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiInstance } from '@/core/api/apiInstance';
 import type { ApiAnswer } from '@/core/api/types';
@@ -19,6 +20,17 @@ import en from '../i18n/en.json';
 import { Home } from './Home';
 
 vi.mock('@/core/api/apiInstance', () => ({ apiInstance: { get: vi.fn(), post: vi.fn() } }));
+// A layout that fails to draw a tree holding a node titled "explodes", as a drawing fault would.
+vi.mock('../components/HomeUI', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../components/HomeUI')>();
+  return {
+    ...real,
+    HomeUI: (props: Parameters<typeof real.HomeUI>[0]) => {
+      if (props.config.menu.some((node) => node.title === 'explodes')) throw new Error('drawing failed');
+      return <real.HomeUI {...props} />;
+    },
+  };
+});
 const handleQrContent = vi.fn();
 vi.mock('../hooks/useHandleQrScan', () => ({ useHandleQrScan: () => ({ loading: false, handleQrContent }) }));
 vi.mock('@/platform/marketing', async () => {
@@ -69,19 +81,44 @@ beforeEach(async () => {
   );
 });
 
+/** The screen's error boundary as the shell draws it: a failure view whose retry makes the screen afresh. */
+class Boundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? (
+      <TouchableOpacity testID="screen-failed-retry" onPress={this.props.onRetry}>
+        <Text>Try again</Text>
+      </TouchableOpacity>
+    ) : (
+      this.props.children
+    );
+  }
+}
+function GuardedHome() {
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <Boundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <Home />
+    </Boundary>
+  );
+}
+
 const Stack = createNativeStackNavigator();
-async function renderHome(store: RootStore, stored: Record<string, string> = {}) {
+async function renderHome(store: RootStore, stored: Record<string, string> = {}, waitForLayout = true) {
   await privateStorage.open(createFakeKeyValueStore(stored));
   renderKit(
     <RootStoreProvider value={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home_home" component={Home} />
+          <Stack.Screen name="home_home" component={GuardedHome} />
         </Stack.Navigator>
       </NavigationContainer>
     </RootStoreProvider>,
   );
-  await screen.findByTestId('home-layout');
+  if (waitForLayout) await screen.findByTestId('home-layout');
 }
 
 // The browser's Back: one press of the back button, through the same handlers as on a phone.
@@ -174,6 +211,47 @@ describe('the home screen', () => {
     await renderHome(RootStoreModel.create({}), { 'webview-e2e': `${Date.now()}|http://127.0.0.1/x` });
     expect(push).not.toHaveBeenCalled();
     expect(privateStorage.getString('webview-e2e')).toBeDefined();
+  });
+});
+
+describe('a hostile home answer', () => {
+  const sound = { id: 6, viewType: 'MENU_ICON', title: 'Top up', status: 1 };
+  const list = (children: unknown[]) => ({ id: 5, viewType: 'LIST', priority: 1, children });
+  it.each<[string, unknown]>([
+    ['null nodes and children', { menu: [null, list([null, sound])] }],
+    ['wrong types', { menu: [list([{ id: 'x', title: 3 }, sound]), { viewType: 7 }], theme: 'dark' }],
+    ['children that are no list', { menu: [list([{ ...sound, id: 9, children: {} }, sound])] }],
+    ['long texts and huge numbers', { menu: [list([{ ...sound, detail: 'x'.repeat(10_000), price: 1e300 }])] }],
+  ])('draws what is sound of %s', async (_name, config) => {
+    vi.mocked(apiInstance.get).mockImplementation(async (path) =>
+      answer(path === '/account/home/public' ? config : { content: [] }),
+    );
+    await renderHome(RootStoreModel.create({}));
+    expect(await screen.findByText('Top up')).toBeTruthy();
+  });
+});
+
+describe('a home answer that fails to draw', () => {
+  const good = { menu: [{ id: 5, viewType: 'LIST', children: [{ id: 6, viewType: 'MENU_ICON', title: 'Top up' }] }] };
+  const broken = { menu: [{ id: 5, viewType: 'LIST', title: 'explodes' }] };
+  const guestAnswer = (config: unknown) => async (path: string) =>
+    path === '/account/home/public' ? answer(config) : answer({ content: [] });
+
+  it('is never cached, and "Try again" draws the cache and fetches the mended answer', async () => {
+    const cached = JSON.stringify(good);
+    vi.mocked(apiInstance.get).mockImplementation(guestAnswer(broken));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderHome(RootStoreModel.create({}), { cache_config_home_public: cached }, false);
+    fireEvent.click(await screen.findByTestId('screen-failed-retry'));
+    expect(privateStorage.getString('cache_config_home_public')).toBe(cached);
+
+    const mended = {
+      menu: [{ id: 7, viewType: 'LIST', children: [{ id: 8, viewType: 'MENU_ICON', title: 'Bills' }] }],
+    };
+    vi.mocked(apiInstance.get).mockImplementation(guestAnswer(mended));
+    fireEvent.click(await screen.findByTestId('screen-failed-retry'));
+    expect(await screen.findByText('Bills')).toBeTruthy();
+    await waitFor(() => expect(JSON.parse(privateStorage.getString('cache_config_home_public') ?? '')).toEqual(mended));
   });
 });
 

@@ -3,14 +3,15 @@ import { useStores } from '@/core/store';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { HomeUI } from '../components/HomeUI';
 import { useHomeConfig } from '../config/useHomeConfig';
+import { WhenDrawn } from '../config/WhenDrawn';
 import { useHandleQrScan } from '../hooks/useHandleQrScan';
 import { useExitOnBack, useQrReplay, useWebLoginHandBack } from './useHomeHandOvers';
 
 /** The home screen: the configuration drawn by the home layout, and the hand-overs that wait for a login. */
 export const Home = observer(function Home() {
   const { endUserStore } = useStores();
-  const isLogged = !!endUserStore?.isLogged;
-  const { config } = useHomeConfig();
+  const isLogged = !!endUserStore?.loggedInThisRun;
+  const { config, onDrawn } = useHomeConfig();
   const { loading, handleQrContent } = useHandleQrScan();
   useExitOnBack();
   useWebLoginHandBack(isLogged, endUserStore?.profile);
@@ -18,6 +19,7 @@ export const Home = observer(function Home() {
   return (
     <>
       <HomeUI config={config} />
+      <WhenDrawn onDrawn={onDrawn} />
       <Loading loading={loading} />
     </>
   );

@@ -52,16 +52,20 @@ describe('the support button', () => {
     expect([menuShown(), !!screen.queryByTestId('blur-view')]).toEqual([false, false]);
   });
 
-  it('closes, and about half a second later opens the Q&A', async () => {
+  it('closes, and half a second later opens the Q&A', async () => {
     renderButton();
     open();
-    const pressedAt = Date.now();
-    fireEvent.click(screen.getByTestId('support-faq'));
-    expect(menuShown()).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(navigate).not.toHaveBeenCalled();
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('faq'));
-    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(500);
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByTestId('support-faq'));
+      expect(menuShown()).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(499));
+      expect(navigate).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(navigate).toHaveBeenCalledWith('faq');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks for the dialler with the digits only and does nothing more without one', async () => {

@@ -10,6 +10,7 @@ import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { useImagePicker } from '@/core/ui-kit/images/useImagePicker';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
+import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { InputDate } from '@/core/ui-kit/inputs/InputDate';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
 import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
@@ -36,8 +37,7 @@ import { editFormSchema, emptyEditForm, type EditFormValues } from './profileSch
 import { UploadImage } from './UploadImage';
 import { useKycUploads } from './useKycUploads';
 import { RowItem } from './RowItem';
-
-export const PROFILE_NAMESPACES = ['profile', 'signup', 'core'] as const;
+import { PROFILE_NAMESPACES } from './profileTexts';
 
 const CAPTIONS: Record<ImageKind, string> = {
   [ID_CARD_FRONT]: 'front',
@@ -136,117 +136,119 @@ export function EditForm({ data, onSubmit }: ProfileFormProps) {
 
   return (
     <FormProvider {...form}>
-      <ScrollViewAvoidKeyboard
-        keyboardShouldPersistTaps="handled"
-        childrenAvoidView={
-          <View style={tw`px-4 pb-4 pt-2 bg-white`}>
-            <PrimaryButton
-              testID="profile-update"
-              haveLinear
-              title={t('update')}
-              disabled={!form.formState.isValid || !data.isEnableBtnUpdate}
-              onPress={() => void submit()}
-            />
-          </View>
-        }
-      >
-        <View testID="profile-edit-form" style={tw`px-4 pt-4 gap-3`}>
-          {data.kycStatus === KycStatusInterface.REJECTED ? (
-            <View
-              testID="profile-rejected"
-              style={tw`flex-row items-start rounded-xl border border-red-500 bg-red-100 p-3`}
-            >
-              <Image source={images.warning} style={tw`w-5 h-5 mr-2`} resizeMode="contain" />
-              <TextView numberOfLines={4} style={tw`flex-1 text-[14px] text-red-700`}>
-                {`${t('reject_reason')} ${data.reasonReject ?? ''}`}
-              </TextView>
-            </View>
-          ) : null}
-          <RowItem title={t('phone_number')} value={data.phoneNumber} />
-          {text('fullname', 'full_name', PERSONAL_FIELD_LIMITS.fullname, ValidationRegex.NAME_PATTERN)}
-          <View style={tw`flex-row gap-3 items-start`}>
-            <View style={tw`flex-1`}>
-              <FormField
-                name="dateOfBirth"
-                Component={InputDate}
-                componentProps={{
-                  testID: 'profile-dob',
-                  label: t('dob'),
-                  placeholder: 'DD/MM/YYYY',
-                  maxLength: PERSONAL_FIELD_LIMITS.date,
-                  maxDate: today,
-                  rightIconComp: calendar,
-                  inputStyle: tw`min-w-0`,
-                }}
+      <FormTexts namespaces={PROFILE_NAMESPACES}>
+        <ScrollViewAvoidKeyboard
+          keyboardShouldPersistTaps="handled"
+          childrenAvoidView={
+            <View style={tw`px-4 pb-4 pt-2 bg-white`}>
+              <PrimaryButton
+                testID="profile-update"
+                haveLinear
+                title={t('update')}
+                disabled={!form.formState.isValid || !data.isEnableBtnUpdate}
+                onPress={() => void submit()}
               />
             </View>
-            <View style={tw`flex-1 pt-1`}>
-              <TextView style={tw`text-[13px] text-gray-600 mb-2`}>{t('gender')}</TextView>
-              <FormChangeField name="gender" defaultValue={emptyEditForm.gender} Component={GenderCheckbox} />
-            </View>
-          </View>
-          <View style={tw`flex-row gap-3`}>
-            <View style={tw`flex-1`}>
-              <FormSelectField
-                name="paperType"
-                Component={SelectionRaw}
-                componentProps={{
-                  testID: 'profile-paper-type',
-                  label: t('paperType'),
-                  placeholder: t('paperType'),
-                  modalTitle: t('paperType'),
-                  dataRaw: PaperTypeArray,
-                }}
-              />
-            </View>
-            <View style={tw`flex-1`}>
-              {text(
-                'paperNumber',
-                'number',
-                PERSONAL_FIELD_LIMITS.paperNumber,
-                ValidationRegex.ONLY_CHARACTER_AND_NUMBER_PATTERN2,
-              )}
-            </View>
-          </View>
-          {text('occupation', 'occupation', PERSONAL_FIELD_LIMITS.occupation)}
-          {text('address', 'address', PERSONAL_FIELD_LIMITS.address, ValidationRegex.ADDRESS_PATTERN)}
-          <View style={tw`rounded-xl bg-gray-10 p-3 gap-2`}>
-            <TextView style={tw`text-[16px] font-bold text-gray-900`}>{t('upload_images')}</TextView>
-            <TextView style={tw`text-[13px] text-gray-600`}>{t('upload_des')}</TextView>
-            {IMAGE_KINDS.map((kind, index) => (
-              <View key={kind} style={tw`mt-2`}>
-                <TextView style={tw`mb-2 text-[14px] font-medium text-gray-800`}>{t(CAPTIONS[kind])}</TextView>
-                <UploadImage
-                  name={kind}
-                  control={form.control}
-                  pathType={pathTypes[index]}
-                  isPublicPath={publicPhotos}
-                  loading={uploads.uploading === kind}
-                  onSelectImage={() => selectSlot(kind)}
-                  onClearImage={() => clearSlot(kind)}
+          }
+        >
+          <View testID="profile-edit-form" style={tw`px-4 pt-4 gap-3`}>
+            {data.kycStatus === KycStatusInterface.REJECTED ? (
+              <View
+                testID="profile-rejected"
+                style={tw`flex-row items-start rounded-xl border border-red-500 bg-red-100 p-3`}
+              >
+                <Image source={images.warning} style={tw`w-5 h-5 mr-2`} resizeMode="contain" />
+                <TextView numberOfLines={4} style={tw`flex-1 text-[14px] text-red-700`}>
+                  {`${t('reject_reason')} ${data.reasonReject ?? ''}`}
+                </TextView>
+              </View>
+            ) : null}
+            <RowItem title={t('phone_number')} value={data.phoneNumber} />
+            {text('fullname', 'full_name', PERSONAL_FIELD_LIMITS.fullname, ValidationRegex.NAME_PATTERN)}
+            <View style={tw`flex-row gap-3 items-start`}>
+              <View style={tw`flex-1`}>
+                <FormField
+                  name="dateOfBirth"
+                  Component={InputDate}
+                  componentProps={{
+                    testID: 'profile-dob',
+                    label: t('dob'),
+                    placeholder: 'DD/MM/YYYY',
+                    maxLength: PERSONAL_FIELD_LIMITS.date,
+                    maxDate: today,
+                    rightIconComp: calendar,
+                    inputStyle: tw`min-w-0`,
+                  }}
                 />
               </View>
-            ))}
-            {photos.some(Boolean) ? (
-              <TouchableOpacity
-                testID="profile-delete-all"
-                accessibilityRole="button"
-                onPress={deleteAll}
-                style={tw`flex-row items-center self-center mt-2 py-1`}
-              >
-                <Image source={images.trash_green} style={tw`w-5 h-5 mr-1`} />
-                <TextView style={tw`text-[14px] text-green-500`}>{t('del_all')}</TextView>
-              </TouchableOpacity>
-            ) : null}
+              <View style={tw`flex-1 pt-1`}>
+                <TextView style={tw`text-[13px] text-gray-600 mb-2`}>{t('gender')}</TextView>
+                <FormChangeField name="gender" defaultValue={emptyEditForm.gender} Component={GenderCheckbox} />
+              </View>
+            </View>
+            <View style={tw`flex-row gap-3`}>
+              <View style={tw`flex-1`}>
+                <FormSelectField
+                  name="paperType"
+                  Component={SelectionRaw}
+                  componentProps={{
+                    testID: 'profile-paper-type',
+                    label: t('paperType'),
+                    placeholder: t('paperType'),
+                    modalTitle: t('paperType'),
+                    dataRaw: PaperTypeArray,
+                  }}
+                />
+              </View>
+              <View style={tw`flex-1`}>
+                {text(
+                  'paperNumber',
+                  'number',
+                  PERSONAL_FIELD_LIMITS.paperNumber,
+                  ValidationRegex.ONLY_CHARACTER_AND_NUMBER_PATTERN2,
+                )}
+              </View>
+            </View>
+            {text('occupation', 'occupation', PERSONAL_FIELD_LIMITS.occupation)}
+            {text('address', 'address', PERSONAL_FIELD_LIMITS.address, ValidationRegex.ADDRESS_PATTERN)}
+            <View style={tw`rounded-xl bg-gray-10 p-3 gap-2`}>
+              <TextView style={tw`text-[16px] font-bold text-gray-900`}>{t('upload_images')}</TextView>
+              <TextView style={tw`text-[13px] text-gray-600`}>{t('upload_des')}</TextView>
+              {IMAGE_KINDS.map((kind, index) => (
+                <View key={kind} style={tw`mt-2`}>
+                  <TextView style={tw`mb-2 text-[14px] font-medium text-gray-800`}>{t(CAPTIONS[kind])}</TextView>
+                  <UploadImage
+                    name={kind}
+                    control={form.control}
+                    pathType={pathTypes[index]}
+                    isPublicPath={publicPhotos}
+                    loading={uploads.uploading === kind}
+                    onSelectImage={() => selectSlot(kind)}
+                    onClearImage={() => clearSlot(kind)}
+                  />
+                </View>
+              ))}
+              {photos.some(Boolean) ? (
+                <TouchableOpacity
+                  testID="profile-delete-all"
+                  accessibilityRole="button"
+                  onPress={deleteAll}
+                  style={tw`flex-row items-center self-center mt-2 py-1`}
+                >
+                  <Image source={images.trash_green} style={tw`w-5 h-5 mr-1`} />
+                  <TextView style={tw`text-[14px] text-green-500`}>{t('del_all')}</TextView>
+                </TouchableOpacity>
+              ) : null}
+            </View>
           </View>
-        </View>
-      </ScrollViewAvoidKeyboard>
-      <ModalImageOptions
-        visible={options}
-        onClose={() => setOptions(false)}
-        onSelectCamera={() => void picker.onSelectCamera()}
-        onSelectGallery={() => void picker.onSelectGallery()}
-      />
+        </ScrollViewAvoidKeyboard>
+        <ModalImageOptions
+          visible={options}
+          onClose={() => setOptions(false)}
+          onSelectCamera={() => void picker.onSelectCamera()}
+          onSelectGallery={() => void picker.onSelectGallery()}
+        />
+      </FormTexts>
     </FormProvider>
   );
 }

@@ -92,8 +92,9 @@ const complete: KycProfile = {
 };
 const success = { responseCode: '00000', responseDescription: 'Success', result: null };
 
-async function show(record: Partial<KycProfile> = {}) {
-  m.record = { ...complete, ...record };
+/** The profile screen over an answer of the record call, as it stands. */
+async function showAnswer(answer: unknown) {
+  m.record = answer;
   const store = RootStoreModel.create({});
   store.endUserStore.markLogin({ msisdn: '8562077788899', name: 'B', userType: 'CHANNEL', balance: 0 });
   renderKit(
@@ -101,6 +102,11 @@ async function show(record: Partial<KycProfile> = {}) {
       <Profile />
     </RootStoreProvider>,
   );
+  await act(async () => {});
+}
+
+async function show(record: Partial<KycProfile> = {}) {
+  await showAnswer({ ...complete, ...record });
   await screen.findByTestId('profile-update');
   await act(async () => {});
 }
@@ -154,10 +160,39 @@ describe('the profile forms', () => {
     fireEvent.click(screen.getByTestId('photo-id_card_front-clear'));
     fireEvent.click(await screen.findByTestId('upload-id_card_front'));
     fireEvent.click(await screen.findByTestId('image-options-gallery'));
-    await waitFor(() => expect(dialogs.map((d) => d.message)).toEqual(['The image size cannot exceed 10MB.']), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(dialogs.map((d) => d.message)).toEqual(['The image size cannot exceed 10MB.']));
     expect(m.upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a hostile profile answer', () => {
+  it.each<[string, unknown]>([
+    ['wrong types', { ...complete, gender: 7, customerName: { en: 'x' }, isAllowUpdateInfo: 'false', docNo: null }],
+    ['a long text', { ...complete, address: 'x'.repeat(10_000) }],
+  ])('draws what is sound of %s', async (_name, answer) => {
+    dialogs.length = 0;
+    await showAnswer(answer);
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'a refusal on HTTP 200',
+      { responseCode: 'E1', responseDescription: 'Profiles are resting' },
+      ['Profiles are resting'],
+    ],
+    ['a list', [complete], []],
+    ['an HTML body', '<html>busy</html>', []],
+  ])('shows its error view with a retry for %s, and the retry asks again', async (_name, answer, messages) => {
+    dialogs.length = 0;
+    await showAnswer(answer);
+    await screen.findByTestId('profile-load-failed');
+    expect(dialogs.map((d) => d.message)).toEqual(messages);
+    m.record = complete;
+    fireEvent.click(screen.getByTestId('profile-load-failed-retry'));
+    expect(await screen.findByTestId('profile-update')).toBeTruthy();
   });
 });
 

@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { isResponseEnvelope } from '@/core/api';
+import { isResponseEnvelope, isSuccessOrShowError } from '@/core/api';
 import { useConfirmSequence } from '@/core/confirm';
 import { useRequest } from '@/core/hooks';
 import { ListLoader } from '@/core/ui-kit/display/ListLoader';
+import { LoadFailed } from '@/core/ui-kit/display/LoadFailed';
 import { useToggle } from '@/core/ui-kit/hooks/useToggle';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
@@ -23,10 +24,8 @@ import {
   marketingAttributesOf,
   profileUpdateEventParams,
   type ProfileUpdateRequest,
+  profileRecordOf,
 } from '../profileRequest';
-
-const recordOf = (answer: unknown): KycProfile | undefined =>
-  answer && typeof answer === 'object' && !isResponseEnvelope(answer) ? (answer as KycProfile) : undefined;
 
 /** The user's identity record, editable or read only as the backend says; updates go through PIN and OTP. */
 export function Profile() {
@@ -34,13 +33,15 @@ export function Profile() {
   const navigation = useNavigation();
   const [success, toggleSuccess] = useToggle(false);
   const [record, setRecord] = useState<KycProfile>();
+  const [failed, setFailed] = useState(false);
   const kept = useRef<ProfileFormValues | undefined>(undefined);
   const sent = useRef<ProfileUpdateRequest | undefined>(undefined);
 
   const load = useRequest(getProfileInfo, {
     onSuccess: (answer) => {
-      const loaded = recordOf(answer);
-      if (!loaded) return;
+      // A refusal answered with HTTP 200 shows its text; "00000" without a record is no record either.
+      const loaded = isSuccessOrShowError(answer) && !isResponseEnvelope(answer) ? profileRecordOf(answer) : undefined;
+      if (!loaded) return setFailed(true);
       setRecord(loaded);
       try {
         for (const attribute of marketingAttributesOf(loaded)) marketing.setAttribute(attribute);
@@ -48,7 +49,7 @@ export function Profile() {
         console.log('Marketing profile update failed:', error instanceof Error ? error.message : 'unknown error');
       }
     },
-    onError: () => {},
+    onError: () => setFailed(true),
   });
 
   const sequence = useConfirmSequence<unknown>({
@@ -57,7 +58,8 @@ export function Profile() {
       sent.current = request;
       return { ...request };
     },
-    post: (body) => updateProfileInfo(body as unknown as ProfileUpdateRequest),
+    post: (body, requestId) => updateProfileInfo(body as unknown as ProfileUpdateRequest, requestId),
+    payment: false,
     onConfirmed: () => {
       if (sent.current) emitEventTracking('profile_update', profileUpdateEventParams(sent.current));
       sent.current = undefined;
@@ -84,6 +86,14 @@ export function Profile() {
             <OnlyViewForm data={record} onSubmit={onSubmit} />
           )}
         </View>
+      ) : failed ? (
+        <LoadFailed
+          testID="profile-load-failed"
+          onRetry={() => {
+            setFailed(false);
+            load.refresh();
+          }}
+        />
       ) : null}
       <ModalSuccess
         visible={success}

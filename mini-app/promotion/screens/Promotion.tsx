@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { useRequest } from '@/core/hooks';
 import { SafeAreaView, TextView } from '@/core/ui-kit';
 import { ListLoader } from '@/core/ui-kit/display/ListLoader';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { getListPromotion, type PromotionItem } from '../api';
-import { applyPage, INITIAL_LIST, wantsNextPage } from '../paging';
+import type { PromotionItem } from '../api';
+import { usePromotionList } from '../usePromotionList';
 import { PromotionImage } from './PromotionImage';
 
 const GAP = 12;
@@ -18,29 +16,7 @@ const SIDE = 16;
 /** The paged grid of promotions; scrolling near its end asks for the next page until one says it is the last. */
 export function Promotion() {
   const { t } = useTranslation();
-  const [list, setList] = useState(INITIAL_LIST);
-  // The end of the grid can be reported more than once for one page: the ref remembers the page on its way (or
-  // already answered), so each page is asked for once; a failure lets the next scroll ask again.
-  const requested = useRef<number | undefined>(undefined);
-  const { run, loading } = useRequest(getListPromotion, {
-    manual: true,
-    onSuccess: (page) => setList((state) => applyPage(state, page)),
-    onError: () => {
-      requested.current = undefined;
-    },
-  });
-  const ask = useCallback(
-    (page: number) => {
-      requested.current = page;
-      run({ page });
-    },
-    [run],
-  );
-  useEffect(() => ask(0), [ask]);
-
-  const onEndReached = () => {
-    if (requested.current !== list.nextPage && wantsNextPage(list, loading)) ask(list.nextPage);
-  };
+  const { list, loading, onEndReached } = usePromotionList();
   return (
     <SafeAreaView testID="promotion-list">
       <CommonHeader title={t('promotion')} haveShadow={false} />

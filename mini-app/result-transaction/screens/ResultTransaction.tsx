@@ -4,12 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deviceHeight, deviceWidth, SUPPORT_HOTLINE, SUPPORT_HOTLINE_SHORT } from '@/core/config';
-import type { ResultTransactionParams, RowSection } from '@/core/confirm';
+import {
+  isResultHandOver,
+  useLeaveWithoutHandOver,
+  type ResultTransactionParams,
+  type RowSection,
+} from '@/core/confirm';
 import { resetRoot } from '@/core/navigation';
-import { getMenuByMenuCode } from '@/core/services';
 import { shareFunc } from '@/core/share';
-import { BannerLoader, BannerSpecial, type BannerNode } from '@/core/ui-kit/banners';
+import { Offers } from '@/core/ui-kit/banners';
 import { WaterMarkWrap } from '@/core/ui-kit/display/WaterMarkWrap';
+import { ErrorBoundary } from '@/core/ui-kit/errors/ErrorBoundary';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { useToggle } from '@/core/ui-kit/hooks/useToggle';
@@ -23,7 +28,7 @@ import { ShareCapture, type ShareCaptureHandle } from '@/core/ui-kit/share/Share
 import { Rating } from '@/core/ui-kit/sheets/rating/Rating';
 import { colors } from '@/core/ui-kit/theme/colors';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { dialForm, makeCall } from '@/core/utils/makeCall';
+import { makeCall } from '@/core/utils/makeCall';
 import { ResultRowItem } from '../components/ResultRowItem';
 import { bigAmountOf, listedDetailRows, newTransactionState, offerMenuCode, rowValueOf } from '../resultRows';
 
@@ -32,7 +37,6 @@ const SuccessAnimation = lazy(() => import('../components/SuccessAnimation'));
 /** The overlay and the image layout of a share last this long; the picture is taken this long after the press. */
 export const SHARE_OVERLAY_MS = 800;
 export const SHARE_CAPTURE_DELAY_MS = 500;
-const THEME = 'DEFAULT';
 
 type ResultRoute = RouteProp<{ result_transaction: ResultTransactionParams | undefined }, 'result_transaction'>;
 
@@ -70,15 +74,19 @@ function Rows({ section, rows, testID }: { section?: RowSection; rows: RowSectio
 
 /** The receipt that ends every payment: success, amount and time, rows, sharing, rating, offers, the way out. */
 export function ResultTransaction() {
-  const { t } = useTranslation(['result_transaction', 'core']);
-  const { bottom } = useSafeAreaInsets();
   const route = useRoute<ResultRoute>();
   // The receipt is fixed when it is first shown.
   const [params] = useState<ResultTransactionParams>(() => route.params ?? {});
+  const handedOver = isResultHandOver(params);
+  useLeaveWithoutHandOver(handedOver);
+  return handedOver ? <Receipt params={params} /> : null;
+}
+
+function Receipt({ params }: { params: ResultTransactionParams }) {
+  const { t } = useTranslation(['result_transaction', 'core']);
+  const { bottom } = useSafeAreaInsets();
   const [detailsOpen, toggleDetails] = useToggle(false);
   const [sharing, setSharing] = useState(false);
-  const [offers, setOffers] = useState<BannerNode[]>([]);
-  const [offersLoading, setOffersLoading] = useState(true);
   const [certificateView, setCertificateView] = useState(false);
   const [certificateFailed, setCertificateFailed] = useState(false);
   const [ratingShown, setRatingShown] = useState(params.allowRating !== false);
@@ -87,17 +95,9 @@ export function ResultTransaction() {
   usePreventBack();
 
   useEffect(() => {
-    let live = true;
-    getMenuByMenuCode({ menuCode: offerMenuCode(params), themeCode: THEME })
-      .then((answer) => live && setOffers(Array.isArray(answer) ? (answer as BannerNode[]) : []))
-      .catch(() => undefined)
-      .finally(() => live && setOffersLoading(false));
     const pending = timers.current;
-    return () => {
-      live = false;
-      pending.forEach(clearTimeout);
-    };
-  }, [params]);
+    return () => pending.forEach(clearTimeout);
+  }, []);
 
   const overview = params.overviewResult;
   const detail = params.detailResult;
@@ -203,7 +203,7 @@ export function ResultTransaction() {
               <TextView
                 testID="certificate-hotline"
                 accessibilityRole="link"
-                onPress={() => void makeCall(dialForm(SUPPORT_HOTLINE))}
+                onPress={() => void makeCall(SUPPORT_HOTLINE)}
                 style={tw`text-primary-600`}
               >
                 {`${SUPPORT_HOTLINE_SHORT} - ${SUPPORT_HOTLINE}`}
@@ -225,9 +225,11 @@ export function ResultTransaction() {
 
   return (
     <SafeAreaView testID="result-transaction" edges={['top']} style={tw`overflow-hidden`}>
-      <ShareCapture ref={capture} overviewResult={overview} detailResult={detail}>
-        {renderContent(true)}
-      </ShareCapture>
+      <ErrorBoundary name="The shared receipt">
+        <ShareCapture ref={capture} overviewResult={overview} detailResult={detail}>
+          {renderContent(true)}
+        </ShareCapture>
+      </ErrorBoundary>
       {certificateView ? (
         renderCertificate()
       ) : (
@@ -251,22 +253,17 @@ export function ResultTransaction() {
               </TouchableOpacity>
             ) : null}
             {params.transId && ratingShown ? (
-              <View style={tw`mx-4 mt-8`}>
-                <Rating transId={params.transId} onRatingSuccess={() => setRatingShown(false)} />
-              </View>
+              <ErrorBoundary name="The rating">
+                <View style={tw`mx-4 mt-8`}>
+                  <Rating transId={params.transId} onRatingSuccess={() => setRatingShown(false)} />
+                </View>
+              </ErrorBoundary>
             ) : null}
-            {offersLoading || offers.length > 0 ? (
-              <View style={tw`mt-8`}>
-                <TitleBand title={t('special_offers')} />
-                {offersLoading ? (
-                  <BannerLoader />
-                ) : (
-                  offers.map((node, i) => (
-                    <BannerSpecial key={`${node.id}-${node.viewType}-${i}`} menu={node} loading={false} theme={THEME} />
-                  ))
-                )}
-              </View>
-            ) : null}
+            <Offers
+              menuCode={offerMenuCode(params)}
+              heading={<TitleBand title={t('special_offers')} />}
+              style={tw`mt-8`}
+            />
           </ScrollView>
         </WaterMarkWrap>
       )}

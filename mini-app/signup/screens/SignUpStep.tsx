@@ -2,9 +2,9 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { isResponseEnvelope } from '@/core/api';
+import { isResponseEnvelope, isSuccessOrShowError, refusalMessage } from '@/core/api';
 import { saveLoginFunc, type LoginResult } from '@/core/auth';
-import { ErrorModal, handleShowError, SOMETHING_WRONG_TEXT } from '@/core/errors';
+import { ErrorModal, handleShowError } from '@/core/errors';
 import { rsaEncrypt64, sendOtpUnauth } from '@/core/services';
 import { SIGNUP_NAMESPACES } from '@/core/signup';
 import { useToggle } from '@/core/ui-kit/hooks/useToggle';
@@ -91,12 +91,12 @@ export function SignUpStep() {
     try {
       data = await withWizardLoading(() => setupPinRequest(body));
     } catch (reason) {
-      ErrorModal.show({
-        message: (isResponseEnvelope(reason) && reason.responseDescription) || SOMETHING_WRONG_TEXT,
-      });
+      ErrorModal.show({ message: refusalMessage(reason) });
       return;
     }
-    if (!data || typeof data !== 'object' || isResponseEnvelope(data)) return;
+    if (!isSuccessOrShowError(data)) return;
+    // "00000" without the login's data logs nobody in.
+    if (typeof data !== 'object' || isResponseEnvelope(data)) return handleShowError();
     emitEventTracking('signup_password_success');
     const activeDate = new Date();
     activeDate.setHours(12);

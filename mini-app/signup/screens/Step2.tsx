@@ -4,7 +4,7 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { object, string } from 'yup';
-import { isSuccessResponse } from '@/core/api';
+import { isSuccessOrShowError } from '@/core/api';
 import { handleShowError } from '@/core/errors';
 import { rsaEncrypt64 } from '@/core/services';
 import { SIGNUP_NAMESPACES } from '@/core/signup';
@@ -43,7 +43,7 @@ export function Step2({ phone, userTypeRegister, onNextStep }: Step2Props) {
       const info = await withWizardLoading(() =>
         checkInfo({ phoneNumber: phone, userType: userTypeRegister, otp: encrypted }),
       );
-      if (isSuccessResponse(info)) onNextStep(info as RegisterCheckInfo);
+      if (isSuccessOrShowError(info)) onNextStep(info as RegisterCheckInfo);
     } catch {
       // The dialog with the server's text is shown; the digits stay.
     } finally {

@@ -77,9 +77,67 @@ describe('step 1', () => {
     await settle();
     await press('signup-step1-continue');
     expect(onNextStep).not.toHaveBeenCalled();
+    expect(dialogs.map((d) => d.message)).toEqual(['no']);
     m.api.validatePhoneRegister.mockResolvedValueOnce({ phoneNumber: '2052223334' });
     await press('signup-step1-continue');
     expect(onNextStep).toHaveBeenCalledWith('2052223334');
+  });
+
+  it('an inactive number refused with HTTP 200 leads through its dialog to the PIN step too', async () => {
+    m.api.validatePhoneRegister.mockResolvedValue({
+      responseCode: 'M10000',
+      responseDescription: 'Registered but not active',
+      result: { userType: 'CHANNEL' },
+    });
+    const onJumpStep = vi.fn();
+    show(<Step1 phone="2022233344" onNextStep={vi.fn()} onJumpStep={onJumpStep} />);
+    await settle();
+    await press('signup-step1-continue');
+    expect(dialogs.map((d) => d.message)).toEqual(['Registered but not active']);
+    act(() => dialogs[0].onCallback?.());
+    expect(onJumpStep).toHaveBeenCalledWith('2022233344', 'CHANNEL');
+  });
+});
+
+describe('a refusal answered with HTTP 200', () => {
+  const refusal = { responseCode: 'E4001', responseDescription: 'The registration is closed today' };
+
+  it('at step 2 shows its text and keeps the code', async () => {
+    m.api.checkInfo.mockResolvedValue(refusal);
+    const onNextStep = vi.fn();
+    show(<Step2 phone="2052223334" userTypeRegister="SUBSCRIBER" onNextStep={onNextStep} />);
+    await settle();
+    type('signup-otp', '482913');
+    await settle(300);
+    expect(dialogs.map((d) => d.message)).toEqual([refusal.responseDescription]);
+    expect(onNextStep).not.toHaveBeenCalled();
+  });
+
+  it('at step 3 shows its text and keeps the form', async () => {
+    m.api.register.mockResolvedValue({ ...refusal, responseDescription: 'x'.repeat(10_000) });
+    const onNextStep = vi.fn();
+    show(
+      <Step3
+        ekycInfo={{
+          unAuthToken: 't',
+          isEKYC: true,
+          customerName: 'A B',
+          birthday: '15061990',
+          gender: 'male',
+          docType: 'PPID',
+          docNo: 'L1',
+          idExpiryDate: '31122030',
+          address: 'Here',
+        }}
+        phone="2053334445"
+        onNextStep={onNextStep}
+      />,
+    );
+    await settle();
+    await press('signup-step3-continue');
+    expect(dialogs.map((d) => d.message)).toEqual(['x'.repeat(10_000)]);
+    expect(onNextStep).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signup-fullname')).toHaveProperty('value', 'A B');
   });
 });
 
@@ -246,10 +304,13 @@ describe('the wizard', () => {
     );
   });
 
-  it('a refused set-up shows the server text and keeps the PIN fields as typed', async () => {
+  it.each([
+    ['as a failed answer', 'mockRejectedValue'],
+    ['on HTTP 200', 'mockResolvedValue'],
+  ] as const)('a set-up refused %s shows the server text and keeps the PIN fields as typed', async (_name, how) => {
     m.route.params = { phoneForActive: '2022233344', userTypeRegister: 'SUBSCRIBER' };
     m.sendOtpUnauth.mockResolvedValue({});
-    m.api.setupPinRequest.mockRejectedValue({ responseCode: '100193', responseDescription: 'Wrong OTP' });
+    m.api.setupPinRequest[how]({ responseCode: '100193', responseDescription: 'Wrong OTP' });
     show(<SignUpStep />);
     await settle();
     type('signup-step4-pin', '246135');

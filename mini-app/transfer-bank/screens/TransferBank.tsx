@@ -17,6 +17,7 @@ import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { ImageRequest } from '@/core/ui-kit/images/ImageRequest';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
+import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { InputText, type InputTextHandle } from '@/core/ui-kit/inputs/InputText';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
@@ -129,59 +130,61 @@ export function TransferBank() {
     <SafeAreaView testID="transfer-bank-screen" edges={['left', 'right', 'bottom']} style={tw`bg-white`}>
       <BankHeader title={t('transfer_to_bank')} onScanQr={() => navigate(ROUTE_KEY.QR_PAYMENT)} />
       <FormProvider {...form}>
-        <ScrollViewAvoidKeyboard
-          keyboardShouldPersistTaps="handled"
-          childrenAvoidView={
-            <PrimaryButton
-              testID="transfer-bank-continue"
-              title={t('continue')}
-              position="bottom"
-              disabled={!isValid}
-              onPress={() => void submit()}
-            />
-          }
-        >
-          <View style={tw`px-4 pt-4`}>
-            {selectedBank ? (
-              <View testID="transfer-bank-selected" style={tw`flex-row items-center mb-4`}>
-                <ImageRequest iconPath={selectedBank.bankIcon} containerStyle={tw`w-[50px] h-[50px] rounded-full`} />
-                <View style={tw`flex-1 ml-3`}>
-                  <TextView style={tw`font-bold text-[15px]`}>{selectedBank.bankCode}</TextView>
-                  <TextView numberOfLines={2} style={tw`text-[13px] text-gray-500`}>
-                    {selectedBank.bankName}
-                  </TextView>
+        <FormTexts namespaces={['transfer_bank']}>
+          <ScrollViewAvoidKeyboard
+            keyboardShouldPersistTaps="handled"
+            childrenAvoidView={
+              <PrimaryButton
+                testID="transfer-bank-continue"
+                title={t('continue')}
+                position="bottom"
+                disabled={!isValid}
+                onPress={() => void submit()}
+              />
+            }
+          >
+            <View style={tw`px-4 pt-4`}>
+              {selectedBank ? (
+                <View testID="transfer-bank-selected" style={tw`flex-row items-center mb-4`}>
+                  <ImageRequest iconPath={selectedBank.bankIcon} containerStyle={tw`w-[50px] h-[50px] rounded-full`} />
+                  <View style={tw`flex-1 ml-3`}>
+                    <TextView style={tw`font-bold text-[15px]`}>{selectedBank.bankCode}</TextView>
+                    <TextView numberOfLines={2} style={tw`text-[13px] text-gray-500`}>
+                      {selectedBank.bankName}
+                    </TextView>
+                  </View>
+                  <TouchableOpacity
+                    testID="transfer-bank-change"
+                    accessibilityRole="button"
+                    onPress={openChooser}
+                    style={tw`ml-2`}
+                  >
+                    <TextView style={tw`text-primary-600 font-bold`}>{t('change')}</TextView>
+                  </TouchableOpacity>
                 </View>
-                <TouchableOpacity
-                  testID="transfer-bank-change"
-                  accessibilityRole="button"
-                  onPress={openChooser}
-                  style={tw`ml-2`}
-                >
-                  <TextView style={tw`text-primary-600 font-bold`}>{t('change')}</TextView>
-                </TouchableOpacity>
-              </View>
-            ) : null}
-            <FormField
-              name="bankAccountNo"
-              Component={InputText}
-              ref={accountField}
-              componentProps={{
-                testID: 'transfer-bank-account',
-                label: t('bank_account'),
-                placeholder: t('bank_account'),
-                showClearIcon: true,
-                keyboardType: 'number-pad',
-                maxLength: 25,
-                regexPatterns: [ValidationRegex.ONLY_NUMBER],
-              }}
-            />
-            <SavedRecentPayees
-              routeName="transfer_bank_screen"
-              processCode={BANK_PROCESS_CODE}
-              onSelect={onFillDataTemp}
-            />
-          </View>
-        </ScrollViewAvoidKeyboard>
+              ) : null}
+              <FormField
+                name="bankAccountNo"
+                Component={InputText}
+                ref={accountField}
+                componentProps={{
+                  testID: 'transfer-bank-account',
+                  label: t('bank_account'),
+                  placeholder: t('bank_account'),
+                  showClearIcon: true,
+                  keyboardType: 'number-pad',
+                  maxLength: 25,
+                  regexPatterns: [ValidationRegex.ONLY_NUMBER],
+                }}
+              />
+              <SavedRecentPayees
+                routeName="transfer_bank_screen"
+                processCode={BANK_PROCESS_CODE}
+                onSelect={onFillDataTemp}
+              />
+            </View>
+          </ScrollViewAvoidKeyboard>
+        </FormTexts>
       </FormProvider>
       <ModalDropdown
         dataRaw={banks}

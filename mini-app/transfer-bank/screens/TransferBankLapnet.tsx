@@ -29,11 +29,11 @@ export const TransferBankLapnet = observer(function TransferBankLapnet() {
   );
   const { quoting, quote } = useFeeQuote();
 
-  const onPay = async (values: TransferAmountValues) => {
+  const onPay = async (values: TransferAmountValues, stillHolds: () => boolean) => {
     if (fromQR) emitEventTracking('qr_click_payment', QR_CLICK);
     if (!account) return;
     const fee = await quote(values.amount);
-    if (!fee) return;
+    if (!fee || !stillHolds()) return;
     const transfer = { ...values, bankAccountNo: qrContent, bankAccountType: 'QR' as const, account, isSave: false };
     navigate(CONFIRM_ROUTE, bankTransferHandOver(t, transfer, fee, 'lapnetQr'));
     emitEventTracking('qr_click_payment', QR_CLICK);
@@ -53,7 +53,7 @@ export const TransferBankLapnet = observer(function TransferBankLapnet() {
       ready={!!account && !!qrContent}
       withSave={false}
       loading={quoting || looking}
-      onPay={(values) => void onPay(values)}
+      onPay={(values, stillHolds) => void onPay(values, stillHolds)}
     />
   );
 });

@@ -44,13 +44,13 @@ export const TransferBankStep2 = observer(function TransferBankStep2() {
   const { quoting, quote } = useFeeQuote();
   const accountNumber = account?.bankAccountNo || bankAccountNoQrEMV;
 
-  const onPay = async (values: TransferAmountValues) => {
+  const onPay = async (values: TransferAmountValues, stillHolds: () => boolean) => {
     if (!account || !accountNumber) return;
     const asked = quote(values.amount);
     if (fromQR) emitEventTracking('qr_click_payment', QR_CLICK);
     emitEventTracking('bank_transfer_start');
     const fee = await asked;
-    if (!fee) return;
+    if (!fee || !stillHolds()) return;
     const way = bankAccountNoQrEMV ? 'qrEmv' : 'typed';
     const transfer = { ...values, bankAccountNo: accountNumber, bankAccountType: 'ACCOUNT' as const, account };
     navigate(CONFIRM_ROUTE, bankTransferHandOver(t, transfer, fee, way));
@@ -70,7 +70,7 @@ export const TransferBankStep2 = observer(function TransferBankStep2() {
       ready={!!account && !!accountNumber}
       withSave
       loading={quoting || looking}
-      onPay={(values) => void onPay(values)}
+      onPay={(values, stillHolds) => void onPay(values, stillHolds)}
     />
   );
 });

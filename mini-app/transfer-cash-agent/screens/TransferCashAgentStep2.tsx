@@ -6,7 +6,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { openConfirmation } from '@/core/cash';
+import { openConfirmation, quoteStillHolds } from '@/core/confirm';
 import { getServiceType } from '@/core/config';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import { feeOutcome, getFeeApi, showFeeRefusal, type FeeQuote } from '@/core/services';
@@ -75,10 +75,15 @@ export const TransferCashAgentStep2 = observer(function TransferCashAgentStep2()
     return () => clearTimeout(timer);
   }, []);
 
+  // The amount the shown quote was asked for: the rows and the confirm body pay it, whatever was typed since.
+  const quoted = useRef<string | undefined>(undefined);
+
   const handOver = (quote: FeeQuote) => {
+    const amount = quoted.current;
+    if (amount === undefined) return;
     emitEventTracking('transfer_non_tavora_start');
     Keyboard.dismiss();
-    const { amount, content, isSave } = form.getValues();
+    const { content, isSave } = form.getValues();
     const remark = content.trim() || defaultContent;
     openConfirmation({
       ...agentTransferRows(
@@ -115,17 +120,25 @@ export const TransferCashAgentStep2 = observer(function TransferCashAgentStep2()
 
   const askFee = async () => {
     const run = ++latest.current;
+    const asked = { amount: form.getValues('amount') };
     setLoading(true);
     const outcome = await feeOutcome(() =>
       getFeeApi({
         sender: senderPhone,
-        amount: form.getValues('amount'),
+        amount: asked.amount,
         receiver: receiverPhone,
         service: 'AGENT_TRANSFER_NON_WALLET',
       }),
     );
     if (run !== latest.current) return;
     setLoading(false);
+    // Typed while the quote was on its way (the keyboard stays up): the quote is void.
+    if (!quoteStillHolds(asked, { amount: form.getValues('amount') })) {
+      quoted.current = undefined;
+      dispatch({ type: 'amountChanged' });
+      return;
+    }
+    quoted.current = asked.amount;
     dispatch({ type: 'answered', outcome });
   };
 

@@ -29,12 +29,12 @@ export const TransferCashStep2 = observer(function TransferCashStep2() {
   const [receiver] = useState(() => dataForReuse?.receiverNumber || accInfo?.phoneNumber || '');
   const [loading, setLoading] = useState(false);
 
-  const onPay = async (values: TransferAmountValues) => {
+  const onPay = async (values: TransferAmountValues, stillHolds: () => boolean) => {
     emitEventTracking('transfer_non_tavora_start');
     setLoading(true);
     const quote = await requestFeeQuote(() => getFeeApi(feeRequestOf(profile ?? {}, values.amount, receiver)));
     setLoading(false);
-    if (quote) navigate(CONFIRM_ROUTE, cashTransferHandOver(t, profile ?? {}, receiver, values, quote));
+    if (quote && stillHolds()) navigate(CONFIRM_ROUTE, cashTransferHandOver(t, profile ?? {}, receiver, values, quote));
   };
 
   return (
@@ -58,7 +58,7 @@ export const TransferCashStep2 = observer(function TransferCashStep2() {
       ready
       withSave
       loading={loading}
-      onPay={(values) => void onPay(values)}
+      onPay={(values, stillHolds) => void onPay(values, stillHolds)}
     />
   );
 });

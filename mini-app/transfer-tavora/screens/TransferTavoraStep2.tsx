@@ -5,7 +5,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
-import { CONFIRM_ROUTE } from '@/core/confirm';
+import { CONFIRM_ROUTE, quoteInput, quoteStillHolds } from '@/core/confirm';
 import { getServiceType } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { getBasicInfoApi, getFeeApi, readLookup, requestFeeQuote } from '@/core/services';
@@ -135,12 +135,13 @@ export function TransferTavoraStep2() {
       emitEventTracking('qr_click_payment', [{ param_name: 'click_payment', data_type: 'boolean', value: true }]);
     }
     const input = inputOf(values);
+    const asked = quoteInput(values);
     setLoading(true);
     const quote = await requestFeeQuote(() => getFeeApi(feeRequestOf(input)));
     setLoading(false);
     Keyboard.dismiss();
-    // Without a quote the step keeps everything as it was.
-    if (!quote) return;
+    // Without a quote the step keeps everything as it was; an edit while it was on its way voids it.
+    if (!quote || !quoteStillHolds(asked, quoteInput(form.getValues()))) return;
     const handOver = confirmHandOver(input, quote, t);
     const go = navigation.navigate as (route: string, params?: object) => void;
     go(CONFIRM_ROUTE, { screen: handOver.screen, params: handOver.params });

@@ -30,7 +30,7 @@ const REAL_SCREENS: Record<string, string> = {
   onboarding_chooseLanguage: 'onboarding-choose-language',
 };
 const testIdOf = (route: string) => REAL_SCREENS[route] ?? `placeholder-${route}`;
-const shown = (route: string) => screen.findByTestId(testIdOf(route), {}, { timeout: 8000 });
+const shown = (route: string) => screen.findByTestId(testIdOf(route));
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const focused = () => navigationRef.getCurrentRoute()?.name;
 const link = async (url: string) => {
@@ -41,12 +41,12 @@ const link = async (url: string) => {
 
 // The home and the login are whole mini-apps: load their modules once before the tests, so that their first
 // import does not count against a test's time.
-beforeAll(() => Promise.all([import('@mini-app/home'), import('@mini-app/login')]), 60_000);
+beforeAll(() => Promise.all([import('@mini-app/home'), import('@mini-app/login')]));
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 // Each test draws the real home under the tabs: more than a stand-in's work on a busy machine.
-describe('the root navigator', { timeout: 15_000 }, () => {
+describe('the root navigator', () => {
   it('opens the onboarding on a first start, arms the run flags and writes the navigation state', async () => {
     await start({ later_update_version: true, flag_popup_expired_session: false });
     await shown('onboarding_chooseLanguage');
@@ -66,7 +66,7 @@ describe('the root navigator', { timeout: 15_000 }, () => {
       { firstInstallApp: false },
       RootStoreModel.create({ endUserStore: { isLogged: true, passedLogin: null } }),
     );
-    await screen.findByTestId('login-check-phone', {}, { timeout: 3000 });
+    await screen.findByTestId('login-check-phone');
   });
 
   it("keeps a guest's link to history waiting until the login, then opens it over the tabs", async () => {
@@ -76,7 +76,7 @@ describe('the root navigator', { timeout: 15_000 }, () => {
     expect(focused()).toBe('home_home');
 
     fireEvent.click(screen.getByTestId('tab-homeScreen2'));
-    await screen.findByTestId('login-check-phone', {}, { timeout: 3000 });
+    await screen.findByTestId('login-check-phone');
     expect(routeNames()).toEqual(['login']);
 
     // What a passed login does: the store marks it, and in the same turn the login gives way to the tabs.
@@ -85,9 +85,9 @@ describe('the root navigator', { timeout: 15_000 }, () => {
       navigationRef.dispatch(StackActions.popTo('tabs'));
     });
     // The history mini-app loads on first use.
-    await waitFor(() => expect(focused()).toBe('list_history'), { timeout: 10_000 });
+    await waitFor(() => expect(focused()).toBe('list_history'));
     expect(routeNames()).toEqual(['tabs', 'history']);
-  }, 20_000);
+  });
 
   it('opens nothing for a web view link to a foreign page or over plain http', async () => {
     // Past the login of the run, so that a link that may open opens at once.
@@ -97,7 +97,7 @@ describe('the root navigator', { timeout: 15_000 }, () => {
     );
     await shown('home_home');
     await link('tavora://webview_common?href=http://127.0.0.1/page');
-    await waitFor(() => expect(focused()).toBe('webview_common'), { timeout: 5000 });
+    await waitFor(() => expect(focused()).toBe('webview_common'));
     await act(async () => navigationRef.goBack());
     await link(`tavora://webview_common?href=${encodeURIComponent('https://evil.example/')}`);
     await link('tavora://webview_common_1?href=http://operator.invalid/');

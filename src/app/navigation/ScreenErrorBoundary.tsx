@@ -1,29 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Component, useContext, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { useContext, useState, type ComponentType } from 'react';
+import { ErrorBoundary } from '@/core/ui-kit/errors/ErrorBoundary';
 import { FailureView } from '../FailureView';
 import { useShellTranslation } from '../shellTexts';
-
-interface BoundaryProps {
-  fallback: ReactNode;
-  children: ReactNode;
-}
-
-/** Catches what a screen throws while it is drawn, its code failing to load included. */
-class Boundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.warn('A screen failed:', error instanceof Error ? error.message : String(error), info.componentStack ?? '');
-  }
-
-  render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
 
 /** In place of a screen that failed: try it again, or go back where the user came from. */
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {
@@ -59,9 +38,9 @@ export function withScreenErrorBoundary(create: () => ComponentType<object>, nam
       setAttempt((n) => n + 1);
     };
     return (
-      <Boundary key={attempt} fallback={<ScreenFailed onRetry={retry} />}>
+      <ErrorBoundary key={attempt} name="A screen" fallback={<ScreenFailed onRetry={retry} />}>
         <Screen {...props} />
-      </Boundary>
+      </ErrorBoundary>
     );
   }
   GuardedScreen.displayName = `Guarded(${name})`;

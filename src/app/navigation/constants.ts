@@ -9,6 +9,12 @@ export const webViewE2eConfigExpiredSeconds = 300;
 /** Link targets that may run before the user has passed the login of the run. */
 export const PUBLIC_LINK_PATHS: readonly string[] = ['/tabs', '/login', '/signup'];
 
+/**
+ * The same for a user stored as logged in who has not passed the PIN of this run: the tabs would show that
+ * user's home, so they wait for the PIN.
+ */
+export const RETURNING_USER_LINK_PATHS: readonly string[] = ['/login', '/signup'];
+
 /** Where an opened push without a link of its own leads. */
 export const NOTIFICATIONS_LINK = `${DeepLinkSchema}notifications`;
 

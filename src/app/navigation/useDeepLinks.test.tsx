@@ -8,8 +8,7 @@ import { dueDeepLink, useDeepLinks } from './useDeepLinks';
 
 const profile = { msisdn: '2055123456', balance: 0 };
 
-function setup() {
-  const store: RootStore = RootStoreModel.create({});
+function setup(store: RootStore = RootStoreModel.create({})) {
   const ran: string[] = [];
   let queue!: DeepLinkContextValue;
   const entry = (id: string, type: DeepLinkEntry['type'] = DeepLinkEnum.NAVIGATION): DeepLinkEntry => ({
@@ -44,6 +43,17 @@ describe('the deep-link queue consumer', () => {
     await add(entry('/history'), entry('/tabs'));
     expect(ran).toEqual(['/tabs']);
     expect(ids()).toEqual(['/history']);
+
+    await act(async () => store.endUserStore.markLogin(profile));
+    expect(ran).toEqual(['/tabs', '/history']);
+    expect(ids()).toEqual([]);
+  });
+
+  it("keeps a returning user's link to the tabs waiting until the PIN of this run has passed", async () => {
+    const { store, ran, entry, add, ids } = setup(RootStoreModel.create({ endUserStore: { isLogged: true } }));
+    await add(entry('/tabs'), entry('/history'));
+    expect(ran).toEqual([]);
+    expect(ids()).toEqual(['/tabs', '/history']);
 
     await act(async () => store.endUserStore.markLogin(profile));
     expect(ran).toEqual(['/tabs', '/history']);
@@ -96,12 +106,17 @@ describe('the deep-link queue consumer', () => {
 describe('the due entry', () => {
   const e = (id: string): DeepLinkEntry => ({ id, type: DeepLinkEnum.NAVIGATION, action: () => {} });
   it.each([
-    [['/history', '/signup'], false, '/signup'],
-    [['/history', '/top_up'], false, undefined],
-    [['/history', '/signup'], true, '/history'],
-    [[], true, undefined],
-  ])('of %j with passedLogin %s is %s', (queue, passed, expected) => {
-    expect(dueDeepLink(queue.map(e), [DeepLinkEnum.NAVIGATION], passed)?.id).toBe(expected);
+    [['/history', '/signup'], 'guest', '/signup'],
+    [['/history', '/tabs'], 'guest', '/tabs'],
+    [['/history', '/top_up'], 'guest', undefined],
+    [['/history', '/signup'], 'passed', '/history'],
+    [[], 'passed', undefined],
+    // Stored as logged in, the PIN of this run not passed yet: the tabs would be that user's home.
+    [['/tabs'], 'returning', undefined],
+    [['/tabs', '/history', '/login'], 'returning', '/login'],
+    [['/tabs', '/signup'], 'returning', '/signup'],
+  ] as const)('of %j for a %s user is %s', (queue, login, expected) => {
+    expect(dueDeepLink(queue.map(e), [DeepLinkEnum.NAVIGATION], login)?.id).toBe(expected);
   });
 });
 

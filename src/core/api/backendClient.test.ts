@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startClientTestKit, type ClientTestKit } from './sandboxTestKit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clientKitPerFile } from './sandboxTestKit';
 
-let kit: ClientTestKit;
-beforeAll(async () => {
-  kit = await startClientTestKit();
-});
-afterAll(() => kit.stop());
+const kit = clientKitPerFile();
 beforeEach(() => kit.reset());
 
 const header = (i: number, name: string) => kit.requests()[i].headers[name.toLowerCase()];
@@ -165,8 +161,15 @@ describe('the backend client: HTTP 401', () => {
   });
 });
 
-describe('the backend client: paths that would leave the API base', () => {
+describe('the backend client: paths that would leave the API base or name no endpoint', () => {
   it.each([
+    // No endpoint at all: these would be posted to the API base itself.
+    '',
+    '/',
+    '//',
+    ' ',
+    '?menuCode=a',
+    '/#x',
     '/../../__sandbox/reset',
     '../__sandbox/reset',
     '/account/../../__sandbox/reset',
@@ -192,4 +195,52 @@ describe('the backend client: paths that would leave the API base', () => {
       expect(answer.error).toBe('OK');
     },
   );
+});
+
+describe('the backend client: request ids', () => {
+  it('gives every change its own request id, keeps the caller’s, and sends the same on the re-send after a refresh', async () => {
+    const { accessToken } = await kit.login();
+    await kit.api.apiInstance.get('/account/getBalance');
+    await kit.api.apiInstance.post('/transaction/rating', { json: { rating: 5 } });
+    await kit.api.apiInstance.post('/transaction/rating', { json: { rating: 4 } });
+    await kit.api.apiInstance.post('/transaction/rating', { json: { rating: 3 }, headers: { 'x-request-id': 'mine' } });
+    await kit.expire({ accessToken });
+    await kit.api.apiInstance.post('/transaction/rating', { json: { rating: 2 } });
+
+    const ids = kit.requests().map((r) => r.headers['x-request-id']);
+    expect(ids[0]).toBeUndefined();
+    expect(ids[1]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ids[2]).not.toBe(ids[1]);
+    expect(ids[3]).toBe('mine');
+    expect(
+      kit
+        .requests()
+        .map((r) => r.path)
+        .slice(4),
+    ).toEqual(['/transaction/rating', '/auth/refresh', '/transaction/rating']);
+    expect(ids[5]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ids[6]).toBe(ids[4]);
+  });
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' as const }],
+    ['an answer without a code', { kind: 'server-error' as const }],
+  ])('tells a payment that got %s that it may have gone through; other calls keep their dialog', async (_c, fault) => {
+    const { markPayment, wasAnswered } = await import('./requestIds');
+    const { handleResponse } = await import('./handleResponse');
+    await kit.login();
+    if (fault.kind === 'server-error')
+      await kit.script('busy', { status: 502, body: 'Bad gateway', contentType: 'text/html' });
+    else await kit.fault({ path: '/scripted/busy', ...fault });
+    markPayment('pay-1');
+    const paid = await kit.api.apiInstance.post('/scripted/busy', { json: {}, headers: { 'X-Request-Id': 'pay-1' } });
+    expect(await handleResponse(paid)).toBeUndefined();
+    expect(wasAnswered('pay-1')).toBe(false);
+    const other = await kit.api.apiInstance.post('/scripted/busy', { json: {} });
+    await handleResponse(other).catch(() => undefined);
+    expect(kit.dialogs.map((d) => d.message)).toEqual([
+      expect.stringContaining('the payment may have gone through'),
+      expect.not.stringContaining('the payment may have gone through'),
+    ]);
+  });
 });

@@ -88,6 +88,7 @@ export function createBackendClient(settings: BackendClientSettings): ApiClient 
     defaultHeaders: settings.defaultHeaders,
     timeoutMs: settings.timeoutMs,
     parseJson: true,
+    requestIds: true,
     requestHeaders,
     onError,
   });

@@ -1,6 +1,7 @@
 import { sendHttp, type HttpResult } from './transport';
 import { mergeHeaders } from './headers';
 import { reportHttp } from './httpObservers';
+import { carriesRequestId, newRequestId, noteAnswer, REQUEST_ID_HEADER, requestIdOf } from './requestIds';
 import type { ApiAnswer, ApiClient, RequestRecord } from './types';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -14,6 +15,8 @@ export interface ApiClientSettings {
   parseJson: boolean;
   /** Request step: headers put on top of the caller's, for every request. */
   requestHeaders?: (record: RequestRecord) => Record<string, string>;
+  /** Every request but a GET carries a request id of its own, unless the caller gave one. */
+  requestIds?: boolean;
   /** Error step: replaces an answer that is not a success. `record` holds the final headers. */
   onError?: (answer: ApiAnswer, record: RequestRecord, client: ApiClient) => Promise<ApiAnswer>;
 }
@@ -32,6 +35,11 @@ export function isUnsafePath(path: string): boolean {
   const pathPart = path.split(/[?#]/)[0];
   if (/^[a-z][a-z0-9+.-]*:/i.test(pathPart)) return true;
   return pathPart.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
+/** A path that names no endpoint ("", "/", "?x=1"): it would be sent to the API base itself. */
+export function isEmptyPath(path: unknown): boolean {
+  return typeof path !== 'string' || path.split(/[?#]/)[0].replace(/^\/+/, '').trim() === '';
 }
 
 function parseJson(text: string): unknown {
@@ -65,11 +73,25 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
     post: (path, options) => client.request({ ...options, method: 'POST', path }),
     delete: (path, options) => client.request({ ...options, method: 'DELETE', path }),
     async request(record) {
+      if (isEmptyPath(record.path)) {
+        console.warn('A request without a path was refused');
+        return { type: 'error', data: undefined, headers: {}, endpoint: record.path, error: 'INVALID_URL_FORMAT' };
+      }
       if (isUnsafePath(record.path)) {
         console.warn('A request path that could leave the API base was refused');
         return { type: 'error', data: undefined, headers: {}, endpoint: record.path, error: 'INVALID_URL_FORMAT' };
       }
-      const headers = mergeHeaders(settings.defaultHeaders, record.headers, settings.requestHeaders?.(record));
+      // The id is fixed before anything else, so that the one re-send after a token refresh carries it too.
+      const withId =
+        settings.requestIds && carriesRequestId(record.method) && !requestIdOf(record.headers)
+          ? { ...record.headers, [REQUEST_ID_HEADER]: newRequestId() }
+          : record.headers;
+      const headers = mergeHeaders(
+        settings.defaultHeaders,
+        withId,
+        settings.requestHeaders?.({ ...record, headers: withId }),
+      );
+      const requestId = requestIdOf(headers);
       const sent: RequestRecord = { ...record, headers };
       const url = joinUrl(settings.baseUrl, record.path);
       const startedAt = Date.now();
@@ -91,7 +113,8 @@ export function createApiClient(settings: ApiClientSettings): ApiClient {
         startedAt,
         durationMs: Date.now() - startedAt,
       });
-      const answer = toAnswer(result, record.path, settings.parseJson);
+      const answer = { ...toAnswer(result, record.path, settings.parseJson), ...(requestId ? { requestId } : {}) };
+      if (requestId) noteAnswer(requestId, answer);
       return answer.type === 'error' && settings.onError ? settings.onError(answer, sent, client) : answer;
     },
   };

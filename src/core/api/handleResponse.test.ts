@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startClientTestKit, type ClientTestKit, type ScriptedAnswer } from './sandboxTestKit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clientKitPerFile, type ScriptedAnswer } from './sandboxTestKit';
 
 // Every kind of answer, over real HTTP from the sandbox, through the client and `handleResponse`.
-let kit: ClientTestKit;
-beforeAll(async () => {
-  kit = await startClientTestKit();
-});
-afterAll(() => kit.stop());
+const kit = clientKitPerFile();
 beforeEach(async () => {
   await kit.reset();
   await kit.login();

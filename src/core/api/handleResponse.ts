@@ -3,6 +3,7 @@ import { handleShowError } from '@/core/errors/handleShowError';
 import { i18n } from '@/core/i18n';
 import { showUpdatePopup } from '@/core/update/updatePopupHost';
 import { isUpdatePopupSuppressed } from '@/core/update/updateSuppression';
+import { isPayment } from './requestIds';
 import { isResponseEnvelope } from './successResponse';
 import { SUCCESS_CODE, type ApiAnswer, type ResponseEnvelope } from './types';
 
@@ -50,7 +51,8 @@ export async function handleResponse<R = unknown>(
   // A 2xx answer without a code (empty, a bare list or value, "OK", a proxy's page, cut-off JSON, a result alone)
   // says nothing about the action: a failure, never a success.
   if (!isResponseEnvelope(answer.data)) {
-    if (showError) handleShowError(i18n.t('system_busy_try_again'));
+    if (showError)
+      handleShowError(i18n.t(isPayment(answer.requestId) ? 'payment_outcome_unknown' : 'system_busy_try_again'));
     return undefined;
   }
 

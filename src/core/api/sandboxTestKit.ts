@@ -1,6 +1,7 @@
 // Test support for the Node tests of the sandbox and of the backend client: a real sandbox on a free port, and for
 // the client the app's modules loaded as if the page had been served from it, the dialogs they open captured
 // instead of drawn.
+import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { API_BASE, createSandbox, type Sandbox } from '../../../sandbox/server';
 import type { Fault, LoggedRequest } from '../../../sandbox/state';
@@ -53,16 +54,22 @@ export async function startSandboxTestKit() {
     session: async (msisdn: string) => ({ authorization: `Bearer ${await tokenOf(msisdn)}` }),
     /**
      * A request to the backend (or, for a path under "/__", to the sandbox itself) with a JSON body when there is
-     * one, and its status and JSON answer.
+     * one, and its status and JSON answer. A backend call that changes state carries a fresh "X-Request-Id", as
+     * the app's do, unless the caller gives one (an empty one sends none).
      */
-    async request<B = Answer>(method: string, path: string, { body, token, headers }: SandboxRequest = {}) {
+    async request<B = Answer>(method: string, path: string, { body, token, headers = {} }: SandboxRequest = {}) {
       const url = path.startsWith('/__') ? `${sandbox.url}${path}` : `${sandbox.url}${API_BASE}${path}`;
+      const givesId = Object.keys(headers).some((name) => name.toLowerCase() === 'x-request-id');
+      const id: Record<string, string> =
+        method === 'GET' || path.startsWith('/__') || givesId ? {} : { 'x-request-id': randomUUID() };
+      const given = Object.fromEntries(Object.entries(headers).filter(([, value]) => value !== ''));
       const res = await fetch(url, {
         method,
         headers: {
           ...(body === undefined ? {} : { 'content-type': 'application/json' }),
           ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-          ...headers,
+          ...id,
+          ...given,
         },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
@@ -75,26 +82,106 @@ export async function startSandboxTestKit() {
 export type SandboxTestKit = Awaited<ReturnType<typeof startSandboxTestKit>>;
 
 /**
- * One sandbox for the test file, started before its tests and reset before each; the kit is filled in once the
- * sandbox has started.
+ * How long a file's kit may take to start: a sandbox on a free port and, for the client, much of the app's code
+ * transformed on first import. A machine busy with other runs stretches that far beyond the idle figure.
  */
-export function sandboxPerFile(): SandboxTestKit {
-  const kit = {} as SandboxTestKit;
-  beforeAll(async () => {
-    Object.assign(kit, await startSandboxTestKit());
+export const KIT_START_TIMEOUT_MS = 120_000;
+
+/**
+ * Starts a kit and says what went wrong when it does not start: which kit, at which step (`start` names each step
+ * it begins), and why. A start still running after `limitMs` is given up with that message; should it end later,
+ * what it started is stopped.
+ */
+export async function startKit<K extends { stop(): Promise<unknown> }>(
+  what: string,
+  start: (step: (name: string) => void) => Promise<K>,
+  limitMs: number,
+): Promise<K> {
+  let current = 'starting';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let gaveUp = false;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      gaveUp = true;
+      reject(new Error(`still at it after ${limitMs / 1000} s`));
+    }, limitMs);
   });
-  afterAll(() => kit.stop());
+  const starting = start((name) => (current = name));
+  starting.then(
+    (late) => void (gaveUp && late.stop()),
+    () => undefined,
+  );
+  try {
+    return await Promise.race([starting, stalled]);
+  } catch (e) {
+    throw new Error(`${what} did not start (${current}): ${e instanceof Error ? e.message : String(e)}`, {
+      cause: e,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Registers the start of a kit before the file's tests (see `startKit`) and its stop after them, and returns the
+ * kit, filled in once started. The stop only runs for a kit that started: one failure is reported once, not twice.
+ */
+export function kitPerFile<K extends { stop(): Promise<unknown> }>(
+  what: string,
+  start: (step: (name: string) => void) => Promise<K>,
+): K {
+  const kit = {} as K;
+  let started = false;
+  beforeAll(async () => {
+    // Given up a little before the hook's own time-out, so that the message says where the start stood.
+    Object.assign(kit, await startKit(what, start, KIT_START_TIMEOUT_MS - 5000));
+    started = true;
+  }, KIT_START_TIMEOUT_MS);
+  afterAll(async () => {
+    if (started) await kit.stop();
+  }, KIT_START_TIMEOUT_MS);
+  return kit;
+}
+
+/** One sandbox for the test file, started before its tests and reset before each (see `kitPerFile`). */
+export function sandboxPerFile(): SandboxTestKit {
+  const kit = kitPerFile('the sandbox', async (step) => {
+    step('starting the sandbox on a free port');
+    return startSandboxTestKit();
+  });
   beforeEach(async () => {
     await kit.reset();
   });
   return kit;
 }
 
-export async function startClientTestKit() {
+/**
+ * The sandbox and the app's client for the test file (see `kitPerFile`). A file that imports the modules it tests
+ * in a `beforeAll` of its own registers it after this call: it runs once the client points at the sandbox, and not
+ * at all when the kit did not start.
+ */
+export function clientKitPerFile(): ClientTestKit {
+  return kitPerFile('the sandbox and the app client', startClientTestKit);
+}
+
+export async function startClientTestKit(step: (name: string) => void = () => {}) {
+  step('starting the sandbox on a free port');
   const base = await startSandboxTestKit();
+  try {
+    return await clientOf(base, step);
+  } catch (e) {
+    // Nothing may be left listening when the start fails half-way.
+    vi.unstubAllGlobals();
+    await base.stop();
+    throw e;
+  }
+}
+
+async function clientOf(base: SandboxTestKit, step: (name: string) => void) {
   const { sandbox } = base;
   // The build's backend address is a path: it resolves against the page's origin, here the sandbox.
   vi.stubGlobal('location', new URL(`${sandbox.url}/`));
+  step("loading the app's client modules");
   const api = await import('@/core/api');
   const { createBackendClient } = await import('./backendClient');
   const { privateStorage, STORAGE_KEYS } = await import('@/core/storage');

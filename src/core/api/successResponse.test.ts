@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startClientTestKit, type ClientTestKit, type ScriptedAnswer } from './sandboxTestKit';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clientKitPerFile, type ClientTestKit, type ScriptedAnswer } from './sandboxTestKit';
 
 // What the callers that confirm an action make of each kind of 2xx answer, over real HTTP from the sandbox.
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 // Loaded once the kit has given the app its page address.
 let outcomes: {
   resend: typeof import('@/core/ui-kit/inputs/resendOutcome').resendOutcome;
@@ -11,14 +11,12 @@ let outcomes: {
   avatar: typeof import('@/core/ui-kit/images/avatarOutcome').avatarOutcome;
 };
 beforeAll(async () => {
-  kit = await startClientTestKit();
   outcomes = {
     resend: (await import('@/core/ui-kit/inputs/resendOutcome')).resendOutcome,
     rating: (await import('@/core/ui-kit/sheets/rating/ratingOutcome')).outcomeOfResolved,
     avatar: (await import('@/core/ui-kit/images/avatarOutcome')).avatarOutcome,
   };
 });
-afterAll(() => kit.stop());
 beforeEach(async () => {
   await kit.reset();
   await kit.login();
@@ -89,5 +87,24 @@ describe('isSuccessResponse', () => {
     ['null', null, false],
   ])('%s: %s', (_case, value, expected) => {
     expect(kit.api.isSuccessResponse(value)).toBe(expected);
+  });
+});
+
+describe('the refusal of an answer', () => {
+  it.each([
+    ['a failure envelope', { responseCode: 'M10001', responseDescription: 'Not registered' }, 'Not registered'],
+    ['one without a description', { responseCode: 'M10001' }, 'Something wrong!'],
+    ['one with a description that is no text', { responseCode: 'M10001', responseDescription: 7 }, 'Something wrong!'],
+    ['a blank description', { responseCode: 'E1', responseDescription: '  ' }, 'Something wrong!'],
+    ['a success', { responseCode: '00000', responseDescription: 'Success' }, undefined],
+    ['a bare result', { phoneNumber: '1' }, undefined],
+    ['an error thrown on the way', new Error('socket hang up'), undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', async (_case, value, message) => {
+    const { refusalMessage, refusalOf } = await import('./successResponse');
+    expect(refusalOf(value)).toBe(message === undefined ? undefined : value);
+    // The general text for anything that is no refusal: an error's own text never reaches the user.
+    expect(refusalMessage(value)).toMatch(message ?? /./);
+    if (message === undefined) expect(refusalMessage(value)).not.toBe('socket hang up');
   });
 });

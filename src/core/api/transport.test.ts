@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer, type Server as NetServer, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sendHttp, type HttpRequest } from './transport';
+import { sendHttp, type HttpRequest, type HttpResult } from './transport';
 
 // Real servers on loopback, one per way a connection can go wrong.
 const servers: Array<Server | NetServer> = [];
@@ -49,8 +49,28 @@ afterAll(async () => {
   await Promise.all(servers.filter((s) => s.listening).map((s) => new Promise((r) => s.close(r))));
 });
 
+// Far above any stall of a busy machine: only the cases that wait for our deadline on purpose set a short one.
+const FAR = 60_000;
 const request = (url: string, extra: Partial<HttpRequest> = {}) =>
-  sendHttp({ method: 'GET', url, headers: {}, timeoutMs: 2000, ...extra });
+  sendHttp({ method: 'GET', url, headers: {}, timeoutMs: FAR, ...extra });
+
+/**
+ * Runs `send` with a fake clock for the deadline's timer only (sockets stay real), and checks that it is still
+ * waiting 1 ms before `timeoutMs` and ends with OPERATION_TIMEDOUT right at it, however busy the machine.
+ */
+async function endsAtTheDeadline(timeoutMs: number, send: (timeoutMs: number) => Promise<HttpResult>) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    let ended = false;
+    const answer = send(timeoutMs).finally(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toMatchObject({ error: 'OPERATION_TIMEDOUT' });
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 describe('sendHttp', () => {
   it('gives any status as an answer with its text body and lower-case headers', async () => {
@@ -82,10 +102,7 @@ describe('sendHttp', () => {
   });
 
   it('reports our own deadline as OPERATION_TIMEDOUT, on time', async () => {
-    const started = Date.now();
-    const answer = await request(`http://127.0.0.1:${ports.hang}/`, { timeoutMs: 300 });
-    expect(answer.error).toBe('OPERATION_TIMEDOUT');
-    expect(Date.now() - started).toBeLessThan(1500);
+    await endsAtTheDeadline(300, (timeoutMs) => request(`http://127.0.0.1:${ports.hang}/`, { timeoutMs }));
   });
 
   it('reports a cancel by the caller, before or while the request runs', async () => {
@@ -113,21 +130,17 @@ describe('sendHttp while the HTTP library has not loaded', () => {
 
   it('holds our deadline while the library does not arrive', async () => {
     const send = await transportWith(() => new Promise<never>(() => {}));
-    const started = Date.now();
-    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: 300 })).toMatchObject({
-      error: 'OPERATION_TIMEDOUT',
-    });
-    expect(Date.now() - started).toBeLessThan(1500);
+    await endsAtTheDeadline(300, (timeoutMs) => send({ method: 'GET', url: ok(), headers: {}, timeoutMs }));
   });
 
   it('reports a refused library as a network failure, and the next request loads it again', async () => {
     const send = await transportWith(() =>
       Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
     );
-    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: 2000 })).toMatchObject({
+    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: FAR })).toMatchObject({
       error: 'NETWORK_ERROR',
     });
     vi.doUnmock('./httpClient');
-    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: 2000 })).toMatchObject({ status: 200 });
+    expect(await send({ method: 'GET', url: ok(), headers: {}, timeoutMs: FAR })).toMatchObject({ status: 200 });
   });
 });

@@ -3,10 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_BASE } from '../../../sandbox/server';
-import { startClientTestKit, type ClientTestKit } from './sandboxTestKit';
+import { clientKitPerFile } from './sandboxTestKit';
 
 // Failures provoked for real, and what the user is told about each.
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 const servers: Server[] = [];
 const sockets = new Set<Socket>();
 const base: Record<string, string> = {};
@@ -23,7 +23,6 @@ async function serve(handler: Parameters<typeof createServer>[1]): Promise<strin
 }
 
 beforeAll(async () => {
-  kit = await startClientTestKit();
   base.hang = await serve(() => {});
   base.loop = await serve((req, res) => {
     res.writeHead(302, { Location: req.url ?? '/' });
@@ -36,7 +35,6 @@ beforeAll(async () => {
 afterAll(async () => {
   for (const s of sockets) s.destroy();
   await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
-  await kit.stop();
 });
 beforeEach(() => kit.reset());
 
@@ -45,17 +43,21 @@ const TIMEOUT = 'Transaction timeout!';
 
 const clientFor = (baseUrl: string, timeoutMs: number) =>
   kit.createBackendClient({ baseUrl, defaultHeaders: {}, appVersion: 'EU_0_5.0.15', storage: kit.storage, timeoutMs });
+// A server that never answers runs into any deadline, however short. Every other failure comes back on its own:
+// its deadline is far above any stall of a busy machine, so that it can never turn into a time-out.
+const SHORT = 300;
+const FAR = 60_000;
 
 describe('transport failures', () => {
   it.each([
-    ['a closed port', 'CONNECTION_FAILURE', NETWORK_FAILED, () => `${base.closed}${API_BASE}`],
-    ['a server that never answers', 'OPERATION_TIMEDOUT', TIMEOUT, () => `${base.hang}${API_BASE}`],
-    ['a redirect loop', 'TOO_MANY_REDIRECTS', NETWORK_FAILED, () => `${base.loop}${API_BASE}`],
-    ['an invalid address', 'INVALID_URL_FORMAT', NETWORK_FAILED, () => 'http://exa mple.com/api'],
-    ['an unsupported scheme', 'UNSUPPORTED_PROTOCOL', NETWORK_FAILED, () => 'ftp://127.0.0.1/api'],
-    ['an unknown host', 'HOST_RESOLUTION_FAILURE', NETWORK_FAILED, () => 'http://backend.invalid/api'],
-  ])('%s gives %s and the dialog "%s", and resolves with nothing', async (_case, code, text, url) => {
-    const answer = await clientFor(url(), 300).get('/getFee');
+    ['a closed port', 'CONNECTION_FAILURE', NETWORK_FAILED, FAR, () => `${base.closed}${API_BASE}`],
+    ['a server that never answers', 'OPERATION_TIMEDOUT', TIMEOUT, SHORT, () => `${base.hang}${API_BASE}`],
+    ['a redirect loop', 'TOO_MANY_REDIRECTS', NETWORK_FAILED, FAR, () => `${base.loop}${API_BASE}`],
+    ['an invalid address', 'INVALID_URL_FORMAT', NETWORK_FAILED, FAR, () => 'http://exa mple.com/api'],
+    ['an unsupported scheme', 'UNSUPPORTED_PROTOCOL', NETWORK_FAILED, FAR, () => 'ftp://127.0.0.1/api'],
+    ['an unknown host', 'HOST_RESOLUTION_FAILURE', NETWORK_FAILED, FAR, () => 'http://backend.invalid/api'],
+  ])('%s gives %s and the dialog "%s", and resolves with nothing', async (_case, code, text, deadline, url) => {
+    const answer = await clientFor(url(), deadline).get('/getFee');
     expect(answer).toMatchObject({ type: 'error', error: code, endpoint: '/getFee' });
     expect(answer.status).toBeUndefined();
     expect(await kit.api.handleResponse(answer)).toBeUndefined();
@@ -76,7 +78,7 @@ describe('transport failures', () => {
   });
 
   it('shows nothing for a time-out when the caller turned dialogs off', async () => {
-    const answer = await clientFor(`${base.hang}${API_BASE}`, 200).get('/getFee');
+    const answer = await clientFor(`${base.hang}${API_BASE}`, SHORT).get('/getFee');
     expect(await kit.api.handleResponse(answer, false)).toBeUndefined();
     expect(kit.dialogs).toEqual([]);
   });

@@ -40,6 +40,8 @@ export interface ApiAnswer<T = unknown> {
   endpoint: string;
   /** "OK" when an answer arrived, whatever its status; otherwise the kind of failure. */
   error: TransportErrorCode;
+  /** The "X-Request-Id" the request went out with, when it had one. */
+  requestId?: string;
 }
 
 /** The JSON body of every backend answer. */

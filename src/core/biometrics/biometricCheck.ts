@@ -7,6 +7,7 @@ import type { BiometryType } from '@/platform/biometrics/types';
 import {
   authBiometric,
   checkBiometricMatch,
+  enrolBiometric,
   hasBiometryAvaible,
   permissionRequestFACEID,
   promptForCredential,
@@ -62,14 +63,17 @@ export interface BiometricVerification {
 /**
  * One biometric confirmation: the Face ID permission on iOS while the sensor kind is still unknown, the
  * device asked again, then one prompt. With `releasePin` the prompt is the read of the held PIN itself, so a
- * pass hands it over without a second prompt.
+ * pass hands it over without a second prompt; with `enrolFor` it is the making of the device's credential.
  */
 export async function verifyBiometric({
   biometryType,
   releasePin,
+  enrolFor,
 }: {
   biometryType: BiometryType | '';
   releasePin: boolean;
+  /** Switching biometrics on for this number: the prompt makes the device's credential for it. */
+  enrolFor?: string;
 }): Promise<BiometricVerification> {
   if (isIOS && !biometryType && !(await permissionRequestFACEID())) return { passed: false };
   const device = await checkBiometricDevice();
@@ -77,6 +81,7 @@ export async function verifyBiometric({
     tellNotEnrolled();
     return { passed: false };
   }
+  if (enrolFor) return { passed: await enrolBiometric(enrolFor) };
   if (releasePin) {
     const { pin } = await promptForCredential();
     return pin ? { passed: true, pin } : { passed: false };

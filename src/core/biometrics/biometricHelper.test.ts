@@ -168,6 +168,22 @@ describe('the biometric credential', () => {
     expect(none.secure.prompts).toEqual([]);
   });
 
+  it('is enrolled for the number without its country code; a refused enrolment makes none and says why', async () => {
+    const { helper, biometrics, dialogs } = setup();
+    await expect(helper.enrolBiometric('+8562055123456')).resolves.toBe(true);
+    expect(biometrics.enrolled).toEqual({ id: '2055123456', name: '2055123456', displayName: '2055123456' });
+    expect(biometrics.prompts.at(-1)).toMatchObject({ kind: 'enrol', settings: { title: 't:biometric_verify' } });
+
+    await helper.clearBiometricCredential();
+    expect(biometrics.enrolled).toBeUndefined();
+    biometrics.answer('cancel', new PromptFailure('x', 'NOT_ENROLLED'));
+    await expect(helper.enrolBiometric('2055123456')).resolves.toBe(false);
+    expect(dialogs).toEqual([]);
+    await expect(helper.enrolBiometric('2055123456')).resolves.toBe(false);
+    expect(dialogs).toEqual([{ message: 't:pls_enable_biometric_system' }]);
+    expect(biometrics.enrolled).toBeUndefined();
+  });
+
   it('is written with its owner and cleared to empty texts', async () => {
     const { helper, secure, stored } = setup();
     await helper.saveBiometricCredential('2055123456', '135790');

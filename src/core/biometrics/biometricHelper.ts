@@ -54,9 +54,14 @@ export interface BiometricHelper {
    * the country code). A PIN held for another number is never replayed for this one.
    */
   holdsPinFor(phone: string | null | undefined): Promise<boolean>;
+  /**
+   * The prompt of switching biometrics on for `phone`: the device's biometric credential of this install is made
+   * for the number, the user verified. False when it was not made (a failure that calls for it shows its dialog).
+   */
+  enrolBiometric(phone: string): Promise<boolean>;
   /** Switches biometric confirmation on for `phone` with `pin`. */
   saveBiometricCredential(phone: string, pin: string): Promise<void>;
-  /** Switches it off: both the credential and its owner become empty. */
+  /** Switches it off: both the credential and its owner become empty, and the device forgets its credential. */
   clearBiometricCredential(): Promise<void>;
 }
 
@@ -137,6 +142,17 @@ export function createBiometricHelper(deps: BiometricHelperDeps): BiometricHelpe
       return helper.hasBiometricCredential();
     },
 
+    async enrolBiometric(phone) {
+      const number = removeCountryCodeAndPlus(phone);
+      try {
+        await biometrics.enrol({ id: number, name: number, displayName: number }, promptSettings());
+        return true;
+      } catch (error) {
+        reportFailure(error);
+        return false;
+      }
+    },
+
     async saveBiometricCredential(phone, pin) {
       if (!phone || !pin) throw new Error('Biometric confirmation needs a phone number and a PIN');
       await (await deps.credentials()).set(BIOMETRIC_PIN_KEY, pin);
@@ -146,6 +162,7 @@ export function createBiometricHelper(deps: BiometricHelperDeps): BiometricHelpe
     async clearBiometricCredential() {
       await (await deps.credentials()).remove(BIOMETRIC_PIN_KEY);
       deps.storage.set(STORAGE_KEYS.biometricPhone, '');
+      await biometrics.forget();
     },
   };
   return helper;

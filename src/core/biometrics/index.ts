@@ -48,6 +48,7 @@ export const {
   promptForCredential,
   hasBiometricCredential,
   holdsPinFor,
+  enrolBiometric,
   saveBiometricCredential,
   clearBiometricCredential,
 } = biometricHelper;

@@ -1,18 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settle, startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clientKitPerFile, settle } from '@/core/api/sandboxTestKit';
 
 type BuyData = typeof import('./index');
 type Services = typeof import('@/core/services');
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 let buyData: BuyData;
 let services: Services;
 beforeAll(async () => {
-  kit = await startClientTestKit();
   buyData = await import('./index');
   services = await import('@/core/services');
 });
-afterAll(() => kit.stop());
 beforeEach(async () => {
   await kit.reset();
   await kit.login();
@@ -76,11 +74,15 @@ describe('a purchase', () => {
       [5_000, '2', 'AMOUNT_MISMATCH'],
     ] as const) {
       const request = { ...(await kit.confirmSecrets()), amount, packageCode: 'D5G30X', promotion };
-      const outcome = await settle(services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }));
+      const outcome = await settle(
+        services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }, crypto.randomUUID()),
+      );
       expect(outcome).toMatchObject({ rejected: { responseCode: code } });
     }
     const request = { ...(await kit.confirmSecrets()), amount: 5_000, packageCode: 'D1G1', promotion: '2' };
-    const outcome = await settle(services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }));
+    const outcome = await settle(
+      services.commonConfirmApi({ confirmApiUrl: buyData.CONFIRM_URL_BUY_DATA, request }, crypto.randomUUID()),
+    );
     expect(outcome).toMatchObject({ rejected: { responseCode: 'PROMOTION_NOT_OFFERED' } });
     expect(balance()).toBe(before);
   });

@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { useImperativeHandle, type Ref } from 'react';
+import { BackHandler } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerErrorModal } from '@/core/errors/errorModalHost';
 import type { ErrorModalOptions } from '@/core/errors/types';
@@ -54,6 +55,13 @@ const dialogs: ErrorModalOptions[] = [];
 registerErrorModal((options) => dialogs.push(options));
 
 type Options = ConfirmSequenceOptions<unknown>;
+
+// The browser's Back, as the user presses it: one step down the history, and the page's popstate.
+async function browserBack() {
+  const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  history.back();
+  await act(() => popped);
+}
 
 function Probe({ options, ref }: { options: Options; ref: Ref<ConfirmSequence> }) {
   const sequence = useConfirmSequence(options);
@@ -133,15 +141,64 @@ describe('the confirm sequence', () => {
     expect(handle.current!.loading).toBe(false);
   });
 
-  it('gives each attempt its own request id and a new PIN', async () => {
-    const { options, handle } = setup();
-    await typePin(handle, '111111');
+  it('keeps the request id of a payment until an answer with a code, with a new PIN each attempt', async () => {
+    const lost = () => Promise.resolve(undefined);
+    const refused = () => Promise.reject({ responseCode: 'M10007', responseDescription: 'Insufficient balance' });
+    const confirmed = () => Promise.resolve({ responseCode: '00000', transactionId: 'FT1' });
+    const post = vi.fn();
+    const amount = { current: '100000' };
+    const { handle } = setup({ post, buildBody: (secrets) => ({ amount: amount.current, ...secrets }) });
+    const attempt = async (answer: () => Promise<unknown>, pin: string) => {
+      post.mockImplementationOnce(answer);
+      await typePin(handle, pin);
+      await typeOtp();
+      return post.mock.calls.at(-1) as [Record<string, string>, string];
+    };
+    const [first, id1] = await attempt(lost, '111111');
+    const [second, id2] = await attempt(lost, '222222');
+    // No answer twice: the retry is the same payment, under the same id, with its own secrets.
+    expect(id2).toBe(id1);
+    expect([decryptField(first.pin), decryptField(second.pin)]).toEqual(['111111', '222222']);
+    const [, id3] = await attempt(refused, '333333');
+    expect(id3).toBe(id1);
+    // A refusal with a code ended it: the next attempt is a payment of its own.
+    const [, id4] = await attempt(lost, '444444');
+    expect(id4).not.toBe(id1);
+    // Another amount is another payment.
+    amount.current = '200000';
+    const [, id5] = await attempt(lost, '555555');
+    expect(id5).not.toBe(id4);
+    const [, id6] = await attempt(confirmed, '666666');
+    expect(id6).toBe(id5);
+    const [, id7] = await attempt(lost, '777777');
+    expect(id7).not.toBe(id6);
+  });
+
+  it('hands a confirmed answer over also when the screen was left on the way', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const { options, handle, view } = setup({ post: vi.fn(() => new Promise((resolve) => (answer = resolve))) });
+    await typePin(handle);
     await typeOtp();
-    await typePin(handle, '222222');
+    view.unmount();
+    await act(async () => answer({ responseCode: '00000', transactionId: 'FT9' }));
+    expect(options.onConfirmed).toHaveBeenCalledWith({ responseCode: '00000', transactionId: 'FT9' });
+  });
+
+  it('holds Back while the confirm is on its way, and lets it go with the answer', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const presses: string[] = [];
+    const below = BackHandler.addEventListener('hardwareBackPress', () => (presses.push('navigation'), true));
+    const { handle } = setup({ post: vi.fn(() => new Promise((resolve) => (answer = resolve))) });
+    await browserBack();
+    expect(presses).toEqual(['navigation']);
+    await typePin(handle);
     await typeOtp();
-    const calls = vi.mocked(options.post).mock.calls as Array<[Record<string, string>, string]>;
-    expect(calls[0][1]).not.toBe(calls[1][1]);
-    expect(calls.map(([body]) => decryptField(body.pin))).toEqual(['111111', '222222']);
+    await browserBack();
+    expect(presses).toEqual(['navigation']);
+    await act(async () => answer(undefined));
+    await browserBack();
+    expect(presses).toEqual(['navigation', 'navigation']);
+    below.remove();
   });
 
   it('offers biometrics only with a sensor, the server flag exactly true and a PIN held for the number', async () => {
@@ -166,7 +223,7 @@ describe('the confirm sequence', () => {
 
   it('waits 800 ms after a passed prompt and sends only on_enter_pin "biometric"', async () => {
     const { log, handle } = setup();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(handle.current!.enableBiometric).toBe(true));
     act(() => handle.current!.start());
     vi.useFakeTimers();
     await act(async () => lastSheet<PinSheetPayload>('pin-sheet')!.onPressBiometric!());

@@ -1,17 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard } from 'react-native';
+import { markPayment, wasAnswered } from '@/core/api/requestIds';
 import { isResponseEnvelope, isSuccessResponse } from '@/core/api/successResponse';
 import { handleShowError } from '@/core/errors/handleShowError';
 import { rsaEncrypt64, sendOtpApi } from '@/core/services';
 import { useStores } from '@/core/store';
 import { SheetManager } from '@/core/ui-kit/sheets/sheetHost';
 import { delay } from '@/core/utils/misc';
+import { paymentRequestId, settlePaymentRequestId } from './paymentRequestId';
 import type { ConfirmMoment } from './types';
 import { useConfirmBiometric, type ConfirmBiometric } from './useConfirmBiometric';
 
 // The one road from a pressed Confirm to a confirmed request: the PIN (typed, or released by a biometric prompt),
-// an OTP sent for it, the OTP typed, both encrypted into a new request, one POST with its own request id, and the
-// outcome. Every screen that confirms with PIN and OTP runs it with its own body, poster and events.
+// an OTP sent for it, the OTP typed, both encrypted into a new request, one POST under the prepared payment's
+// request id, and the outcome. Every screen that confirms with PIN and OTP runs it with its own body, poster and
+// events. While the POST runs, Back is held (phone, browser and header); a confirmed answer is never dropped, also
+// when the screen was left on the way.
 
 /** How long a passed biometric prompt waits before the OTP is asked for. */
 export const BIOMETRIC_WAIT_MS = 800;
@@ -30,12 +35,18 @@ export interface ConfirmSequenceOptions<TAnswer> {
   /** The request of this attempt from the encrypted secrets: a new object, never the writer's own. */
   buildBody: (secrets: ConfirmSecrets) => Record<string, unknown>;
   /**
-   * Sends the request once, with `requestId` as its "X-Request-Id". Resolves with the answer, with nothing after a
-   * failure that told the user itself (transport, expired session), or rejects with a refusal that did.
+   * Sends the request once, with `requestId` as its "X-Request-Id": the prepared payment's, the same for a retry
+   * after an attempt that got no answer. Resolves with the answer, with nothing after a failure that told the user
+   * itself (transport, expired session), or rejects with a refusal that did.
    */
   post: (body: Record<string, unknown>, requestId: string) => Promise<TAnswer | undefined>;
-  /** The confirmed answer ("00000"); runs once per attempt. */
+  /**
+   * The confirmed answer ("00000"); runs once per attempt, also when the screen was left while the answer was on
+   * the way (open the result with `showResult`).
+   */
   onConfirmed: (answer: TAnswer) => void;
+  /** false for a confirmed change that moves no money: a failure without an answer is told as it is. */
+  payment?: boolean;
   /** The marketing moments, in the order the user reaches them; `source` for "on_enter_pin". */
   onMoment?: (moment: ConfirmMoment, source?: PinSource) => void;
   /** The confirm was refused (a rejection, or an answer that is not "00000"), after its dialog. */
@@ -54,7 +65,8 @@ export interface ConfirmSequence extends Omit<ConfirmBiometric, 'promptForPin'> 
 const descriptionOf = (answer: unknown) =>
   isResponseEnvelope(answer) && typeof answer.responseDescription === 'string' ? answer.responseDescription : undefined;
 
-const newRequestId = () => globalThis.crypto.randomUUID();
+/** Navigation actions that go back, which a running confirm holds. */
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 export function useConfirmSequence<TAnswer>(options: ConfirmSequenceOptions<TAnswer>): ConfirmSequence {
   const { endUserStore } = useStores();
@@ -69,17 +81,29 @@ export function useConfirmSequence<TAnswer>(options: ConfirmSequenceOptions<TAns
   const pin = useRef('');
   const busy = useRef(false);
   const mounted = useRef(true);
+  // The confirm POST is on its way: Back waits for its answer.
+  const inFlight = useRef(false);
   const latest = useRef({ options, profile, biometric });
   useEffect(() => {
     latest.current = { options, profile, biometric };
   });
   useEffect(() => {
     mounted.current = true;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => inFlight.current);
     return () => {
       mounted.current = false;
       pin.current = '';
+      back.remove();
     };
   }, []);
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (inFlight.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
+  );
 
   const moment = (name: ConfirmMoment, source?: PinSource) => latest.current.options.onMoment?.(name, source);
 
@@ -90,6 +114,7 @@ export function useConfirmSequence<TAnswer>(options: ConfirmSequenceOptions<TAns
     moment('on_fulfill_otp');
     if (current.dismissKeyboard ?? true) Keyboard.dismiss();
     setConfirming(true);
+    inFlight.current = true;
     try {
       const [encryptedPin, encryptedOtp] = await Promise.all([rsaEncrypt64(pin.current), rsaEncrypt64(otp)]);
       // A failed encryption stops the attempt: an empty PIN or OTP is never sent.
@@ -97,21 +122,35 @@ export function useConfirmSequence<TAnswer>(options: ConfirmSequenceOptions<TAns
         handleShowError();
         return;
       }
+      const body = current.buildBody({ pin: encryptedPin, otp: encryptedOtp });
+      const requestId = paymentRequestId(body);
+      if (current.payment ?? true) markPayment(requestId);
+      // An answer with a code (a success, a refusal) ends this payment's id; after an attempt without one the
+      // retry is sent under the same id.
+      const settle = (answered: boolean) => {
+        if (answered || wasAnswered(requestId)) settlePaymentRequestId(requestId);
+      };
       let answer: TAnswer | undefined;
       try {
-        answer = await current.post(current.buildBody({ pin: encryptedPin, otp: encryptedOtp }), newRequestId());
+        answer = await current.post(body, requestId);
       } catch (reason) {
+        inFlight.current = false;
+        settle(isResponseEnvelope(reason));
         if (mounted.current) current.onRefused?.(reason);
         return;
       }
-      if (answer === undefined || !mounted.current) return;
+      inFlight.current = false;
+      settle(answer !== undefined);
+      if (answer === undefined) return;
       if (!isSuccessResponse(answer)) {
         handleShowError(descriptionOf(answer));
-        current.onRefused?.(answer);
+        if (mounted.current) current.onRefused?.(answer);
         return;
       }
+      // Also when the screen was left on the way: the money moved, the user sees so.
       current.onConfirmed(answer);
     } finally {
+      inFlight.current = false;
       pin.current = '';
       busy.current = false;
       if (mounted.current) setConfirming(false);

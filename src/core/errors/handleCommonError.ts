@@ -1,4 +1,6 @@
 import type { ApiAnswer, ResponseEnvelope } from '@/core/api/types';
+import { isPayment } from '@/core/api/requestIds';
+import { isResponseEnvelope } from '@/core/api/successResponse';
 import { SESSION_EXPIRED_CODE } from '@/core/api/types';
 import { i18n } from '@/core/i18n';
 import { handleSessionExpired } from './handleSessionExpired';
@@ -30,6 +32,12 @@ export async function handleCommonError(
   customizeError = false,
   isModalScreen = false,
 ): Promise<undefined> {
+  // A payment that got no answer with a code may have gone through: the user is told so, and that trying again is
+  // safe (the retry carries the same request id and is answered with the first outcome).
+  if (answer && isPayment(answer.requestId) && !isResponseEnvelope(answer.data)) {
+    if (showError) handleShowError(i18n.t('payment_outcome_unknown'));
+    return undefined;
+  }
   if (!answer || answer.error !== 'OK' || !hasBody(answer.data)) {
     const code = answer?.error;
     if (code && TIME_OUTS.has(code)) {

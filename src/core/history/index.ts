@@ -1,3 +1,4 @@
 export * from './types';
 export * from './groupByDate';
 export * from './historyCache';
+export * from './validate';

@@ -22,8 +22,8 @@ const SAME_IN_EVERY_LANGUAGE = new Set(['ostrel', 'ftth', 'adsl', 'pyr', 'zan', 
 const SAME_IN: Partial<Record<Language, Set<string>>> = { vi: new Set(['internet']) };
 
 describe('core translation tables', () => {
-  it('hold the same 386 keys in every language', () => {
-    expect(englishKeys).toHaveLength(386);
+  it('hold the same 389 keys in every language', () => {
+    expect(englishKeys).toHaveLength(389);
     for (const language of LANGUAGES) expect(Object.keys(coreTranslations[language]).sort()).toEqual(englishKeys);
   });
 
@@ -31,7 +31,7 @@ describe('core translation tables', () => {
     // JSON.parse keeps the last of two equal keys silently, so read the text itself.
     const text = { en: enText, lo: loText, vi: viText, zh: zhText }[language];
     const keys = [...text.matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*:/gm)].map((m) => m[1]);
-    expect(keys).toHaveLength(386);
+    expect(keys).toHaveLength(389);
     expect(new Set(keys).size).toBe(keys.length);
   });
 

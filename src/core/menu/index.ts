@@ -1,3 +1,4 @@
 export * from './nodes';
 export * from './types';
 export * from './decideNavigation';
+export * from './validate';

@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clientKitPerFile } from '@/core/api/sandboxTestKit';
 
 type Payees = typeof import('./api');
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 let payees: Payees;
 beforeAll(async () => {
-  kit = await startClientTestKit();
   payees = await import('./api');
 });
-afterAll(() => kit.stop());
 beforeEach(async () => {
   await kit.reset();
   await kit.login();

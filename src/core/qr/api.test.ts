@@ -1,21 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDER_CODES, SALESMAN_CODES } from '../../../sandbox/qrCodes';
 import { transactionsOf } from '../../../sandbox/transactions';
-import { startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile } from '@/core/api/sandboxTestKit';
 import { SAMPLE_CODES } from './sampleCodes';
 
 type Qr = typeof import('./index');
 type Services = typeof import('@/core/services');
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 let qr: Qr;
 let services: Services;
 beforeAll(async () => {
-  kit = await startClientTestKit();
   qr = await import('./index');
   services = await import('@/core/services');
 });
-afterAll(() => kit.stop());
 beforeEach(() => kit.reset());
 afterEach(() => vi.restoreAllMocks());
 
@@ -165,7 +163,7 @@ describe('the confirmation of a payment order', () => {
     const check = await orderOf(ORDER_CODES.open);
     const { pin, otp } = await secrets();
     const before = balance();
-    const result = await qr.confirmPaymentOrder(confirmBody(check, pin, otp));
+    const result = await qr.confirmPaymentOrder(confirmBody(check, pin, otp), crypto.randomUUID());
     expect(result).toMatchObject({ transactionId: expect.stringMatching(/^FT/), amount: 45000, totalAmount: 45000 });
     expect(balance()).toBe(before - 45000);
     expect(transactionsOf(kit.sandbox.state(), USER)[0].record).toMatchObject({
@@ -186,7 +184,9 @@ describe('the confirmation of a payment order', () => {
       rejected: { responseCode: 'PAYMENT_ORDER_PAID' },
     });
     const again = await secrets();
-    expect(await settle(qr.confirmPaymentOrder(confirmBody(check, again.pin, again.otp)))).toMatchObject({
+    expect(
+      await settle(qr.confirmPaymentOrder(confirmBody(check, again.pin, again.otp), crypto.randomUUID())),
+    ).toMatchObject({
       rejected: { responseCode: 'PAYMENT_ORDER_PAID' },
     });
     expect(last().status).toBe(200);
@@ -227,7 +227,9 @@ describe('the confirmation of a payment order', () => {
     const check = await orderOf(ORDER_CODES.open);
     const { pin, otp } = await makeSecrets();
     const before = balance();
-    const outcome = await settle(qr.confirmPaymentOrder({ ...confirmBody(check, pin, otp), ...change }));
+    const outcome = await settle(
+      qr.confirmPaymentOrder({ ...confirmBody(check, pin, otp), ...change }, crypto.randomUUID()),
+    );
     expect(outcome).toMatchObject({ rejected: { responseCode: code } });
     expect(last().status).toBe(status);
     expect(messages().at(-1)).toBe((outcome.rejected as { responseDescription: string }).responseDescription);
@@ -239,11 +241,11 @@ describe('the confirmation of a payment order', () => {
     const open = await orderOf(ORDER_CODES.open);
     const { pin, otp } = await secrets();
     // Refused for the balance: the OTP is spent all the same.
-    expect(await settle(qr.confirmPaymentOrder(confirmBody(large, pin, otp)))).toMatchObject({
+    expect(await settle(qr.confirmPaymentOrder(confirmBody(large, pin, otp), crypto.randomUUID()))).toMatchObject({
       rejected: { responseCode: 'M10007' },
     });
     expect(last().status).toBe(400);
-    expect(await settle(qr.confirmPaymentOrder(confirmBody(open, pin, otp)))).toMatchObject({
+    expect(await settle(qr.confirmPaymentOrder(confirmBody(open, pin, otp), crypto.randomUUID()))).toMatchObject({
       rejected: { responseCode: 'OTP_INVALID' },
     });
   });
@@ -251,8 +253,8 @@ describe('the confirmation of a payment order', () => {
   it('sends nothing without an encrypted PIN or OTP', async () => {
     const check = await orderOf(ORDER_CODES.open);
     const sent = kit.requests().length;
-    expect(await qr.confirmPaymentOrder(confirmBody(check, '', 'x'))).toBeUndefined();
-    expect(await qr.confirmPaymentOrder(confirmBody(check, 'x', ''))).toBeUndefined();
+    expect(await qr.confirmPaymentOrder(confirmBody(check, '', 'x'), crypto.randomUUID())).toBeUndefined();
+    expect(await qr.confirmPaymentOrder(confirmBody(check, 'x', ''), crypto.randomUUID())).toBeUndefined();
     expect(kit.requests()).toHaveLength(sent);
     expect(messages()).toEqual(['Something wrong!', 'Something wrong!']);
   });
@@ -261,7 +263,7 @@ describe('the confirmation of a payment order', () => {
     const check = await orderOf(ORDER_CODES.open);
     await kit.expire({ msisdn: USER, refresh: true });
     const pin = await services.rsaEncrypt64('135790');
-    expect(await qr.confirmPaymentOrder(confirmBody(check, pin, pin))).toBeUndefined();
+    expect(await qr.confirmPaymentOrder(confirmBody(check, pin, pin), crypto.randomUUID())).toBeUndefined();
     expect(last()).toMatchObject({ path: '/auth/refresh', status: 401 });
   });
 });

@@ -33,13 +33,13 @@ export async function postCheckQRApi(body: { qrContent?: string | null }): Promi
 }
 
 /**
- * Confirms a merchant payment order with the encrypted PIN and OTP. Every attempt carries its own request id, so
- * that the backend answers a repeated sending with its first answer. An empty PIN or OTP (a failed encryption)
+ * Confirms a merchant payment order with the encrypted PIN and OTP, under the prepared payment's request id: the
+ * backend answers a repeated sending with its first answer. An empty PIN or OTP (a failed encryption)
  * is never sent: the dialog shows and it resolves with nothing.
  */
 export async function confirmPaymentOrder(
   body: PaymentOrderConfirmRequest,
-  requestId: string = globalThis.crypto.randomUUID(),
+  requestId: string,
 ): Promise<PaymentOrderConfirmResult | undefined> {
   if (!body.pin || !body.otp) {
     handleShowError();

@@ -1,17 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptField } from '../../../sandbox/crypto';
 import { sandboxSettings } from '../../../sandbox/settings';
-import { startClientTestKit, type ClientTestKit } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile } from '@/core/api/sandboxTestKit';
 
 type Services = typeof import('./index');
-let kit: ClientTestKit;
+const kit = clientKitPerFile();
 let services: Services;
 beforeAll(async () => {
-  kit = await startClientTestKit();
   services = await import('./index');
 });
-afterAll(() => kit.stop());
 beforeEach(() => kit.reset());
 afterEach(() => vi.unstubAllGlobals());
 
@@ -90,7 +88,9 @@ describe('more calls of a logged-in user', () => {
   it('resolves a confirmation with the whole envelope, also for HTTP 200 with a failure code', async () => {
     await kit.script('confirm', { status: 200, body: { responseCode: 'M10002', responseDescription: 'Refused' } });
     const request = { amount: 5000, pin: 'p', otp: 'o' };
-    expect(await services.commonConfirmApi({ confirmApiUrl: 'scripted/confirm', request })).toEqual({
+    expect(
+      await services.commonConfirmApi({ confirmApiUrl: 'scripted/confirm', request }, crypto.randomUUID()),
+    ).toEqual({
       responseCode: 'M10002',
       responseDescription: 'Refused',
     });
@@ -99,7 +99,9 @@ describe('more calls of a logged-in user', () => {
       status: 200,
       body: { responseCode: '00000', result: { id: 1 }, transactionId: 'T1' },
     });
-    expect(await services.commonConfirmApi({ confirmApiUrl: 'scripted/confirm', request })).toEqual({
+    expect(
+      await services.commonConfirmApi({ confirmApiUrl: 'scripted/confirm', request }, crypto.randomUUID()),
+    ).toEqual({
       responseCode: '00000',
       result: { id: 1 },
       transactionId: 'T1',
@@ -111,7 +113,7 @@ describe('more calls of a logged-in user', () => {
     await kit.script('lvi', { status: 200, body: { responseCode: '00000', result: null } });
     const file = `data:image/png;base64,${Buffer.from('licence photo').toString('base64')}`;
     const request = { isLVI: true, amount: 350000, plate: 'ກຂ 1234', file, extra: { seats: 4 } };
-    await services.commonConfirmApi({ confirmApiUrl: '/scripted/lvi', request });
+    await services.commonConfirmApi({ confirmApiUrl: '/scripted/lvi', request }, crypto.randomUUID());
     const { headers, body } = last() as { headers: Record<string, string>; body: Record<string, unknown> };
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(Object.keys(body)).toEqual(['amount', 'plate', 'file', 'extra']);

@@ -1,5 +1,6 @@
 import { apiInstance } from '@/core/api/apiInstance';
 import { handleResponse } from '@/core/api/handleResponse';
+import { REQUEST_ID_HEADER } from '@/core/api/requestIds';
 import type { FormPart, ResponseEnvelope } from '@/core/api/types';
 import { SECRET_KEY } from '@/core/config';
 import { handleShowError } from '@/core/errors/handleShowError';
@@ -73,10 +74,11 @@ export function confirmationParts(request: Record<string, unknown>): FormPart[] 
 
 /**
  * The confirmation of every payment; resolves with the whole envelope for every 2xx answer, whatever its code.
- * `requestId` goes out as "X-Request-Id", so that the backend answers a repeated sending of the attempt once.
+ * `requestId` (the prepared payment's) goes out as "X-Request-Id": the backend answers every sending under it,
+ * a retry after an attempt without an answer included, with the outcome of the first.
  */
-export async function commonConfirmApi({ confirmApiUrl, request }: ConfirmHandOver, requestId?: string) {
-  const idHeader: Record<string, string> = requestId ? { 'X-Request-Id': requestId } : {};
+export async function commonConfirmApi({ confirmApiUrl, request }: ConfirmHandOver, requestId: string) {
+  const idHeader = { [REQUEST_ID_HEADER]: requestId };
   const answer =
     request.isLVI === true
       ? await apiInstance.post(confirmApiUrl, {

@@ -46,6 +46,13 @@ export const EndUserProfileModel = types
     getTheme() {
       return self.theme;
     },
+    /**
+     * Logged in and through the PIN (or biometrics) of this run. What needs a login goes by this, never by the
+     * stored flag alone: a returning user is stored as logged in long before the welcome has been passed.
+     */
+    get loggedInThisRun(): boolean {
+      return self.isLogged === true && self.passedLogin === true;
+    },
   }))
   .actions((self) => ({
     markLogin(profile: SnapshotIn<typeof ProfileModel>) {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { quoteInput, quoteStillHolds } from '@/core/confirm/quoteSnapshot';
 import { Keyboard, View } from 'react-native';
 import { boolean, object, string } from 'yup';
 import { useStores } from '@/core/store';
@@ -51,7 +52,11 @@ export interface TransferAmountFormProps {
   amountEditable?: boolean;
   withSave: boolean;
   loading: boolean;
-  onPay: (values: TransferAmountValues) => void;
+  /**
+   * The values to quote and pay; `stillHolds` says whether the form still holds them once the quote has come (an
+   * edit on the way voids the quote: hand nothing over then).
+   */
+  onPay: (values: TransferAmountValues, stillHolds: () => boolean) => void;
 }
 
 const schema = object({ amount: amountRule(), content: string(), isSave: boolean() });
@@ -102,11 +107,15 @@ export const TransferAmountForm = observer(function TransferAmountForm({
 
   const pay = form.handleSubmit((values) => {
     Keyboard.dismiss();
-    onPay({
-      amount: values.amount,
-      content: contentToSend(values.content, defaultContent),
-      isSave: withSave ? values.isSave === true : false,
-    });
+    const asked = quoteInput(values);
+    onPay(
+      {
+        amount: values.amount,
+        content: contentToSend(values.content, defaultContent),
+        isSave: withSave ? values.isSave === true : false,
+      },
+      () => quoteStillHolds(asked, quoteInput(form.getValues())),
+    );
   });
 
   return (

@@ -19,6 +19,7 @@ export { ModalSuccess } from './modal/ModalSuccess';
 export { Switch } from 'react-native';
 export { AUTO_FOCUS_TIMEOUT } from './inputs/constants';
 export { FormField } from './inputs/FormField';
+export { FormTexts } from './inputs/FormTexts';
 export { InputText } from './inputs/InputText';
 export { InputPhone } from './inputs/InputPhone';
 export { useContactPermission } from './inputs/useContactPermission';

@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaFrameContext, SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ErrorModal, type ErrorModalOptions } from '@/core/errors';
+import { registerErrorModal } from '@/core/errors/errorModalHost';
 import { i18n } from '@/core/i18n';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
 
@@ -46,10 +47,16 @@ export const typeInto = (testId: string, text: string) =>
 export function captureErrorDialogs(): ErrorModalOptions[] {
   const dialogs: ErrorModalOptions[] = [];
   let spy: { mockRestore(): void } | undefined;
+  let unregister: (() => void) | undefined;
   beforeEach(() => {
     dialogs.length = 0;
     spy = vi.spyOn(ErrorModal, 'show').mockImplementation((options) => dialogs.push(options) > 0);
+    // The answer handling and `handleShowError` fill the same dialog without going through `ErrorModal.show`.
+    unregister = registerErrorModal((options) => void dialogs.push(options));
   });
-  afterEach(() => spy?.mockRestore());
+  afterEach(() => {
+    spy?.mockRestore();
+    unregister?.();
+  });
   return dialogs;
 }

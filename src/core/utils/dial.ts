@@ -1,15 +1,27 @@
 import { SUPPORT_MESSENGER_PAGE_ID, SUPPORT_PAGE_URL } from '@/core/config';
 import { linking } from '@/platform/linking';
 
+/** The dialler's form of a phone number: its digits, with a leading "+" kept. */
+export function dialForm(number: string): string {
+  const trimmed = number.trim();
+  return (trimmed.startsWith('+') ? '+' : '') + trimmed.replace(/\D/g, '');
+}
+
 /**
- * Dials a number: asks the system whether "tel:" and its digits can be opened, and opens it when it can. When it
- * cannot, or the question fails, the user sees nothing and a line goes to the console.
+ * Dials a number: asks the system whether "tel:" and its dialler form can be opened, and opens it when it can.
+ * When it cannot, `onNoDialler` runs (by default a line goes to the console); a failing question goes to the
+ * console only. A number without digits dials nothing.
  */
-export async function dialNumber(number: string): Promise<void> {
-  const url = `tel:${number.replace(/\D/g, '')}`;
+export async function dialNumber(
+  number: string | null | undefined,
+  onNoDialler: () => void = () => console.info('[dial] this device has no dialler'),
+): Promise<void> {
+  const digits = dialForm(number ?? '');
+  if (digits.replace('+', '') === '') return;
+  const url = `tel:${digits}`;
   try {
     if (await linking.canOpenURL(url)) await linking.openURL(url);
-    else console.info('[dial] this device has no dialler');
+    else onNoDialler();
   } catch (error) {
     console.info('[dial] the number could not be dialled', error);
   }

@@ -1,5 +1,6 @@
 import {
   PromptFailure,
+  type BiometricAccount,
   type Biometrics,
   type PromptSettings,
   type SensorRecord,
@@ -11,8 +12,12 @@ export type PromptAnswer = 'pass' | 'cancel' | PromptFailure;
 export interface FakeBiometrics extends Biometrics {
   /** Every prompt shown, in order, with what it was given. */
   readonly prompts: Array<
-    { kind: 'device'; settings: PromptSettings } | { kind: 'simple'; options: SimplePromptOptions }
+    | { kind: 'device'; settings: PromptSettings }
+    | { kind: 'simple'; options: SimplePromptOptions }
+    | { kind: 'enrol'; account: BiometricAccount; settings: PromptSettings }
   >;
+  /** The account of the credential made last; undefined when none is held (never made, or forgotten). */
+  readonly enrolled: BiometricAccount | undefined;
   setSensor(record: SensorRecord): void;
   /** How the next prompts are answered, in order; when none is left, the user passes. */
   answer(...answers: PromptAnswer[]): void;
@@ -27,8 +32,22 @@ export function createFakeBiometrics(sensor: SensorRecord = { available: true, b
   const answers: PromptAnswer[] = [];
   let broken: Error | undefined;
   const prompts: FakeBiometrics['prompts'] = [];
+  let enrolled: BiometricAccount | undefined;
   const fake: FakeBiometrics = {
     prompts,
+    get enrolled() {
+      return enrolled;
+    },
+    async enrol(account, settings) {
+      prompts.push({ kind: 'enrol', account, settings });
+      const next = answers.shift() ?? 'pass';
+      if (next === 'cancel') throw cancelled();
+      if (next instanceof PromptFailure) throw next;
+      enrolled = account;
+    },
+    async forget() {
+      enrolled = undefined;
+    },
     setSensor: (record) => void (current = record),
     answer: (...next) => void answers.push(...next),
     failNextSimplePrompt: (error) => void (broken = error),

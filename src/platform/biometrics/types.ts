@@ -56,8 +56,24 @@ export interface SimplePromptResult {
   error?: string;
 }
 
+/** Whom a credential of this install is made for: names the platform may show, never a secret. */
+export interface BiometricAccount {
+  /** Stable id of the account (the phone number); the platform is handed only a digest of it. */
+  id: string;
+  name: string;
+  displayName: string;
+}
+
 export interface Biometrics {
   isSensorAvailable(): Promise<SensorRecord>;
+  /**
+   * Switching biometrics on: makes this install's credential for `account` (replacing an older one), which the
+   * user verifies with the sensor as it is made. Rejects with a `PromptFailure` when they do not. A device whose
+   * sensor needs no credential of the app's own shows its prompt.
+   */
+  enrol(account: BiometricAccount, settings: PromptSettings): Promise<void>;
+  /** Switching biometrics off: forgets this install's credential. */
+  forget(): Promise<void>;
   /** The device prompt: resolves when the user passed it, rejects with a `PromptFailure` otherwise. */
   authenticate(settings: PromptSettings): Promise<void>;
   /** The simple prompt; rejects only when the prompt could not be shown at all. */

@@ -73,10 +73,12 @@ export function createFakeFiles(): FakeFiles {
       record({ op: 'shareFile', path, ...share });
       return shareOutcome;
     },
-    async download(url, { acceptsFinalAddress, maxBytes }: DownloadRules) {
+    async download(url, { acceptsAddress, maxBytes }: DownloadRules) {
       record({ op: 'download', url, maxBytes });
       const { size, finalUrl = url, ...fetched } = answer;
-      if (!acceptsFinalAddress(finalUrl)) throw new Error(`refused final address ${finalUrl}`);
+      for (const address of [url, finalUrl]) {
+        if (!acceptsAddress(address)) throw new Error(`refused address ${address}`);
+      }
       if (size > maxBytes) throw new Error(`larger than ${maxBytes} bytes`);
       downloads += 1;
       return { ...fetched, finalUrl, path: `/downloads/pending-${downloads}` };

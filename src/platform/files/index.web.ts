@@ -69,6 +69,38 @@ async function limitedBody(response: Response, maxBytes: number, stop: AbortCont
   return new Blob(chunks, { type });
 }
 
+/** The most redirects a download follows. */
+export const MAX_REDIRECTS = 5;
+
+/**
+ * Asks `url` and follows its redirects one at a time, each target checked before it is asked: no request ever
+ * goes to an address the caller refuses. A browser hides where a redirect leads (an opaque answer), so there a
+ * redirect is never followed.
+ */
+async function fetchHopByHop(
+  url: string,
+  acceptsAddress: (address: string) => boolean,
+  signal: AbortSignal,
+): Promise<{ response: Response; finalUrl: string }> {
+  let address = url;
+  for (let hop = 0; hop <= MAX_REDIRECTS; hop += 1) {
+    if (!acceptsAddress(address)) throw new Error(`The download leads to an address that is refused: ${address}`);
+    const response = await fetch(address, {
+      credentials: 'omit',
+      redirect: 'manual',
+      referrerPolicy: 'no-referrer',
+      signal,
+    });
+    if (response.type === 'opaqueredirect')
+      throw new Error('The download is refused: it redirects to an unseen address');
+    const location = response.status >= 300 && response.status < 400 ? response.headers.get('location') : null;
+    if (location === null) return { response, finalUrl: address };
+    await response.body?.cancel();
+    address = new URL(location, address).href;
+  }
+  throw new Error(`The download is refused: more than ${MAX_REDIRECTS} redirects`);
+}
+
 function mediaType(header: string | null): string {
   return (header ?? '').split(';')[0].trim().toLowerCase();
 }
@@ -91,20 +123,9 @@ export const files: Files = {
     return shareOrDownload(new File([blob], fileName, { type: blob.type || 'image/png' }), { title, text: message });
   },
 
-  async download(url, { acceptsFinalAddress, maxBytes }: DownloadRules) {
+  async download(url, { acceptsAddress, maxBytes }: DownloadRules) {
     const stop = new AbortController();
-    const response = await fetch(url, {
-      credentials: 'omit',
-      redirect: 'follow',
-      referrerPolicy: 'no-referrer',
-      signal: stop.signal,
-    });
-    // The headers are in; the body is read only from an address the caller accepts, and only so far.
-    const finalUrl = response.url || url;
-    if (!acceptsFinalAddress(finalUrl)) {
-      stop.abort();
-      throw new Error(`The download ended at an address that is refused: ${finalUrl}`);
-    }
+    const { response, finalUrl } = await fetchHopByHop(url, acceptsAddress, stop.signal);
     const declared = Number(response.headers.get('content-length'));
     if (declared > maxBytes) {
       stop.abort();

@@ -17,8 +17,11 @@ export interface FetchedFile {
 
 /** What a download must keep to; breaking either stops it, and the download rejects. */
 export interface DownloadRules {
-  /** Whether the address the answer finally comes from (after redirects) may be read; nothing of its body is. */
-  acceptsFinalAddress(url: string): boolean;
+  /**
+   * Whether an address may be asked: the first one, and each one a redirect leads to, before it is asked. A
+   * redirect whose target cannot be seen is not followed.
+   */
+  acceptsAddress(url: string): boolean;
   /** The most bytes of body to take; the download stops past them. */
   maxBytes: number;
 }

@@ -61,12 +61,22 @@ describe('pictures', () => {
   });
 });
 
-const RULES = { acceptsFinalAddress: (url: string) => url.startsWith('https:'), maxBytes: 1000 };
+const RULES = { acceptsAddress: (url: string) => url.startsWith('https:'), maxBytes: 1000 };
 
-/** An answer as fetch gives it after following redirects to `finalUrl`. */
+/** An answer from `finalUrl`. */
 function answerFrom(finalUrl: string, body: BodyInit, headers: Record<string, string> = {}) {
   const response = new Response(body, { headers });
   Object.defineProperty(response, 'url', { value: finalUrl });
+  return response;
+}
+
+const redirectTo = (location: string) => new Response(null, { status: 302, headers: { location } });
+
+/** What a browser gives for a redirect under `redirect: "manual"`: nothing of where it leads. */
+function opaqueRedirect() {
+  const response = new Response(null, { status: 200 });
+  Object.defineProperty(response, 'type', { value: 'opaqueredirect' });
+  Object.defineProperty(response, 'status', { value: 0 });
   return response;
 }
 
@@ -74,18 +84,50 @@ describe('downloads', () => {
   const pdf = '%PDF-1.4\n%\u00e2\u00e3\n1 0 obj';
 
   it.each([
-    ['no redirect', 'https://bank.example/a.pdf', 'https://bank.example/a.pdf', true],
-    ['a redirect to another https address', 'https://bank.example/a.pdf', 'https://cdn.example/a.pdf', true],
-    ['a redirect to plain http', 'https://bank.example/a.pdf', 'http://cdn.example/a.pdf', false],
-    ['a redirect to a data address', 'https://bank.example/a.pdf', 'data:application/pdf,%25PDF-', false],
-  ])('%s: %s ending at %s is read: %s', async (_case, asked, finalUrl, read) => {
+    ['no redirect', { 'https://bank.example/a.pdf': () => answerFrom('https://bank.example/a.pdf', pdf) }, 'read'],
+    [
+      'a redirect to another https address, by a relative location',
+      {
+        'https://bank.example/a.pdf': () => redirectTo('https://cdn.example/files/b.pdf'),
+        'https://cdn.example/files/b.pdf': () => redirectTo('../c.pdf'),
+        'https://cdn.example/c.pdf': () => answerFrom('https://cdn.example/c.pdf', pdf),
+      },
+      'read',
+    ],
+    [
+      'a redirect to plain http',
+      { 'https://bank.example/a.pdf': () => redirectTo('http://cdn.example/a.pdf') },
+      /refused: http:\/\/cdn.example/,
+    ],
+    [
+      'a redirect to a data address',
+      { 'https://bank.example/a.pdf': () => redirectTo('data:application/pdf,%25PDF-') },
+      /refused: data:/,
+    ],
+    ['a redirect the browser hides', { 'https://bank.example/a.pdf': opaqueRedirect }, /unseen address/],
+    [
+      'a redirect loop',
+      {
+        'https://bank.example/a.pdf': () => redirectTo('/b.pdf'),
+        'https://bank.example/b.pdf': () => redirectTo('/a.pdf'),
+      },
+      /more than 5 redirects/,
+    ],
+  ] as const)('%s', async (_case, answers: Record<string, () => Response>, outcome) => {
+    const asked: string[] = [];
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => answerFrom(finalUrl, pdf)),
+      vi.fn(async (address: string, init: RequestInit) => {
+        expect(init.redirect).toBe('manual');
+        asked.push(address);
+        return answers[address]();
+      }),
     );
-    const download = files.download(asked, RULES);
-    if (read) expect((await download).finalUrl).toBe(finalUrl);
-    else await expect(download).rejects.toThrow(/refused/);
+    const download = files.download('https://bank.example/a.pdf', RULES);
+    if (outcome === 'read') expect((await download).finalUrl).toBe(asked.at(-1));
+    else await expect(download).rejects.toThrow(outcome);
+    // Only addresses that passed the check were ever asked.
+    for (const address of asked) expect(address in answers && RULES.acceptsAddress(address)).toBe(true);
   });
 
   it.each([

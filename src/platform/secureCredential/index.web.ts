@@ -1,10 +1,10 @@
+import { hasEnrolledCredential, verifyEnrolledUser } from '../biometrics/platformCredential.web';
 import { openKeyValueStore } from '../keyValueStore';
-import { showPromptDialog } from '../biometrics/promptDialog.web';
-import { PromptFailure } from '../biometrics/types';
 import type { OpenSecureCredentialStore } from './types';
 
 // Web: the entries are kept encrypted like the app's other stored values, in a store of their own, and a
-// value leaves it only after the user approved the visible biometric stand-in dialog.
+// value leaves it only after an assertion of the credential made when biometrics were switched on has passed,
+// with the user verified by the platform authenticator. Without that credential nothing is held to be read.
 
 export const openSecureCredentialStore: OpenSecureCredentialStore = async (options) => {
   const store = await openKeyValueStore(options);
@@ -13,20 +13,13 @@ export const openSecureCredentialStore: OpenSecureCredentialStore = async (optio
     return typeof value === 'string' ? value : undefined;
   };
   return {
-    has: async (key) => (await load(key)) !== undefined,
+    has: async (key) => (await load(key)) !== undefined && (await hasEnrolledCredential()),
     set: (key, value) => store.write(key, value),
     remove: (key) => store.remove(key),
-    async read(key, prompt) {
+    async read(key) {
       const value = await load(key);
       if (value === undefined) return undefined;
-      const approved = await showPromptDialog({
-        title: prompt.title,
-        message: prompt.reason,
-        approveText: prompt.sensorText,
-        cancelText: prompt.cancelText,
-        accentColor: prompt.accentColor,
-      });
-      if (!approved) throw new PromptFailure('LAErrorUserCancel', 'USER_CANCELED', 'The user cancelled the prompt');
+      await verifyEnrolledUser();
       return value;
     },
   };

@@ -10,11 +10,12 @@ export { navigationReport, pageLanguageScript, withPageLanguage } from './naviga
 
 // The page runs in an <iframe>. Its messages arrive as "message" events on our window, where any window
 // may post: only events whose source is this frame's own window are passed on. The frame is sandboxed (it
-// cannot navigate the app away or open unsandboxed windows) and, when private, credentialless (its
+// cannot navigate the app away or open unsandboxed windows, download files of its own accord, or raise dialogs
+// over the app: files go through the bridge's checked download) and, when private, credentialless (its
 // cookies and storage are its own and vanish with it). A browser tells a page nothing about a cross-origin
 // frame's HTTP status or network failure, so the web build reports only addresses it refuses to load.
 
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads allow-modals';
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
  * The frame's sandbox for a page. A page of another site keeps its own origin (its storage, and the origin the

@@ -42,7 +42,8 @@ describe('the frame sandbox', () => {
     const flags = frameSandbox(url, APP).split(' ');
     expect(flags).toContain('allow-scripts');
     expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
-    expect(flags).not.toContain('allow-top-navigation');
+    // Files leave the page only through the bridge's checked download; its dialogs never cover the app.
+    for (const flag of ['allow-top-navigation', 'allow-downloads', 'allow-modals']) expect(flags).not.toContain(flag);
   });
 
   it('draws the frame of a page on the app origin without its origin', () => {

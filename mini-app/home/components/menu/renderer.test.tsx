@@ -26,7 +26,7 @@ addTranslations('en', 'home', en);
 
 // The service sheets load the sheet library on their first opening; its first import here takes longer than a
 // find may wait.
-beforeAll(() => import('react-native-actions-sheet'), 60_000);
+beforeAll(() => import('react-native-actions-sheet'));
 beforeEach(() => handleNavigation.mockClear());
 afterEach(() => vi.useRealTimers());
 

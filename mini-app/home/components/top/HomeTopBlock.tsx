@@ -25,7 +25,7 @@ const WHITE = '#FFFFFF';
 
 /** The banner address of a theme: the public image of its `thumbnailHomeLg`. */
 export const bannerAddress = (theme: HomeTheme | null | undefined) =>
-  `${API_ENDPOINT}/file/public/images?pathFile=${theme?.thumbnailHomeLg ?? ''}`;
+  `${API_ENDPOINT}/file/public/images?pathFile=${encodeURIComponent(theme?.thumbnailHomeLg ?? '')}`;
 
 interface BalanceState {
   text: string;
@@ -37,7 +37,7 @@ interface BalanceState {
 function useBalance(): BalanceState & { isLogged: boolean } {
   const { t } = useTranslation('home');
   const { endUserStore } = useStores();
-  const isLogged = !!endUserStore?.isLogged;
+  const isLogged = !!endUserStore?.loggedInThisRun;
   const profileBalance = endUserStore?.profile?.balance;
   const [balance, setBalance] = useState(hasBalance(profileBalance) ? profileBalance : undefined);
   const [revealed, setRevealed] = useState(false);

@@ -117,3 +117,12 @@ describe('the view_balance event', () => {
     expect(() => emitEvent(answer, fake)).not.toThrow();
   });
 });
+
+describe('the banner address', () => {
+  it('keeps a theme path one encoded query value', async () => {
+    const { bannerAddress } = await import('./HomeTopBlock');
+    expect(bannerAddress({ thumbnailHomeLg: 'theme/a b&pathFile=x.png' })).toMatch(
+      /\/file\/public\/images\?pathFile=theme%2Fa%20b%26pathFile%3Dx\.png$/,
+    );
+  });
+});

@@ -5,3 +5,4 @@ export { TypeImage, type TypeImageProps } from './TypeImage';
 export { TypeListHorizontal } from './TypeListHorizontal';
 export { TypeSlide, pageAt } from './TypeSlide';
 export type { BannerNode } from './types';
+export { Offers, offersOf, useOffers, type OffersState } from './Offers';

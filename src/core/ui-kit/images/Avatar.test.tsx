@@ -76,7 +76,7 @@ async function chooseFromLibrary() {
   fireEvent.click(screen.getByTestId('avatar'));
   fireEvent.click(await screen.findByTestId('image-options-gallery'));
   // The sheet fades out before the library opens.
-  await waitFor(() => expect(picker.calls.length).toBeGreaterThan(0), { timeout: 2000 });
+  await waitFor(() => expect(picker.calls.length).toBeGreaterThan(0));
 }
 
 describe('Avatar', () => {
@@ -146,7 +146,7 @@ describe('Avatar', () => {
     show({ enableUpload: true });
     fireEvent.click(screen.getByTestId('avatar'));
     fireEvent.click(await screen.findByTestId('image-options-delete'));
-    await waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]).toMatchObject({
       message: 'Are you sure you want to delete this photo?',
       positiveTitle: 'OK',
@@ -168,7 +168,7 @@ describe('Avatar', () => {
     show({ enableUpload: true });
     fireEvent.click(screen.getByTestId('avatar'));
     fireEvent.click(await screen.findByTestId('image-options-delete'));
-    await waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(dialogs).toHaveLength(1));
     act(() => dialogs[0].onPositiveCallback?.());
     await waitFor(() => expect(dialogs.map((d) => d.message)).toContain('Try later'));
     expect(toasts()).toEqual([]);
@@ -180,7 +180,7 @@ describe('Avatar', () => {
     show({ enableUpload: true });
     fireEvent.click(screen.getByTestId('avatar'));
     fireEvent.click(await screen.findByTestId('image-options-delete'));
-    await waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]).toEqual({ message: 'Please upload your picture' });
     expect(services.requestDeleteAvatar).not.toHaveBeenCalled();
   });

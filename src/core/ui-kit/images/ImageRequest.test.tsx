@@ -99,4 +99,22 @@ describe('ImageRequest', () => {
     await waitFor(() => expect(screen.getByTestId('fallback')).toBeTruthy());
     expect(screen.queryByTestId('skeleton-block')).toBeNull();
   });
+
+  it.each<[string, unknown]>([
+    ['no path', undefined],
+    ['an empty path', ''],
+    ['a blank path', '  '],
+    ['a path that is no text', 42],
+  ])('asks for nothing with %s and draws the failure place at once', (_name, iconPath) => {
+    render(
+      <>
+        <ImageRequest iconPath={iconPath as string} customizeError={<TextView testID="fallback">icon</TextView>} />
+        <ImageRequest iconPath={iconPath as string} notAuthorization />
+      </>,
+    );
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    expect(screen.getByTestId('skeleton-block')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(document.querySelector('img')).toBeNull();
+  });
 });

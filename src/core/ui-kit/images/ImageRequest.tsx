@@ -52,11 +52,13 @@ export function ImageRequest({
   customizeError,
   ...imageProps
 }: ImageRequestProps) {
-  const address = fullPath || publicImageAddress(iconPath ?? '');
+  // No path names no picture: nothing is asked for, the failure's place is drawn at once.
+  const named = !!fullPath || (typeof iconPath === 'string' && iconPath.trim() !== '');
+  const address = fullPath || (named ? publicImageAddress(iconPath ?? '') : '');
   const [failedAddress, setFailedAddress] = useState<string>();
   const [loadingAddress, setLoadingAddress] = useState<string>();
 
-  if (failedAddress === address) {
+  if (!named || failedAddress === address) {
     return customizeError ? (
       <>{customizeError}</>
     ) : (

@@ -1,6 +1,7 @@
 import type { ComponentType, Ref } from 'react';
 import { useController, useFormContext, type FieldValues, type RegisterOptions } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { useFormTextNamespaces } from './FormTexts';
 
 /** The properties through which `FormField` drives a kit input. */
 export interface BoundInputProps {
@@ -41,7 +42,8 @@ const textOfBlur = (event: unknown): string | undefined => {
 /**
  * Binds a kit input to the named field of the screen's form (the form context must be provided). The caller's
  * `onChangeText` runs before the form holds the new text; the form's blur (touched, validation) runs before the
- * caller's `onBlurCallback`. A validation message that is a translation key is shown in the current language.
+ * caller's `onBlurCallback`. A validation message that is a translation key is shown in the current language, from
+ * the namespaces of the enclosing `FormTexts` (the default namespace without one).
  */
 export function FormField<P extends BoundInputProps>({
   name,
@@ -51,7 +53,8 @@ export function FormField<P extends BoundInputProps>({
   componentProps,
   ref,
 }: FormFieldProps<P>) {
-  const { t } = useTranslation();
+  const namespaces = useFormTextNamespaces();
+  const { t } = useTranslation(namespaces as string[] | undefined);
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, control, rules, defaultValue });
   const caller: CallerCallbacks = componentProps ?? {};
@@ -68,7 +71,8 @@ export function FormField<P extends BoundInputProps>({
       field.onBlur();
       caller.onBlurCallback?.(textOfBlur(event));
     },
-    error: message ? t(message) : undefined,
+    // Every namespace of the form in turn: a plain `t` looks in the first alone (and the fallback).
+    error: message ? (namespaces ? t(message, { ns: namespaces as string[] }) : t(message)) : undefined,
     ref,
   };
   const props = { ...componentProps, ...bound } as unknown as P;

@@ -56,7 +56,7 @@ export function NavigationContextProvider({ children }: { children?: ReactNode }
     (route, params, node) => {
       // The caller never waits: the press is decided once its own handler is over.
       setTimeout(() => {
-        const decision = decideNavigation(route, params, node, !!endUserStore?.isLogged);
+        const decision = decideNavigation(route, params, node, !!endUserStore?.loggedInThisRun);
         for (const event of decision.events) trackPress(emitEventTracking, event);
         try {
           carryOut(decision.action, sheet.current);

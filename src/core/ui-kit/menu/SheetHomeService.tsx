@@ -1,8 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
-import type { MenuNode } from '@/core/menu';
-import { childrenOf } from '@/core/menu';
+import { childrenOf, validMenuNodes, type MenuNode } from '@/core/menu';
 import { TextView } from '../foundations/TextView';
 import { Icons } from '../icons/Icons';
 import { tw } from '../theme/tw';
@@ -32,8 +31,8 @@ export function SheetHomeService({
   const [rows, setRows] = useState<MenuNode[]>([]);
   useImperativeHandle(ref, () => ({
     setContentandOpen(nextTitle, content) {
-      setTitle(nextTitle);
-      setRows(Array.isArray(content) ? content : []);
+      setTitle(typeof nextTitle === 'string' ? nextTitle : '');
+      setRows(validMenuNodes(content));
       frame.current?.show();
     },
     openSheet: () => frame.current?.show(),

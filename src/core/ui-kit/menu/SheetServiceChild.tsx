@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { childrenOf, columnsOf, VIEW_TYPE, type MenuNode } from '@/core/menu';
+import { childrenOf, columnsOf, validMenuNode, VIEW_TYPE, type MenuNode } from '@/core/menu';
 import { GridView } from '../display/GridView';
 import { TextView } from '../foundations/TextView';
 import { tw } from '../theme/tw';
@@ -38,8 +38,8 @@ export function SheetServiceChild({ ref, onNavigate }: { ref?: Ref<ChildServiceS
   const [block, setBlock] = useState<MenuNode>();
   useImperativeHandle(ref, () => ({
     setContentandOpen(nextTitle, content) {
-      setTitle(nextTitle);
-      setBlock(content ?? undefined);
+      setTitle(typeof nextTitle === 'string' ? nextTitle : '');
+      setBlock(validMenuNode(content));
       frame.current?.show();
     },
     openSheet: () => frame.current?.show(),

@@ -10,6 +10,7 @@ import { marketing } from '@/platform/marketing';
 import type { FakeMarketing } from '@/platform/marketing/fake';
 import { renderKit } from '../testing';
 import { NavigationContextProvider, useNavigationContext, type HandleNavigation } from './NavigationContext';
+import { SHEET_PRESS_DELAY_MS } from './pressInSheet';
 import { SheetServiceChild, type ChildServiceSheetHandle } from './SheetServiceChild';
 
 vi.mock('@/platform/marketing', async () => {
@@ -29,7 +30,7 @@ initTranslations('en');
 const sent = (marketing as FakeMarketing).sent;
 
 // The sheet library loads on a sheet's first opening; its first import here takes longer than a find may wait.
-beforeAll(() => import('react-native-actions-sheet'), 60_000);
+beforeAll(() => import('react-native-actions-sheet'));
 
 beforeEach(() => {
   sent.length = 0;
@@ -81,12 +82,20 @@ describe('the home service sheet', () => {
     expect(screen.getByText('Second line')).toBeTruthy();
     expect(sent).toEqual([]);
 
-    const pressedAt = Date.now();
-    fireEvent.click(screen.getByTestId('sheet-home-service-row-0'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
-    expect(sent).toEqual([]);
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByTestId('sheet-home-service-row-0'));
+      await act(() => vi.advanceTimersByTimeAsync(SHEET_PRESS_DELAY_MS - 1));
+      expect(sent).toEqual([]);
+      expect(navigateToScreen).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(sent.map((e) => e.parameters[0].value)).toEqual(['route_7']);
+      // The router hands the press on once the running interactions are over.
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(navigateToScreen).toHaveBeenCalledWith('route_7', 'route_7', { 0: tile(8) }));
-    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(200);
     // The sheet's own report, then the router's.
     expect(sent.map((e) => [e.name, e.parameters[0].value])).toEqual([
       ['menu_click', 'route_7'],
@@ -148,6 +157,23 @@ describe('the child-services sheet', () => {
     act(() => ref.current?.setContentandOpen('Empty', { viewType: type }));
     await screen.findByText('Empty');
     expect(!!screen.queryByText('No data found')).toBe(empty);
+  });
+
+  it.each<[string, unknown]>([
+    ['null tiles', { viewType: 'LIST', children: [null, tile(5), 7] }],
+    ['tiles of the wrong shape', { viewType: 'LIST', children: [{ title: { en: 'x' } }, tile(5), { children: 'x' }] }],
+    ['a long title', { viewType: 'LIST', children: [tile(6, { title: 'y'.repeat(10_000) }), tile(5)] }],
+  ])('draws the sound tiles of a block with %s', async (_name, block) => {
+    const { ref } = renderChildSheet();
+    act(() => ref.current?.setContentandOpen('Hostile', block as MenuNode));
+    await screen.findByText('Hostile');
+    expect(screen.getByText('Service 5')).toBeTruthy();
+  });
+
+  it('opens with no title and no block for an answer that is no node', async () => {
+    const { ref } = renderChildSheet();
+    act(() => ref.current?.setContentandOpen({ en: 'x' } as never, 'x' as never));
+    await waitFor(() => expect(screen.queryByTestId('sheet-service-child-tile')).toBeNull());
   });
 
   it('hands an inactive tile to the router with its node, after closing', async () => {

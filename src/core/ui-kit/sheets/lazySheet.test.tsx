@@ -57,7 +57,7 @@ describe('a named sheet whose code loads on first opening', () => {
     expect(openings).toEqual([{ transId: 'T1' }]);
 
     await act(() => SheetManager.hide('rating-sheet'));
-    await waitFor(() => expect(screen.queryByTestId('probe')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('probe')).toBeNull());
     act(() => void SheetManager.show('rating-sheet', { payload: { transId: 'T2' } }));
     expect((await screen.findByTestId('probe')).textContent).toBe('rating T2');
     expect(openings).toEqual([{ transId: 'T1' }, { transId: 'T2' }]);

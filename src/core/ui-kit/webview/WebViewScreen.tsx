@@ -23,7 +23,7 @@ export function WebViewScreen() {
   const [isError, setIsError] = useState(false);
   const [isWebError, setIsWebError] = useState(false);
 
-  const { loading, run } = useRequest(() => askPageAddress(params, endUserStore?.isLogged === true), {
+  const { loading, run } = useRequest(() => askPageAddress(params, endUserStore?.loggedInThisRun === true), {
     manual: true,
     onSuccess: (answer) => {
       const address = pageAddressOf(answer, params.serviceKey, route.name);

@@ -7,8 +7,9 @@ import { showErrorToast, showSuccessToast } from './toasts';
 const PDF = 'application/pdf';
 
 /**
- * Downloads PDF files that pages offer, keeps them in the downloads folder and opens them. A download that ends,
- * after redirects, at an address that is not secure, or that grows past 20 MB, is stopped and fails.
+ * Downloads PDF files that pages offer, keeps them in the downloads folder and opens them. A download whose
+ * address, or any address a redirect leads to, is not secure is never asked; one that grows past 20 MB is stopped.
+ * Both fail.
  */
 export function useDownloadFile() {
   const { t } = useTranslation();
@@ -22,7 +23,7 @@ export function useDownloadFile() {
       }
       try {
         const file = await files.download(address, {
-          acceptsFinalAddress: isDownloadableAddress,
+          acceptsAddress: isDownloadableAddress,
           maxBytes: MAX_PDF_BYTES,
         });
         // Only a real PDF is kept: an error page or any other file is thrown away.

@@ -1,0 +1,5 @@
+import { registerQrPaymentTexts } from '@/core/qr/scan';
+
+registerQrPaymentTexts();
+
+export { QRPaymentNavigator } from './QRPaymentNavigator';

@@ -1,0 +1,4 @@
+export type QrPaymentStackParams = {
+  /** `type` "my_qr" opens the receive-money tab; anything else the scanner. */
+  qr: { type?: string } | undefined;
+};
