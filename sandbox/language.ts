@@ -85,6 +85,7 @@ export const TEXTS: Record<string, Translation> = {
   Partners: row('ຄູ່ຮ່ວມງານ', 'Đối tác', '合作伙伴'),
   'Invite friends': row('ເຊີນໝູ່', 'Mời bạn bè', '邀请好友'),
   FAQ: row('ຄຳຖາມທີ່ພົບເລື້ອຍ', 'Câu hỏi thường gặp', '常见问题'),
+  'Staff debt': row('ໜີ້ພະນັກງານ', 'Nợ nhân viên', '员工欠款'),
   'Header row': row('ແຖວຫົວຂໍ້', 'Hàng tiêu đề', '标题行'),
   'Try without an account': row('ລອງໃຊ້ໂດຍບໍ່ມີບັນຊີ', 'Dùng thử không cần tài khoản', '无需账户即可试用'),
 
@@ -121,6 +122,8 @@ export const TEXTS: Record<string, Translation> = {
   'Request {id}': row('ຄຳຮ້ອງ {id}', 'Yêu cầu {id}', '申请 {id}'),
   'Employee {id}': row('ພະນັກງານ {id}', 'Nhân viên {id}', '员工 {id}'),
   'Policy {id}': row('ສັນຍາປະກັນໄພ {id}', 'Hợp đồng bảo hiểm {id}', '保单 {id}'),
+  'Water {id}': row('ຄ່ານ້ຳ {id}', 'Tiền nước {id}', '水费 {id}'),
+  'Debt of {id}': row('ໜີ້ຂອງ {id}', 'Khoản nợ {id}', '{id} 的欠款'),
   'Contract {id}': row('ສັນຍາ {id}', 'Hợp đồng {id}', '合同 {id}'),
 
   // The message centre.

@@ -61,6 +61,7 @@ export const MENU_ICONS: Record<string, MenuIcon> = {
   internet_bill: md('router', INDIGO),
   invite_friends: io('people', PINK),
   faq: io('help-circle', SKY),
+  staff_debt: io('receipt', SLATE),
 };
 
 /** The history's record icons, by process code: the icon of the service that made the record. */
@@ -81,9 +82,11 @@ export const HISTORY_ICONS: Record<string, MenuIcon> = {
   '571001': MENU_ICONS.internet,
   '572006': MENU_ICONS.electricity,
   '573000': MENU_ICONS.top_up,
-  '574001': io('receipt', SLATE),
+  '574001': MENU_ICONS.staff_debt,
   '575000': MENU_ICONS.buy_data,
   '576000': MENU_ICONS.leasing,
+  '576001': MENU_ICONS.leasing,
+  '576002': MENU_ICONS.leasing,
   '600025': MENU_ICONS.scan_qr,
   '600040': MENU_ICONS.to_a_bank,
   '600101': MENU_ICONS.water,
