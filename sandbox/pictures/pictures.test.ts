@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 import { drawnPicture } from '../api/avatar.ts';
 import { MENU_ICONS } from './art.ts';
 
