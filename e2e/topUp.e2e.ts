@@ -236,6 +236,12 @@ journey(
       confirmPath: CONFIRM_PATH,
       stays: 'confirm-transaction',
       shotName: 'top-up-fault-confirm',
+      // The retries ended on the result of the one payment: a second top-up of the number to end the session on.
+      again: async () => {
+        await openTopUp(page);
+        await amountBecomes(page, '10,000');
+        await pay(page);
+      },
     });
     await sessionEndsOn(ctx, run);
   },
