@@ -26,7 +26,7 @@ vi.mock('@/core/payees/api', async (original) => ({
 }));
 vi.mock('@/core/ui-kit/contacts', async (original) => ({
   ...(await original<object>()),
-  useContactManagement: () => ({ queryContactByListNumber: async () => [] }),
+  useContactManagement: () => ({ queryContactByListNumber: async () => [], searchContactFromDatabase: async () => [] }),
 }));
 // The user has let the app read the contacts: the phone field asks when it is focused.
 vi.mock('@/platform/permissions/contacts', async () => {
