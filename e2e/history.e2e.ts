@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { journey, until, type JourneyContext } from './harness.ts';
 import { restoredUser } from './device.ts';
 import { loginThroughScreens, seededUser } from './login.ts';
@@ -63,19 +63,35 @@ async function pointAtList(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Scrolls the list to its end, page by page, until the footer spinner is gone. */
+/** Scrolls the list to its end, page by page, until further scrolls bring no more rows. */
 async function scrollToEnd(page: Page) {
   await pointAtList(page);
-  // Ended: no footer spinner, and a further scroll brings no more rows.
-  let seen = -1;
-  for (let i = 0; i < 30; i += 1) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-    const count = (await rows(page)).length;
-    if (count === seen && (await page.getByTestId('history-more').count()) === 0) return;
-    seen = count;
+  // The list requests sent and not yet answered: a scroll counts once its load is over.
+  const pending = new Set<Request>();
+  const sent = (r: Request) => void (r.url().includes('/transaction/history') && pending.add(r));
+  const ended = (r: Request) => void pending.delete(r);
+  page.on('request', sent);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    // Ended: no footer spinner, and three scrolls in a row, each with its load waited out, brought no row.
+    let seen = -1;
+    let still = 0;
+    for (let i = 0; i < 40 && still < 3; i += 1) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(400);
+      await until(async () => pending.size === 0, 'a list request was never answered');
+      const count = (await rows(page)).length;
+      const more = (await page.getByTestId('history-more').count()) > 0;
+      still = count === seen && !more ? still + 1 : 0;
+      seen = count;
+    }
+    if (still < 3) throw new Error(`the list never ended (${seen} rows)`);
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
   }
-  throw new Error(`the list never ended (${(await rows(page)).length} rows)`);
 }
 
 journey(
@@ -92,8 +108,10 @@ journey(
     await openHistoryTab(page, sandbox);
     await page.getByTestId('history-item-FT2401010001').waitFor({ timeout: 9000 });
     if ((await page.getByTestId('list-loader').count()) > 0) throw new Error('the cached page waited for a skeleton');
-    // The slow answer replaces the cached rows with the same first page.
-    await page.waitForResponse((r) => r.url().includes('/transaction/history'));
+    // The slow answer (the one held back) replaces the cached rows with the same first page.
+    await page.waitForResponse(
+      (r) => r.url().includes('/transaction/history') && r.request().timing().responseStart > 11_000,
+    );
 
     await scrollToEnd(page);
     const all = await rows(page);
@@ -165,16 +183,23 @@ journey('history: each quick chip and each filter reloads the list; "Remove filt
 /** Opens a record's detail from the list, scrolling the list until its row is there. */
 async function openDetail(page: Page, transferId: string) {
   await pointAtList(page);
+  const row = page.getByTestId(`history-item-${transferId}`);
   // Each turn of the wheel may load one more page.
   await until(async () => {
-    if ((await page.getByTestId(`history-item-${transferId}`).count()) > 0) return true;
+    if ((await row.count()) > 0) return true;
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(400);
     return false;
   }, `no row ${transferId} in the list`);
-  await page.getByTestId(`history-item-${transferId}`).scrollIntoViewIfNeeded();
-  await page.getByTestId(`history-item-${transferId}`).click();
-  await page.getByTestId('detail-content').waitFor();
+  // A press while the list still loads a page and moves under the pointer may open nothing: a press that opened
+  // nothing is made again.
+  const detail = page.getByTestId('detail-content');
+  for (let attempt = 0; attempt < 3 && !(await detail.isVisible()); attempt += 1) {
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await detail.waitFor({ timeout: 20_000 }).catch(() => undefined);
+  }
+  await detail.waitFor();
 }
 const back = (page: Page) => page.getByTestId('detail-history').getByTestId('header-left').click();
 const recordIdOf = async (ctx: JourneyContext, pick: (r: Record<string, unknown>) => boolean) => {

@@ -124,8 +124,11 @@ journey(
     await page.getByTestId('error-modal').waitFor();
     await closeDialog(page);
     await page.getByTestId('login-check-pin').waitFor();
+    // The OTP step asks for a new code as it opens: the one to type is the code sent after the refused one.
+    const refused = await sandbox.lastOtp(phone);
     await typeInto(page, 'login-pin', pin);
-    await enterLastOtp(page, sandbox, phone);
+    await page.getByTestId('login-check-otp').waitFor();
+    await typeInto(page, 'login-otp', await newOtp(page, sandbox, phone, refused));
     await loggedIn(page);
   },
   { allowConsoleErrors: [/status of 400/] },
