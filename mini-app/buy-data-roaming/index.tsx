@@ -5,8 +5,12 @@ import { CommonStatusBar } from '@/core/ui-kit';
 import { DETAIL_SCREEN, LIST_SCREEN } from './buy-data/routes';
 import { ListPackage } from './buy-data/screens/ListPackage';
 import { PackageDetail } from './buy-data/screens/PackageDetail';
+import { registerRoamingTexts } from './roaming/texts';
 
 registerBuyDataTexts();
+registerRoamingTexts();
+
+export { RoamingNavigator } from './roaming/RoamingNavigator';
 
 const Stack = createNativeStackNavigator();
 
