@@ -82,14 +82,17 @@ export function PackageDetail() {
               </View>
             </View>
             <ImageBackground
-              testID="roaming-detail-benefits"
               source={images.endowBox}
               resizeMode="stretch"
               imageStyle={tw`rounded-xl`}
               style={[tw`mt-4 self-center px-4 pt-3`, { width: cardWidth, height: cardWidth / ENDOW_RATIO }]}
             >
               <TextView style={tw`text-center text-[16px] font-bold text-white`}>{t('endow')}</TextView>
-              <ScrollView nestedScrollEnabled style={tw`mt-2 max-h-[150px] rounded-lg bg-white/90 px-3`}>
+              <ScrollView
+                testID="roaming-detail-benefits"
+                nestedScrollEnabled
+                style={tw`mt-2 max-h-[150px] rounded-lg bg-white/90 px-3`}
+              >
                 <Html
                   source={{ html: pkg.fullDescription ?? '' }}
                   tagsStyles={BENEFITS_TAGS}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { isResponseEnvelope, isSuccessOrShowError } from '@/core/api/successResponse';
 import { ErrorModal } from '@/core/errors';
 import { useStores } from '@/core/store';
@@ -111,7 +111,12 @@ export function TabRegister({ listBanner }: { listBanner: BannerNode[] }) {
       <ScrollView contentContainerStyle={tw`pb-8`}>
         <View style={tw`mx-4 mt-4 h-[64px] flex-row items-center rounded-lg border border-gray-200 px-4`}>
           <TextView style={tw`flex-1 text-[15px] font-medium text-gray-900`}>{t('international_roaming')}</TextView>
-          <Switch testID="roaming-switch" value={on} onValueChange={onUpdateRoamingStatus} />
+          {/* The switch only shows the held state: a press asks, and it moves once the backend agrees. */}
+          <Pressable testID="roaming-switch" role="switch" aria-checked={on} onPress={onUpdateRoamingStatus}>
+            <View pointerEvents="none">
+              <Switch value={on} />
+            </View>
+          </Pressable>
         </View>
         <View style={tw`mt-4`}>
           <RoamingBanners listBanner={listBanner} />
