@@ -7,17 +7,23 @@ export function RoamingBanners({ listBanner }: { listBanner: readonly BannerNode
   if (listBanner.length === 0) return null;
   return (
     <ErrorBoundary name="The roaming offers">
-      <View testID="roaming-banners">
-        {listBanner.map((menu, index) => (
-          <BannerSpecial
-            key={`${menu.id ?? 'node'}-${index}`}
-            menu={menu}
-            loading={false}
-            theme="DEFAULT"
-            imageHeight={120}
-          />
-        ))}
-      </View>
+      <Banners listBanner={listBanner} />
     </ErrorBoundary>
+  );
+}
+
+function Banners({ listBanner }: { listBanner: readonly BannerNode[] }) {
+  return (
+    <View testID="roaming-banners">
+      {listBanner.map((menu, index) => (
+        <BannerSpecial
+          key={`${menu.id ?? 'node'}-${index}`}
+          menu={menu}
+          loading={false}
+          theme="DEFAULT"
+          imageHeight={120}
+        />
+      ))}
+    </View>
   );
 }
