@@ -1,13 +1,14 @@
 import { View } from 'react-native';
-import { BannerSpecial, type BannerNode } from '@/core/ui-kit/banners';
+import { BannerSpecial, offersOf, type BannerNode } from '@/core/ui-kit/banners';
 import { ErrorBoundary } from '@/core/ui-kit/errors/ErrorBoundary';
 
 /** The roaming offers, pictures only; an offer that fails to draw takes only the offers with it. */
 export function RoamingBanners({ listBanner }: { listBanner: readonly BannerNode[] }) {
-  if (listBanner.length === 0) return null;
+  const sound = offersOf(listBanner);
+  if (sound.length === 0) return null;
   return (
     <ErrorBoundary name="The roaming offers">
-      <Banners listBanner={listBanner} />
+      <Banners listBanner={sound} />
     </ErrorBoundary>
   );
 }

@@ -6,7 +6,9 @@ import { initTranslations } from '@/core/i18n';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
 import { advanceTimers, captureErrorDialogs, renderKit, typeInto } from '@/core/ui-kit/testing';
 import { lastSheet, opened } from '@/core/ui-kit/sheets/fakeSheetHost';
-import type { PinSheetPayload } from '@/core/ui-kit/sheets/types';
+import type { DatePickerSheetPayload, PinSheetPayload } from '@/core/ui-kit/sheets/types';
+import { marketing } from '@/platform/marketing';
+import type { FakeMarketing } from '@/platform/marketing/fake';
 import { registerRoamingTexts } from '../texts';
 import { ConfirmRegister } from './ConfirmRegister';
 import { PackageDetail } from './PackageDetail';
@@ -28,7 +30,7 @@ const { backend, device, navigate, route, openMessageLink, openConfirmation } = 
     encryptFails: false,
     encryptions: 0,
   },
-  device: { held: true, released: '864209' as string | undefined },
+  device: { held: true, released: '864209' as string | undefined, prompts: 0 },
   navigate: vi.fn(),
   route: { params: {} as Record<string, unknown> },
   openMessageLink: vi.fn(),
@@ -43,7 +45,10 @@ vi.mock('@/core/biometrics', () => ({
   hasBiometryAvaible: () => Promise.resolve({ available: true, biometryType: 'TouchID' }),
   holdsPinFor: (phone: string) => Promise.resolve(device.held && phone === '2099887766'),
   permissionRequestFACEID: () => Promise.resolve(true),
-  promptForCredential: () => Promise.resolve({ pin: device.released, told: false }),
+  promptForCredential: () => {
+    device.prompts += 1;
+    return Promise.resolve({ pin: device.released, told: false });
+  },
 }));
 vi.mock('@/core/services', async (original) => ({
   ...(await original<typeof import('@/core/services')>()),
@@ -53,6 +58,10 @@ vi.mock('@/core/services', async (original) => ({
     Promise.resolve(backend.encryptFails ? '' : `rsa${(backend.encryptions += 1)}:${text}`),
 }));
 vi.mock('@/core/cash', () => ({ openConfirmation }));
+vi.mock('@/platform/marketing', async () => {
+  const { createFakeMarketing } = await import('@/platform/marketing/fake');
+  return { marketing: createFakeMarketing() };
+});
 vi.mock('@/core/navigation/openMessageLink', () => ({ openMessageLink }));
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
@@ -103,6 +112,8 @@ beforeEach(() => {
   backend.encryptFails = false;
   device.held = true;
   device.released = '864209';
+  device.prompts = 0;
+  (marketing as FakeMarketing).sent.length = 0;
   route.params = { package: TH7 };
   opened.length = 0;
 });
@@ -129,6 +140,11 @@ describe('the registration screen', { timeout: 30_000 }, () => {
     expect((screen.getByTestId('roaming-date') as HTMLInputElement).value).toBe('11/03/2025');
     await waitFor(() => expect(disabled('roaming-register')).toBe(false));
     expect(screen.getByText('The package can start from tomorrow up to 14 days ahead')).toBeTruthy();
+    // The calendar offers no day before tomorrow and no last day.
+    fireEvent.click(screen.getByTestId('roaming-date-calendar'));
+    const picker = lastSheet<DatePickerSheetPayload>('datepicker-sheet');
+    expect(picker?.minDate).toEqual(new Date(2025, 2, 11));
+    expect(picker?.maxDate).toBeUndefined();
   });
 
   it('a wrong date disables register; apply now then buys at once, without a date', async () => {
@@ -148,6 +164,7 @@ describe('the registration screen', { timeout: 30_000 }, () => {
     await advanceTimers(250);
     await waitFor(() => expect(openConfirmation).toHaveBeenCalledTimes(1));
     expect(backend.fee).toHaveBeenCalledWith(expect.objectContaining({ service: 'BUY_DATA_ROAMING', amount: 50_000 }));
+    expect((marketing as FakeMarketing).sent.map((e) => e.name)).toEqual(['data_roaming_start']);
     expect(handedOver().confirmApiRequest).toMatchObject({ registrationType: '', effectiveTime: '' });
     expect(labels(handedOver().detailConfirm)).not.toContain('Effective date');
   });
@@ -372,7 +389,12 @@ describe('the roaming switch', { timeout: 30_000 }, () => {
       expect(sheet).toMatchObject({ enableBiometric: true, typeBiometric: 'TouchID' });
 
       device.released = undefined;
-      await act(async () => sheet.onPressBiometric?.());
+      // Pressed twice while the prompt is up: one prompt.
+      await act(async () => {
+        sheet.onPressBiometric?.();
+        sheet.onPressBiometric?.();
+      });
+      expect(device.prompts).toBe(1);
       await settled();
       expect(backend.update).not.toHaveBeenCalled();
       expect(isOn()).toBe(true);
