@@ -32,8 +32,6 @@ const schema = object({
     }),
 });
 
-const TEXTS = [ROAMING_NAMESPACE, 'core'] as const;
-
 function Tile({
   choice,
   chosen,
@@ -75,7 +73,7 @@ function Tile({
 
 /** The route "data_roaming_confirm_register": when the package starts, now or on a day ahead, then its fee. */
 export function ConfirmRegister() {
-  const { t } = useTranslation([...TEXTS]);
+  const { t } = useTranslation([ROAMING_NAMESPACE, 'core']);
   const pkg = useRoute<RegisterRoute>().params?.package;
   const [validityChoice, setValidityChoice] = useState<ValidityChoice>('');
   // The picker's earliest day and the field's preset, fixed when the screen opens.
@@ -102,7 +100,7 @@ export function ConfirmRegister() {
     <SafeAreaView testID="roaming-confirm-register" edges={['top', 'bottom']} style={tw`bg-white`}>
       <CommonHeader title={t('confirm_registration')} />
       <FormProvider {...form}>
-        <FormTexts namespaces={TEXTS}>
+        <FormTexts namespaces={['roaming', 'core']}>
           <ScrollViewAvoidKeyboard
             keyboardShouldPersistTaps="handled"
             childrenAvoidView={

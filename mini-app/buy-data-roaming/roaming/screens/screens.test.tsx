@@ -2,14 +2,14 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConfirmTransactionParams, RowSection } from '@/core/confirm/types';
-import { initTranslations } from '@/core/i18n';
+import { addTranslations, initTranslations } from '@/core/i18n';
 import { RootStoreModel, RootStoreProvider } from '@/core/store';
 import { advanceTimers, captureErrorDialogs, renderKit, typeInto } from '@/core/ui-kit/testing';
 import { lastSheet, opened } from '@/core/ui-kit/sheets/fakeSheetHost';
 import type { DatePickerSheetPayload, PinSheetPayload } from '@/core/ui-kit/sheets/types';
 import { marketing } from '@/platform/marketing';
 import type { FakeMarketing } from '@/platform/marketing/fake';
-import { registerRoamingTexts } from '../texts';
+import en from '../../i18n/en.json';
 import { ConfirmRegister } from './ConfirmRegister';
 import { PackageDetail } from './PackageDetail';
 import { TabPackage } from './TabPackage';
@@ -71,7 +71,7 @@ vi.mock('@react-navigation/native', async (original) => ({
 
 configure({ asyncUtilTimeout: 10_000 });
 initTranslations('en');
-registerRoamingTexts();
+addTranslations('en', 'roaming', en);
 const dialogs = captureErrorDialogs();
 
 const TH7 = {
