@@ -62,6 +62,7 @@ export default defineConfig((env) =>
         'mini-app/**/*.test.{ts,tsx}',
         'sandbox/**/*.test.ts',
         'scripts/**/*.test.ts',
+        'tests/**/*.test.ts',
       ],
       server: { deps: { inline: [rnPackages] } },
       deps: {

@@ -219,6 +219,15 @@ journey(
       stays: 'confirm-transaction',
       parties: ELECTRICITY_PARTIES,
       shotName: 'bills-fault-confirm',
+      // The retries paid the debt once and ended on its result: the session then ends on another account's bill.
+      again: async () => {
+        await page.getByTestId('result-back-home').click();
+        await page.getByTestId('home-layout').waitFor(WAIT);
+        await openBill(page, 'electricity');
+        await pickPartner(page, 'electricity-screen', 0);
+        await checkAccount(page, 'electricity-screen', '0100012347', 'electricity-payment');
+        await page.getByTestId('electricity-payment-continue').click();
+      },
     });
     await sessionEndsOn(ctx, { path: ELECTRICITY_CONFIRM, attempt, parties: ELECTRICITY_PARTIES });
   },

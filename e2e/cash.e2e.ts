@@ -77,7 +77,11 @@ async function queryPos(page: Page, by: 'phone' | 'pos', id: string) {
   if (by === 'pos') {
     await page.getByTestId('cash-out-query-type').click();
     await page.getByText('POS ID', { exact: true }).last().click();
-    await typeInto(page, 'cash-out-pos-id', id);
+    // Typed as soon as the field has the focus, while the list is still fading out: every digit must land.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'cash-out-pos-id');
+    await page.keyboard.type(id, { delay: 40 });
+    const typed = await page.getByTestId('cash-out-pos-id').inputValue();
+    if (typed !== id) throw new Error(`the POS id field holds "${typed}", not "${id}"`);
   } else {
     await typeInto(page, 'cash-out-phone', id);
   }
@@ -266,6 +270,16 @@ journey(
       .getByTestId('error-modal-message')
       .getByText(/match no cash transfer/)
       .waitFor();
+    await page.getByTestId('error-modal-button').click();
+
+    // The transfer's history record names the walk-in sender; its reuse goes straight to the amount step.
+    await openLink(page, 'history');
+    await page.getByText('Cash transfer for a customer', { exact: true }).first().click();
+    await page.getByTestId('detail-content').waitFor();
+    await page.getByTestId('detail-reuse').click();
+    await page.getByTestId('transfer-cash-agent-step2').waitFor();
+    check((await page.getByTestId('agent-step2-receiver').textContent())?.includes(NO_WALLET) === true, 'receiver');
+    check((await page.getByTestId('agent-step2-sender').textContent())?.includes('2099887766') === true, 'sender');
   },
   // The receiver's lookup answers "no wallet" with HTTP 400, and the spent code's quote is refused the same way.
   { timeoutMs: 150_000, allowConsoleErrors: [/status of 400/] },

@@ -48,8 +48,11 @@ export const testIdOf = (route: string) => BUILT_SCREENS[route] ?? `placeholder-
 /** Waits for the screen of a route. */
 export const screen = (page: Page, route: string) => page.getByTestId(testIdOf(route)).waitFor();
 
-/** A device on which the onboarding is done (in `locale`, else English): the app opens on the public home. */
-export async function onboarded(page: Page, baseUrl: string, locale?: string): Promise<void> {
+/**
+ * A device on which the onboarding is done (in `locale`, else English): the app opens on the public home. The
+ * onboarding stores the language chosen, which the backend's answers follow.
+ */
+export async function onboarded(page: Page, baseUrl: string, locale = 'en'): Promise<void> {
   await seedStore(page, baseUrl, { firstInstallApp: false, locale });
   await page.goto(`${baseUrl}/`);
   await screen(page, 'home_home');
@@ -59,8 +62,13 @@ export async function onboarded(page: Page, baseUrl: string, locale?: string): P
  * A device where `phone` logged in on an earlier run: its tokens are kept and the store restores the user as
  * logged in, so the app opens on the PIN re-entry of the login; the login of this run is not passed yet.
  */
-export async function restoredUser(page: Page, baseUrl: string, phone = DEFAULT_USER_PHONE): Promise<SeededSession> {
-  const session = await seedStore(page, baseUrl, { firstInstallApp: false, session: phone });
+export async function restoredUser(
+  page: Page,
+  baseUrl: string,
+  phone = DEFAULT_USER_PHONE,
+  locale = 'en',
+): Promise<SeededSession> {
+  const session = await seedStore(page, baseUrl, { firstInstallApp: false, session: phone, locale });
   if (!session) throw new Error('the store page kept no session');
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('login-welcome').waitFor();
@@ -68,8 +76,13 @@ export async function restoredUser(page: Page, baseUrl: string, phone = DEFAULT_
 }
 
 /** A restored user who has passed the login of this run: the app shows the home with the user's tokens. */
-export async function loggedIn(page: Page, baseUrl: string, phone = DEFAULT_USER_PHONE): Promise<SeededSession> {
-  const session = await restoredUser(page, baseUrl, phone);
+export async function loggedIn(
+  page: Page,
+  baseUrl: string,
+  phone = DEFAULT_USER_PHONE,
+  locale = 'en',
+): Promise<SeededSession> {
+  const session = await restoredUser(page, baseUrl, phone, locale);
   // The real welcome: the PIN, and the OTP step when the sandbox asks for it on this browser.
   await loginThroughScreens(page, sandboxClient(baseUrl), seededUser(phone));
   await screen(page, 'home_home');

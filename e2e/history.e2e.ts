@@ -259,10 +259,10 @@ journey(
     if ((await dialled).url() !== 'tel:021255000') throw new Error(`dialled ${(await dialled).url()}`);
 
     await page.getByTestId('detail-reuse').click();
-    await page.getByTestId('placeholder-top_up_screen').waitFor();
-    const params = await page.getByTestId('placeholder-params-top_up_screen').textContent();
-    if (params !== JSON.stringify({ dataForReuse: { topupPhone: '2077788899' } }))
-      throw new Error(`reuse params ${params}`);
+    // The top-up gets the record's number; no operator number, so it is only filled in.
+    await page.getByTestId('top-up-screen').waitFor();
+    const reused = await page.getByTestId('top-up-phone').inputValue();
+    if (reused !== '2077788899') throw new Error(`reuse filled ${reused}`);
     await shot('history-reuse');
   },
 );

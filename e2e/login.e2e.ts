@@ -193,7 +193,10 @@ journey('the flag opens the language choice; Lao comes back on the phone step', 
   await page.getByTestId('login-flag-lo').waitFor();
   await page.getByText('ເຂົ້າສູ່ລະບົບ').or(page.getByText('ລືມລະຫັດ PIN')).first().waitFor();
   await shot('login-phone-step-lao');
-  if (!(await storedKeys(page)).includes('locale')) throw new Error('the language was not stored');
+  // The choice is stored: the app starts again in Lao.
+  await page.reload();
+  await page.getByTestId('tab-homeScreen2').click();
+  await page.getByTestId('login-flag-lo').waitFor();
 });
 
 journey(

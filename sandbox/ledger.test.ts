@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { encryptField } from './crypto.ts';
 import { moveMoney, payeesOf } from './ledger.ts';
-import { sandboxPerFile } from '../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../tests/sandboxTestKit.ts';
 import { transactionsOf } from './transactions.ts';
 
 const PAYER = { msisdn: '2055123456', pin: '135790' };

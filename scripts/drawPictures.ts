@@ -10,6 +10,8 @@ export async function drawPictures(pictures: readonly Picture[], folder: string)
     for (const { file, width, height, scale, html } of pictures) {
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       await page.setContent(`<!doctype html><style>*{margin:0}svg{display:block}</style>${html}`);
+      // A picture that writes with a font draws once the font has loaded.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await page.screenshot({ path: folder + file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
       await page.close();
       console.log(`  ${file}`);

@@ -72,11 +72,6 @@ export const MerchantPaymentNavigator = placeholderNavigator('MerchantPaymentNav
 ]);
 
 // Subsystem 8: bills, top-up and partner services.
-export const TopUpNavigator = placeholderNavigator('TopUpNavigator', 'top_up', ['top_up_screen']);
-export const TolkNavigator = placeholderNavigator('TolkNavigator', 'tolk', [
-  'tolk_phone_number_screen',
-  'tolk_amount_screen',
-]);
 export const LVIInsuranceNavigator = placeholderNavigator('LVIInsuranceNavigator', 'lvi_insurance', [
   'insurance',
   'car_new_purchase',

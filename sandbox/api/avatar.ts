@@ -1,11 +1,14 @@
 import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { withSession } from '../auth.ts';
 import { fail, type Answer, type SandboxApi } from '../kit.ts';
 
-// The backend's file store: public pictures (menus, icons, logos) and the authorised ones (avatars). The
-// sandbox keeps no files: every path answers a picture of its own, so a new path (a new upload) looks new.
-// The avatar calls themselves are among the shared calls (common.ts).
+// The backend's file store: public pictures (menus, icons, logos) and the authorised ones (avatars). The menu
+// icons and the products are drawn (sandbox/pictures/); any other path answers a picture of its own, so a new
+// path (a new upload) looks new. The avatar calls themselves are among the shared calls (common.ts).
 
 const SIZE = 96;
 
@@ -82,15 +85,30 @@ function themeBannerFor(seed: string): Buffer {
   return PNG.sync.write(png);
 }
 
+const DRAWN_FOLDER = fileURLToPath(new URL('../pictures/', import.meta.url));
+let drawn: Map<string, Buffer> | undefined;
+
+/** The drawn picture of a path, found among the files of the pictures folder (a path never names a file). */
+export function drawnPicture(path: string): Buffer | undefined {
+  drawn ??= new Map(
+    readdirSync(DRAWN_FOLDER, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.png'))
+      .map((file) => [file.split(sep).join('/'), readFileSync(DRAWN_FOLDER + file)]),
+  );
+  return drawn.get(path);
+}
+
 const picture = (path: string | undefined): Answer =>
   path
     ? {
         status: 200,
-        body: path.startsWith('offers/')
-          ? offerBannerFor(path)
-          : path.startsWith('theme/')
-            ? themeBannerFor(path)
-            : pictureFor(path),
+        body:
+          drawnPicture(path) ??
+          (path.startsWith('offers/')
+            ? offerBannerFor(path)
+            : path.startsWith('theme/')
+              ? themeBannerFor(path)
+              : pictureFor(path)),
         headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
       }
     : fail(400, 'FILE_NOT_FOUND', 'No file was named');

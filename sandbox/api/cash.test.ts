@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { transactionsOf } from '../transactions.ts';
 import { encryptField } from '../crypto.ts';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 
 const END_USER = { msisdn: '2055123456', pin: '135790' };
 const AGENT = { msisdn: '2077788899', pin: '246801' };
@@ -115,6 +116,11 @@ describe("an agent's cash transfer and its pay-out by secret code", () => {
     expect(sent.body.responseCode).toBe('00000');
     expect(JSON.stringify(sent.body)).not.toMatch(/secret/i);
     expect(balance(AGENT.msisdn)).toBe(start - 100_700);
+    // The agent's record names the walk-in sender, whose number its reuse fills in again.
+    const record = transactionsOf(kit.sandbox.state(), AGENT.msisdn).find(
+      (t) => t.record.transferId === sent.body.result.transactionId,
+    )?.record;
+    expect(record).toMatchObject({ senderMsisdn: '2099887766', receiverMsisdn: NO_WALLET });
     const sms = await kit.testRoute<{ text: string }>(`/sms/last?phone=${NO_WALLET}`);
     const code = /secret code (\d+)/.exec(sms.text)![1];
 

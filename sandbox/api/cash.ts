@@ -180,7 +180,8 @@ export default function register(api: SandboxApi): void {
         amount,
         commission: figures.paidNow,
         receiverLabel: { msisdn: receiver },
-        record: { remarks: remark, description: remark },
+        // The money is the walk-in sender's: the record names them, and its reuse fills them in again.
+        record: { remarks: remark, description: remark, senderMsisdn: sender, senderName: `856${sender}` },
         payee: { receiverPhone: receiver, receiverName: null, icon: null, content: remark, amount, type: 'RECEIVER' },
         result: { receiver: `856${receiver}`, sender: `856${sender}` },
         after: (done) => {

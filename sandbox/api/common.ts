@@ -3,6 +3,7 @@ import { limitsOf, quoteAnswer, quoteRuleOf } from '../ledger.ts';
 import { fail, ok, type SandboxApi } from '../kit.ts';
 import { findUser, issueOtp, pinMatches, withSession } from '../auth.ts';
 import { findTransaction } from '../transactions.ts';
+import { inUserLanguageApi } from '../language.ts';
 import { ensureHistorySeed, OFFER_MENUS } from './history.ts';
 
 // The calls that many features share: fees and limits, OTP for a PIN confirmation, rating, avatar, menus by code,
@@ -149,7 +150,7 @@ export default function register(api: SandboxApi): void {
     }),
   );
 
-  api.get(
+  inUserLanguageApi(api).get(
     '/account/menu',
     withSession(({ query }) => ok(MENUS[query.menuCode ?? ''] ?? OFFER_MENUS[query.menuCode ?? ''] ?? [])),
   );

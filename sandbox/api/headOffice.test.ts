@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { encryptField } from '../crypto.ts';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 import { transactionsOf } from '../transactions.ts';
 
 const AGENT = { msisdn: '2077788899', pin: '246801' };
@@ -155,6 +155,11 @@ describe('deciding on requests', () => {
     const approved = await decideOn('cash-out', pending.id, { approved: true });
     expect(approved.body.result.transactionId).toBe(approvedId);
     expect(balanceOf(AGENT.msisdn)).toBe(before - 102_000);
+    // The agent's record leads back to the cash-out screen.
+    expect(transactionsOf(kit.sandbox.state(), AGENT.msisdn)[0].record).toMatchObject({
+      transferId: approvedId,
+      navigateMenu: 'cash_out_with_ho-cash_out_ho_screen',
+    });
   });
 
   it.each([

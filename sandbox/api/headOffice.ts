@@ -271,7 +271,16 @@ function decide(kind: HoRequest['processCode']) {
     const done =
       kind === CASH_IN_HO
         ? moveMoney(ctx.state, { ...common, payer: approver, receiver: agent, title: 'Cash in with head office' }, at)
-        : moveMoney(ctx.state, { ...common, payer: agent, title: 'Cash out with head office' }, at);
+        : moveMoney(
+            ctx.state,
+            {
+              ...common,
+              payer: agent,
+              title: 'Cash out with head office',
+              navigateMenu: 'cash_out_with_ho-cash_out_ho_screen',
+            },
+            at,
+          );
     // A cash-in's movement is the transaction of its request from now on.
     Object.assign(request, { status: APPROVED, approveDate: at, transactionId: done.transactionId });
     return decisionAnswer(request, at);

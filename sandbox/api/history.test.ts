@@ -1,7 +1,7 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 
 const kit = sandboxPerFile();
 let tokens: Record<string, string> = {};

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import { withSession } from '../auth.ts';
 import { fail, ok, type SandboxApi } from '../kit.ts';
+import { inUserLanguageApi } from '../language.ts';
 import { areaState, type SandboxState } from '../state.ts';
 import {
   addTransaction,
@@ -551,7 +552,8 @@ const wholeNumber = (value: string | undefined, fallback: number) =>
   value === undefined || value === '' ? fallback : /^\d+$/.test(value) ? Number(value) : NaN;
 
 export default function register(api: SandboxApi): void {
-  api.post(
+  const localised = inUserLanguageApi(api);
+  localised.post(
     '/transaction/history',
     withSession(({ query, body, state }, user) => {
       const page = wholeNumber(query.page, 0);
@@ -568,7 +570,7 @@ export default function register(api: SandboxApi): void {
     }),
   );
 
-  api.get(
+  localised.get(
     '/transaction/history/detail',
     withSession(({ query, state }, user) => {
       ensureHistorySeed(state);
@@ -622,6 +624,7 @@ export const OFFER_MENUS: Record<string, unknown[]> = {
     },
   ],
   SPECIAL_OFFER_EDL: [offerImage(920, 'edl-cashback')],
+  SPECIAL_OFFER_TOLK_DEBT: [offerImage(925, 'tolk-debt-free-fee')],
   SPECIAL_OFFER_WATER: [offerImage(930, 'water-ended', 0)],
   SPECIAL_OFFER_TRANSFER_TAVORA: [
     {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 import { addTransaction } from '../transactions.ts';
 import { windowAround } from './home.ts';
 

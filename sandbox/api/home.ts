@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { withSession } from '../auth.ts';
 import { fail, ok, type SandboxApi } from '../kit.ts';
 import { areaState, type SandboxUser } from '../state.ts';
+import { inUserLanguageApi } from '../language.ts';
 import { headOfficeMenu } from './headOffice.ts';
 
 // The home configuration: a theme and a menu tree for guests, one for end users and one for agents. Together they
@@ -268,11 +269,12 @@ export function homeConfigFor(
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 export default function register(api: SandboxApi): void {
+  const localised = inUserLanguageApi(api);
   // Pages are served by the sandbox itself, so an address points back at the origin the app called.
-  api.get('/account/home/public', ({ header }) =>
+  localised.get('/account/home/public', ({ header }) =>
     ok(homeConfigFor('GUEST', homeArea(api).flashSalesTime, header('host'))),
   );
-  api.post(
+  localised.post(
     '/account/home',
     withSession(({ header }, user) =>
       ok(homeConfigFor(user.userType, homeArea(api).flashSalesTime, header('host'), headOfficeMenu(user))),

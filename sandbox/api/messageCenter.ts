@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { SandboxApi } from '../kit.ts';
+import { languageOf, languageOfUser, localise } from '../language.ts';
 import { sandboxSettings } from '../settings.ts';
 
 // The marketing service's message centre, on the page's own origin (the sandbox build names no marketing host).
@@ -100,6 +101,9 @@ export default function register(api: SandboxApi): void {
       .filter(({ at }) => at.unix() >= start && at.unix() <= end)
       .slice(0, limit)
       .map(({ at, ...message }) => ({ ...message, created_at: at.toISOString() }));
-    return { status: 200, body: within };
+    // The service knows each user's language as an attribute: that of the user's latest wallet request.
+    const msisdn = uuid.replace(/^EU-(856)?/, '');
+    const language = languageOfUser(api.state, msisdn) ?? languageOf(header('accept-language'));
+    return { status: 200, body: localise(within, language) };
   });
 }

@@ -2,7 +2,7 @@
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { API_BASE } from '../server.ts';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 import { encryptField } from '../crypto.ts';
 import { MAX_KYC_FILE_BYTES } from './profile.ts';
 

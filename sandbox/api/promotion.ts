@@ -1,5 +1,6 @@
 import { withSession } from '../auth.ts';
 import { fail, ok, type SandboxApi } from '../kit.ts';
+import { inUserLanguageApi } from '../language.ts';
 
 // Promotions: 62 of them, so the list needs two pages at the app's page size of 50. The first two are the home's
 // promotion cards; one id holds characters that must be encoded in a query.
@@ -33,7 +34,8 @@ const whole = (text: string | undefined, fallback: number) =>
   text === undefined || text === '' ? fallback : /^\d+$/.test(text) ? Number(text) : NaN;
 
 export default function register(api: SandboxApi): void {
-  api.post(
+  const localised = inUserLanguageApi(api);
+  localised.post(
     '/promotion/list',
     withSession(({ query }) => {
       const page = whole(query.page, 0);
@@ -54,7 +56,7 @@ export default function register(api: SandboxApi): void {
       });
     }),
   );
-  api.get(
+  localised.get(
     '/promotion/detail',
     withSession(({ query }) => {
       const found = PROMOTIONS.find((promotion) => promotion.id === query.promotionId);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 import { encryptField } from '../crypto.ts';
 
 // The roaming endpoints over HTTP: the catalogue, what the purchase accepts and takes, and the switch's PIN rule.

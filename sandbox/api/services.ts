@@ -1,6 +1,7 @@
 import { sessionOf, unauthorized } from '../auth.ts';
 import { ok, type SandboxApi } from '../kit.ts';
 import type { SandboxUser } from '../state.ts';
+import { inUserLanguageApi } from '../language.ts';
 import { headOfficeMenu } from './headOffice.ts';
 
 // The all-services tree: a TAB block whose tabs hold LIST blocks, a SLIDE of two grids, one title ("Top up") in
@@ -65,7 +66,12 @@ function tree(userType: SandboxUser['userType'] | 'GUEST', user?: SandboxUser): 
         title: 'Bills',
         status: 1,
         children: [
-          list('Mobile', [icon('Top up', 'top_up'), icon('Buy data', 'buy_data'), icon('Roaming', 'roaming')]),
+          list('Mobile', [
+            icon('Top up', 'top_up'),
+            icon('Buy data', 'buy_data'),
+            icon('Roaming', 'roaming'),
+            icon('Staff debt', 'tolk'),
+          ]),
           list('Home bills', [
             icon('Water bill', 'water'),
             icon('Electricity bill', 'electricity'),
@@ -105,7 +111,7 @@ function tree(userType: SandboxUser['userType'] | 'GUEST', user?: SandboxUser): 
 }
 
 export default function register(api: SandboxApi): void {
-  api.post('/account/menu/services', (ctx) => {
+  inUserLanguageApi(api).post('/account/menu/services', (ctx) => {
     if (!ctx.header('authorization')) {
       nextId = 5000;
       return ok({ menu: tree('GUEST') });

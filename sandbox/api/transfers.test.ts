@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_CODES } from '../../src/core/qr/sampleCodes.ts';
 import { lastSms, findPendingCash } from '../cashTransfers.ts';
 import { encryptField } from '../crypto.ts';
-import { sandboxPerFile } from '../../src/core/api/sandboxTestKit.ts';
+import { sandboxPerFile } from '../../tests/sandboxTestKit.ts';
 import { transactionsOf } from '../transactions.ts';
 
 // Bank and cash transfers end to end over HTTP, and the payee lists the ledger fills with them.

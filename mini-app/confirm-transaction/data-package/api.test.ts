@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SALESMAN_CODES } from '../../../sandbox/qrCodes';
-import { clientKitPerFile, settle } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile, settle } from '../../../tests/sandboxTestKit';
 import type { CheckQrResult } from '@/core/qr';
 
 type Qr = typeof import('@/core/qr');

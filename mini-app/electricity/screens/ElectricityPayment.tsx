@@ -18,7 +18,7 @@ import {
   referralRule,
   useBillFee,
 } from '@/core/bills';
-import { openConfirmation } from '@/core/cash';
+import { openConfirmation } from '@/core/confirm';
 import { getServiceType, MIN_AMOUNT_DEFAULT } from '@/core/config';
 import { useStores } from '@/core/store';
 import { FormStepFrame } from '@/core/ui-kit/cash';

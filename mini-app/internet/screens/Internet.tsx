@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { Keyboard } from 'react-native';
 import { object, string } from 'yup';
 import { runLookup } from '@/core/bills';
@@ -59,39 +60,41 @@ export function Internet() {
 
   return (
     <FormProvider {...form}>
-      <FormStepFrame
-        testID="internet-screen"
-        header={{ title: t('internet_payment') }}
-        button={{
-          testID: 'internet-screen-check',
-          title: t('check'),
-          disabled: !isValid,
-          onPress: () => void submit(),
-        }}
-        loading={checking}
-        below={
-          <SavedTransactionStrip
-            processCode={PROCESS_CODE.INTERNET}
-            hightLightLabel={false}
-            onSelect={onSelectSavedTrans}
-          />
-        }
-      >
-        <FormField
-          name="account"
-          Component={InputText}
-          componentProps={{
-            testID: 'internet-screen-account',
-            label: t('account'),
-            placeholder: t('account'),
-            keyboardType: 'number-pad',
-            showClearIcon: true,
-            maxLength: ACCOUNT_LENGTH,
-            regexPatterns: [ValidationRegex.ONLY_NUMBER],
-            autoFocus: true,
+      <FormTexts namespaces={['internet', 'core']}>
+        <FormStepFrame
+          testID="internet-screen"
+          header={{ title: t('internet_payment') }}
+          button={{
+            testID: 'internet-screen-check',
+            title: t('check'),
+            disabled: !isValid,
+            onPress: () => void submit(),
           }}
-        />
-      </FormStepFrame>
+          loading={checking}
+          below={
+            <SavedTransactionStrip
+              processCode={PROCESS_CODE.INTERNET}
+              hightLightLabel={false}
+              onSelect={onSelectSavedTrans}
+            />
+          }
+        >
+          <FormField
+            name="account"
+            Component={InputText}
+            componentProps={{
+              testID: 'internet-screen-account',
+              label: t('account'),
+              placeholder: t('account'),
+              keyboardType: 'number-pad',
+              showClearIcon: true,
+              maxLength: ACCOUNT_LENGTH,
+              regexPatterns: [ValidationRegex.ONLY_NUMBER],
+              autoFocus: true,
+            }}
+          />
+        </FormStepFrame>
+      </FormTexts>
     </FormProvider>
   );
 }

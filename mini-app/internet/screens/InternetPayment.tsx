@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 import { boolean, object } from 'yup';
 import { BillRow, billAmountRule, debitOf, referralRule, useBillFee } from '@/core/bills';
-import { openConfirmation } from '@/core/cash';
+import { openConfirmation } from '@/core/confirm';
 import { getServiceType, MIN_AMOUNT_3000 } from '@/core/config';
 import { useStores } from '@/core/store';
 import { FormStepFrame } from '@/core/ui-kit/cash';

@@ -17,7 +17,7 @@ const { api, route, services, confirmation, strip, events } = vi.hoisted(() => (
   events: [] as string[],
 }));
 vi.mock('../api', async (original) => ({ ...(await original<typeof import('../api')>()), ...api }));
-vi.mock('@/core/cash', () => confirmation);
+vi.mock('@/core/confirm', async (importOriginal) => ({ ...(await importOriginal<object>()), ...confirmation }));
 vi.mock('@/core/services', async (original) => ({
   ...(await original<typeof import('@/core/services')>()),
   ...services,

@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
+import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 import { boolean, mixed, object, string } from 'yup';
 import { billAmountRule, listOf, runLookup, useBillFee } from '@/core/bills';
-import { openConfirmation } from '@/core/cash';
+import { openConfirmation } from '@/core/confirm';
 import { getServiceType } from '@/core/config';
 import { ErrorModal } from '@/core/errors';
 import { useRequest } from '@/core/hooks';
@@ -42,7 +43,6 @@ import {
   type LeasingContractInfo,
   type LeasingSupplier,
 } from '../supplier';
-
 export const CONTRACT_MAX_LENGTH = 20;
 /** The contract field's focus after a change of supplier, and the reuse record's fill-in. */
 export const CONTRACT_FOCUS_MS = 500;
@@ -187,108 +187,110 @@ export const LeasingPayment = observer(function LeasingPayment() {
     <SafeAreaView testID="leasing-payment" edges={['top', 'bottom']} style={tw`bg-white`}>
       <CommonHeader title={t('leasing')} haveShadow={false} />
       <FormProvider {...form}>
-        <ScrollViewAvoidKeyboard
-          keyboardShouldPersistTaps="handled"
-          childrenAvoidView={
-            <View>
-              <View style={tw`px-4 pb-2`}>
-                <PrimaryButton
-                  testID="leasing-pay"
-                  title={t('pay')}
-                  disabled={!isValid || !supplier}
-                  onPress={() => void submit()}
-                  position={suggestions.shown ? undefined : 'bottom'}
-                />
+        <FormTexts namespaces={['leasing', 'core']}>
+          <ScrollViewAvoidKeyboard
+            keyboardShouldPersistTaps="handled"
+            childrenAvoidView={
+              <View>
+                <View style={tw`px-4 pb-2`}>
+                  <PrimaryButton
+                    testID="leasing-pay"
+                    title={t('pay')}
+                    disabled={!isValid || !supplier}
+                    onPress={() => void submit()}
+                    position={suggestions.shown ? undefined : 'bottom'}
+                  />
+                </View>
+                {suggestions.shown ? <AmountSuggestionKeyboard ref={suggestions.bar} setValue={form.setValue} /> : null}
               </View>
-              {suggestions.shown ? <AmountSuggestionKeyboard ref={suggestions.bar} setValue={form.setValue} /> : null}
+            }
+          >
+            <View style={tw`px-4 pt-4`}>
+              {supplier ? (
+                <View testID="leasing-selected-supplier" style={tw`flex-row items-center mb-4`}>
+                  <ImageRequest
+                    iconPath={supplier.image}
+                    withoutToken
+                    containerStyle={tw`w-[40px] h-[40px] rounded-full`}
+                    customizeError={<View style={tw`w-[40px] h-[40px] rounded-full bg-gray-200`} />}
+                  />
+                  <TextView testID="leasing-supplier-name" style={tw`flex-1 ml-3 font-bold text-[15px]`}>
+                    {supplier.label}
+                  </TextView>
+                  <TouchableOpacity
+                    testID="leasing-change-supplier"
+                    accessibilityRole="button"
+                    onPress={() => {
+                      Keyboard.dismiss();
+                      setPickerOpen(true);
+                    }}
+                  >
+                    <TextView style={tw`text-primary-600 font-bold`}>{t('change')}</TextView>
+                  </TouchableOpacity>
+                </View>
+              ) : null}
+              <FormField
+                name="contractNumber"
+                ref={contractField}
+                Component={InputText}
+                componentProps={{
+                  testID: 'leasing-contract',
+                  label: t('contract_number'),
+                  placeholder: t('contract_number'),
+                  maxLength: CONTRACT_MAX_LENGTH,
+                  regexPatterns: [ValidationRegex.NAME_LAO_CHINA_VN, LEADING_BLANKS],
+                  autoCorrect: false,
+                  autoComplete: 'off',
+                  showClearIcon: true,
+                  onChangeText: onContractChange,
+                  onBlurCallback: onContractBlur,
+                }}
+              />
+              {contractInfo?.name ? (
+                <View testID="leasing-owner" style={tw`mt-5 border border-gray-300 rounded-lg px-3 pt-3 pb-2`}>
+                  <TextView style={tw`absolute -top-2 left-3 bg-white px-1 text-[12px] text-gray-500`}>
+                    {t('owner')}
+                  </TextView>
+                  <TextView testID="leasing-owner-name" style={tw`text-[15px] font-medium text-black`}>
+                    {contractInfo.name}
+                  </TextView>
+                </View>
+              ) : null}
+              <View style={tw`h-4`} />
+              <FormField
+                name="amount"
+                ref={amountField}
+                Component={InputAmount}
+                componentProps={{
+                  testID: 'leasing-amount',
+                  label: t('amount'),
+                  placeholder: t('amount'),
+                  autoFocus: true,
+                  haveViewLimit: true,
+                  serviceType: getServiceType('LeasingWelcome', profile?.userType),
+                  onFocusCallback: suggestions.onFocus,
+                  onChangeText: suggestions.onChange,
+                  onBlurCallback: suggestions.onBlur,
+                }}
+              />
+              <SaveRecipient
+                name="isSave"
+                control={form.control}
+                setValue={form.setValue}
+                title={t('save_contract')}
+                containerStyle={tw`mt-4`}
+              />
             </View>
-          }
-        >
-          <View style={tw`px-4 pt-4`}>
-            {supplier ? (
-              <View testID="leasing-selected-supplier" style={tw`flex-row items-center mb-4`}>
-                <ImageRequest
-                  iconPath={supplier.image}
-                  withoutToken
-                  containerStyle={tw`w-[40px] h-[40px] rounded-full`}
-                  customizeError={<View style={tw`w-[40px] h-[40px] rounded-full bg-gray-200`} />}
-                />
-                <TextView testID="leasing-supplier-name" style={tw`flex-1 ml-3 font-bold text-[15px]`}>
-                  {supplier.label}
-                </TextView>
-                <TouchableOpacity
-                  testID="leasing-change-supplier"
-                  accessibilityRole="button"
-                  onPress={() => {
-                    Keyboard.dismiss();
-                    setPickerOpen(true);
-                  }}
-                >
-                  <TextView style={tw`text-primary-600 font-bold`}>{t('change')}</TextView>
-                </TouchableOpacity>
-              </View>
+            {processCodes ? (
+              <SavedTransactionStrip
+                key={processCodes}
+                processCode={processCodes}
+                hightLightValue
+                onSelect={onSelectSaved}
+              />
             ) : null}
-            <FormField
-              name="contractNumber"
-              ref={contractField}
-              Component={InputText}
-              componentProps={{
-                testID: 'leasing-contract',
-                label: t('contract_number'),
-                placeholder: t('contract_number'),
-                maxLength: CONTRACT_MAX_LENGTH,
-                regexPatterns: [ValidationRegex.NAME_LAO_CHINA_VN, LEADING_BLANKS],
-                autoCorrect: false,
-                autoComplete: 'off',
-                showClearIcon: true,
-                onChangeText: onContractChange,
-                onBlurCallback: onContractBlur,
-              }}
-            />
-            {contractInfo?.name ? (
-              <View testID="leasing-owner" style={tw`mt-5 border border-gray-300 rounded-lg px-3 pt-3 pb-2`}>
-                <TextView style={tw`absolute -top-2 left-3 bg-white px-1 text-[12px] text-gray-500`}>
-                  {t('owner')}
-                </TextView>
-                <TextView testID="leasing-owner-name" style={tw`text-[15px] font-medium text-black`}>
-                  {contractInfo.name}
-                </TextView>
-              </View>
-            ) : null}
-            <View style={tw`h-4`} />
-            <FormField
-              name="amount"
-              ref={amountField}
-              Component={InputAmount}
-              componentProps={{
-                testID: 'leasing-amount',
-                label: t('amount'),
-                placeholder: t('amount'),
-                autoFocus: true,
-                haveViewLimit: true,
-                serviceType: getServiceType('LeasingWelcome', profile?.userType),
-                onFocusCallback: suggestions.onFocus,
-                onChangeText: suggestions.onChange,
-                onBlurCallback: suggestions.onBlur,
-              }}
-            />
-            <SaveRecipient
-              name="isSave"
-              control={form.control}
-              setValue={form.setValue}
-              title={t('save_contract')}
-              containerStyle={tw`mt-4`}
-            />
-          </View>
-          {processCodes ? (
-            <SavedTransactionStrip
-              key={processCodes}
-              processCode={processCodes}
-              hightLightValue
-              onSelect={onSelectSaved}
-            />
-          ) : null}
-        </ScrollViewAvoidKeyboard>
+          </ScrollViewAvoidKeyboard>
+        </FormTexts>
       </FormProvider>
       <ModalDropdown
         dataRaw={suppliers ?? []}

@@ -153,9 +153,11 @@ export const TransferCashAgentReceiver = observer(function TransferCashAgentRece
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params?.dataForReuse]);
 
-  // A number typed after the reuse or a payee is a choice of its own.
+  // A number typed after the reuse or a payee is a choice of its own; the empty field of the first drawing, before
+  // the reuse has filled it, is none.
   useEffect(() => {
-    if (reuse.current?.receiverNumber && typed !== reuse.current.receiverNumber) reuse.current = undefined;
+    if (reuse.current?.receiverNumber && typed !== '' && typed !== reuse.current.receiverNumber)
+      reuse.current = undefined;
     if (saved.current && typed !== saved.current.number) saved.current = undefined;
   }, [typed]);
 

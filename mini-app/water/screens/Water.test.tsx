@@ -14,7 +14,7 @@ const { api, route, navigation, services, confirmation } = vi.hoisted(() => ({
   confirmation: { openConfirmation: vi.fn() },
 }));
 vi.mock('../api', () => api);
-vi.mock('@/core/cash', () => confirmation);
+vi.mock('@/core/confirm', async (importOriginal) => ({ ...(await importOriginal<object>()), ...confirmation }));
 vi.mock('@/core/services', async (original) => ({
   ...(await original<typeof import('@/core/services')>()),
   ...services,

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import { boolean, object } from 'yup';
 import { BillBand, BillRow, billAmountRule, debitOf, ReferralAndSave, referralRule, useBillFee } from '@/core/bills';
-import { openConfirmation } from '@/core/cash';
+import { openConfirmation } from '@/core/confirm';
 import { MIN_AMOUNT_DEFAULT } from '@/core/config';
 import { useStores } from '@/core/store';
 import { FormStepFrame } from '@/core/ui-kit/cash';

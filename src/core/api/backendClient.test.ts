@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clientKitPerFile } from './sandboxTestKit';
+import { clientKitPerFile } from '../../../tests/sandboxTestKit';
 
 const kit = clientKitPerFile();
 beforeEach(() => kit.reset());

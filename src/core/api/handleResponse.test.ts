@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clientKitPerFile, type ScriptedAnswer } from './sandboxTestKit';
+import { clientKitPerFile, type ScriptedAnswer } from '../../../tests/sandboxTestKit';
 
 // Every kind of answer, over real HTTP from the sandbox, through the client and `handleResponse`.
 const kit = clientKitPerFile();

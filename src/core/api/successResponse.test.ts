@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clientKitPerFile, type ClientTestKit, type ScriptedAnswer } from './sandboxTestKit';
+import { clientKitPerFile, type ClientTestKit, type ScriptedAnswer } from '../../../tests/sandboxTestKit';
 
 // What the callers that confirm an action make of each kind of 2xx answer, over real HTTP from the sandbox.
 const kit = clientKitPerFile();

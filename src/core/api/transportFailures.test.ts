@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API_BASE } from '../../../sandbox/server';
-import { clientKitPerFile } from './sandboxTestKit';
+import { clientKitPerFile } from '../../../tests/sandboxTestKit';
 
 // Failures provoked for real, and what the user is told about each.
 const kit = clientKitPerFile();

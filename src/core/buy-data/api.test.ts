@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clientKitPerFile, settle } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile, settle } from '../../../tests/sandboxTestKit';
 
 type BuyData = typeof import('./index');
 type Services = typeof import('@/core/services');

@@ -1,4 +1,5 @@
 export * from './types';
+export { openConfirmation } from './openConfirmation';
 export { rowValueStyle, type RowStyleTable } from './rowStyle';
 export { middwareEmitEventTracking, sourcePinParam } from './tracking';
 export { useConfirmBiometric, type ConfirmBiometric } from './useConfirmBiometric';

@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View } from 'react-native';
 import { PROCESS_CODE } from '@/core/config';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { requestDeleteSavedTrans, requestGetSavedTransaction } from './api';
-import { confirmDelete, DELETED_TOAST_DELAY_MS, runDelete, showDeletedToast } from './deletePayee';
-import { applyPage, canLoadMore, EMPTY_PAGED_LIST, END_REACHED_THRESHOLD, pageOf, type PagedList } from './paging';
 import { PayeeAvatar } from './PayeeAvatar';
-import { useAlive } from './useStripLife';
-import { StripCard } from './StripParts';
+import { StripCard, StripRow } from './StripParts';
+import { usePagedPayees } from './usePagedPayees';
 import type { PayeeRecord } from './types';
 
 export interface SavedTransactionStripHandle {
@@ -50,58 +47,11 @@ export function SavedTransactionStrip({
   ref,
 }: SavedTransactionStripProps) {
   const { t } = useTranslation();
-  const [list, setList] = useState<PagedList>(EMPTY_PAGED_LIST);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const alive = useAlive();
-  const existence = useRef(onDataExistence);
-  useEffect(() => {
-    existence.current = onDataExistence;
-  }, [onDataExistence]);
-
-  const load = useCallback(
-    async (page: number) => {
-      running.current = true;
-      const answer = pageOf(await requestGetSavedTransaction({ processCode, page }).catch(() => undefined));
-      running.current = false;
-      if (!answer || !alive.current) return;
-      setList((current) => {
-        const next = applyPage(page === 0 ? { ...current, items: [] } : current, {
-          ...answer,
-          first: page === 0 || answer.first,
-        });
-        existence.current?.(next.items.length > 0);
-        return next;
-      });
-    },
-    [alive, processCode],
-  );
-
-  useEffect(() => {
-    void load(0);
-    // Loads once: a later process code does not reload the strip.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useImperativeHandle(ref, () => ({ refresh: () => void load(0) }), [load]);
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const fromEnd = contentSize.width - (contentOffset.x + layoutMeasurement.width);
-    if (fromEnd <= layoutMeasurement.width * END_REACHED_THRESHOLD && canLoadMore(list, running.current)) {
-      void load(list.nextPage);
-    }
-  };
-
-  const remove = async (record: PayeeRecord) => {
-    setBusy(true);
-    const done = await runDelete(() => requestDeleteSavedTrans(String(record.id)));
-    if (!alive.current) return;
-    if (done) {
-      setTimeout(showDeletedToast, DELETED_TOAST_DELAY_MS);
-      await load(0);
-    }
-    if (alive.current) setBusy(false);
-  };
+  const { list, busy, refresh, onScroll, askRemove } = usePagedPayees({
+    processCode,
+    onItems: (items) => onDataExistence?.(items.length > 0),
+  });
+  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
 
   if (list.items.length === 0) return null;
   return (
@@ -110,15 +60,7 @@ export function SavedTransactionStrip({
         <TextView style={tw`font-bold text-[14px]`}>{t('saved_trans')}</TextView>
         {!list.ended ? <TextView style={tw`text-[13px] text-primary-600`}>{t('see_all')}</TextView> : null}
       </View>
-      <ScrollView
-        testID="saved-transaction-cards"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="always"
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        style={tw`px-4 mt-1`}
-      >
+      <StripRow testID="saved-transaction-cards" onScroll={onScroll} style={tw`px-4 mt-1`}>
         {list.items.map((record) => {
           const { title, prefix } = billCardLines(record);
           return (
@@ -126,7 +68,7 @@ export function SavedTransactionStrip({
               key={record.id}
               testID={`saved-transaction-card-${record.id}`}
               onPress={() => onSelect(record)}
-              onClose={haveDelete ? () => confirmDelete(() => void remove(record)) : undefined}
+              onClose={haveDelete ? () => askRemove(record) : undefined}
             >
               <PayeeAvatar icon={record.icon} />
               <View style={tw`ml-2 shrink`}>
@@ -143,7 +85,7 @@ export function SavedTransactionStrip({
             </StripCard>
           );
         })}
-      </ScrollView>
+      </StripRow>
       <Loading loading={busy} containerStyle={tw`bg-transparent`} />
     </View>
   );

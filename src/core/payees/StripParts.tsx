@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { Icons } from '@/core/ui-kit/icons/Icons';
 import { colors } from '@/core/ui-kit/theme/colors';
-import { tw } from '@/core/ui-kit/theme/tw';
+import { tw, type Style } from '@/core/ui-kit/theme/tw';
 import { makeHitSlop } from '@/core/utils';
 
 export function Chip({
@@ -91,5 +91,32 @@ export function StripCard({
         </TouchableOpacity>
       ) : null}
     </View>
+  );
+}
+
+/** The horizontal row of a strip's cards: no scroll bar, and a card takes a tap while the keyboard is open. */
+export function StripRow({
+  children,
+  onScroll,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  style?: Style;
+  testID?: string;
+}) {
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="always"
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      style={style}
+    >
+      {children}
+    </ScrollView>
   );
 }

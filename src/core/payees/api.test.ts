@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clientKitPerFile } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile } from '../../../tests/sandboxTestKit';
 
 type Payees = typeof import('./api');
 const kit = clientKitPerFile();

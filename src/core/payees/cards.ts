@@ -63,12 +63,26 @@ export const ownNumberEntry = (msisdn: string, myNumberText: string, id: number)
   receiverPhone: msisdn,
 });
 
+/** How a list tells and makes its own-number entry. */
+export interface OwnNumberRule {
+  /** Whether a record's number is the user's: the same text by default. */
+  isOwn?: (receiverPhone: string, msisdn: string) => boolean;
+  /** The amount the app's own entry carries (the top-up chips give it 0); none by default. */
+  amount?: number;
+}
+
 /**
- * The debt payment list's own-number rule, applied to each loaded page: records with the user's number exactly
- * are named "my number", the first of them goes to the front, and without one the app's own entry heads the list.
+ * The saved-receiver lists' own-number rule, applied to each loaded page: records with the user's number are
+ * named "my number", the first of them goes to the front, and without one the app's own entry heads the list.
  */
-export function withOwnNumberFirst(items: readonly PayeeRecord[], msisdn: string, myNumberText: string, ownId: number) {
-  const named = items.map((r) => (r.receiverPhone === msisdn ? { ...r, receiverName: myNumberText } : r));
+export function withOwnNumberFirst(
+  items: readonly PayeeRecord[],
+  msisdn: string,
+  myNumberText: string,
+  ownId: number,
+  { isOwn = (phone, own) => phone === own, amount }: OwnNumberRule = {},
+) {
+  const named = items.map((r) => (isOwn(r.receiverPhone, msisdn) ? { ...r, receiverName: myNumberText } : r));
   const index = named.findIndex((r) => r.receiverName === myNumberText);
   if (index < 0) {
     const own: PayeeRecord = {
@@ -77,6 +91,7 @@ export function withOwnNumberFirst(items: readonly PayeeRecord[], msisdn: string
       processCode: '',
       serviceCode: '',
       content: '',
+      ...(amount !== undefined ? { amount } : {}),
     };
     return [own, ...named];
   }

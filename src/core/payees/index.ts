@@ -8,6 +8,16 @@ export {
   type SavedTransactionStripHandle,
   type SavedTransactionStripProps,
 } from './SavedTransactionStrip';
+export {
+  chipsHoldSaved,
+  chipText,
+  CHIPS_PAGE_SIZE,
+  SavedTransactionChips,
+  type SavedListHandle,
+  type SavedTransactionChipsProps,
+} from './SavedTransactionChips';
+export { RECIPIENT_PAGE_SIZE, SavedRecipientList, type SavedRecipientListProps } from './SavedRecipientList';
+export { useAppearAfter } from './useStripLife';
 export { AllRecent, handBack } from './AllRecent';
 export { TabRecent, TabSaved } from './PayeeTab';
 export { SearchBar } from './SearchBar';

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORDER_CODES, SALESMAN_CODES } from '../../../sandbox/qrCodes';
 import { transactionsOf } from '../../../sandbox/transactions';
-import { clientKitPerFile } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile } from '../../../tests/sandboxTestKit';
 import { SAMPLE_CODES } from './sampleCodes';
 
 type Qr = typeof import('./index');

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptField } from '../../../sandbox/crypto';
 import { sandboxSettings } from '../../../sandbox/settings';
-import { clientKitPerFile } from '@/core/api/sandboxTestKit';
+import { clientKitPerFile } from '../../../tests/sandboxTestKit';
 
 type Services = typeof import('./index');
 const kit = clientKitPerFile();

@@ -12,7 +12,7 @@ import { Contact } from './Contact';
 
 const { route, navigation } = vi.hoisted(() => ({
   route: { name: 'contact_screen', params: { routeName: 'transfer_cash_step1' } as object | undefined },
-  navigation: { navigate: vi.fn(), goBack: vi.fn() },
+  navigation: { navigateBack: vi.fn(), goBack: vi.fn() },
 }));
 vi.mock('@react-navigation/native', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -69,7 +69,7 @@ beforeEach(async () => {
   fake.calls.length = 0;
   searches.length = 0;
   route.params = { routeName: 'transfer_cash_step1' };
-  navigation.navigate.mockClear();
+  navigation.navigateBack.mockClear();
   navigation.goBack.mockClear();
   vi.spyOn(Toast, 'show').mockImplementation(() => {});
   await openContactsDatabase(() => openNodeDatabase());
@@ -182,8 +182,8 @@ describe('Contact: choosing', () => {
     type(name);
     await waitFor(() => expect(shownNames()).toHaveLength(1));
     fireEvent.click(within(screen.getByTestId('contact-list')).getByRole('button'));
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('transfer_cash_step1', {
+    expect(navigation.navigateBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigateBack).toHaveBeenCalledWith('transfer_cash_step1', {
       tempContact: expect.objectContaining({ id, phoneNumber: digits, rawPhoneNumber: raw }),
     });
   });
@@ -192,7 +192,7 @@ describe('Contact: choosing', () => {
     route.params = undefined;
     await openPicker();
     fireEvent.click(within(screen.getByTestId('contact-list')).getAllByRole('button')[0]!);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigateBack).not.toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Toast } from '@/core/toast';
-import { goBack, navigate } from '@/core/navigation';
+import { goBack, navigateBack } from '@/core/navigation';
 import { useContactManagement, type ContactRecord } from '@/core/ui-kit/contacts';
 import { TextView } from '../foundations/TextView';
 import { ListLoader } from '../display/ListLoader';
@@ -75,7 +75,8 @@ export function Contact() {
       return;
     }
     const params: TempContactParams = { tempContact: toTempContact(row) };
-    navigate(routeName, params);
+    // The caller may be a screen inside a mini-app's own stack, below the picker.
+    navigateBack(routeName, params);
   };
 
   return (

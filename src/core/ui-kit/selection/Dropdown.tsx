@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard } from 'react-native';
 import { SheetManager } from '@/core/ui-kit/sheets/sheetHost';
+import { releasePressedFocus } from './releaseFocus';
 import { ModalDropdown } from './ModalDropdown';
 import type { SelectionRawProps } from './SelectionRaw';
 import { SelectionFrame } from './SelectionFrame';
@@ -79,6 +80,7 @@ export function Dropdown<T extends DropdownItem = DropdownItem>({
   const press = () => {
     Keyboard.dismiss();
     if (!useSheet) {
+      releasePressedFocus();
       setOpen(true);
       return;
     }

@@ -1,5 +1,5 @@
-import { CONFIRM_ROUTE, CONFIRM_SCREENS, type ConfirmTransactionParams } from '@/core/confirm';
 import { navigate } from '@/core/navigation';
+import { CONFIRM_ROUTE, CONFIRM_SCREENS, type ConfirmTransactionParams } from './types';
 
 /** Hands a prepared payment to the common confirmation screen. */
 export function openConfirmation(params: ConfirmTransactionParams): void {

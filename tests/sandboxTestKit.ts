@@ -3,8 +3,8 @@
 // instead of drawn.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { API_BASE, createSandbox, type Sandbox } from '../../../sandbox/server';
-import type { Fault, LoggedRequest } from '../../../sandbox/state';
+import { API_BASE, createSandbox, type Sandbox } from '../sandbox/server';
+import type { Fault, LoggedRequest } from '../sandbox/state';
 import type { ErrorModalOptions } from '@/core/errors/types';
 import type { UpdatePopupOptions } from '@/core/update/types';
 
@@ -183,7 +183,7 @@ async function clientOf(base: SandboxTestKit, step: (name: string) => void) {
   vi.stubGlobal('location', new URL(`${sandbox.url}/`));
   step("loading the app's client modules");
   const api = await import('@/core/api');
-  const { createBackendClient } = await import('./backendClient');
+  const { createBackendClient } = await import('@/core/api/backendClient');
   const { privateStorage, STORAGE_KEYS } = await import('@/core/storage');
   const { createFakeKeyValueStore } = await import('@/platform/keyValueStore/fake');
   const { errorModalSlot, registerErrorModal } = await import('@/core/errors/errorModalHost');
