@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useBillFee } from '@/core/bills';
-import { openConfirmation } from '@/core/cash';
+import { openConfirmation } from '@/core/confirm';
 import { useStores } from '@/core/store';
 import { handleGetFeeResult, ROAMING_EVENTS, roamingFeeRequest } from './handOver';
 import { ROAMING_NAMESPACE, type RoamingPackage } from './routes';

@@ -57,7 +57,7 @@ vi.mock('@/core/services', async (original) => ({
   rsaEncrypt64: (text: string) =>
     Promise.resolve(backend.encryptFails ? '' : `rsa${(backend.encryptions += 1)}:${text}`),
 }));
-vi.mock('@/core/cash', () => ({ openConfirmation }));
+vi.mock('@/core/confirm/openConfirmation', () => ({ openConfirmation }));
 vi.mock('@/platform/marketing', async () => {
   const { createFakeMarketing } = await import('@/platform/marketing/fake');
   return { marketing: createFakeMarketing() };
