@@ -3,7 +3,7 @@ import { decryptField } from '../sandbox/crypto.ts';
 import { atLocalhost, firstLoginAt, openSettings, switchBiometricsOn, virtualAuthenticator } from './authenticator.ts';
 import { confirmWithPin, pressKeys } from './confirmSteps.ts';
 import { loggedIn, openLink } from './device.ts';
-import { closeDialog, dialogMessage, FAULT_ERRORS, failingAttempts } from './faults.ts';
+import { closeDialog, dialogMessage, FAULT_ERRORS, failingAttempts, marketingEvents } from './faults.ts';
 import { journey, type SandboxClient } from './harness.ts';
 import { check } from './homeSteps.ts';
 import { SEEDED } from './login.ts';
@@ -84,6 +84,7 @@ const settled = (page: Page) =>
 journey(
   'the end user reads the roaming packages and buys RM-TH7 now and for tomorrow',
   async ({ page, baseUrl, sandbox, shot }) => {
+    const events = marketingEvents(page);
     await loggedIn(page, baseUrl);
     await balanceIs(sandbox, 2_450_000);
     await openRoaming(page);
@@ -146,6 +147,11 @@ journey(
     await confirmWithPin(page, sandbox);
     await resultTitled(page, PROCESSING, '50,000 ₭');
     await balanceIs(sandbox, 2_399_000);
+    const roamingEvents = events.filter((e) => e.startsWith('data_roaming'));
+    check(
+      roamingEvents.join() === 'data_roaming_start,data_roaming_confirm,data_roaming_success',
+      `the purchase sent ${roamingEvents.join()}`,
+    );
     const [now] = (await sandbox.requests()).filter((r) => r.path === CONFIRM);
     check(
       (now.body as { registrationType?: string; effectiveTime?: string }).registrationType === '' &&
