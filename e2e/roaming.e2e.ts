@@ -206,6 +206,10 @@ journey(
     await sandbox.clearRequests();
     await page.getByTestId('roaming-switch').click();
     await page.getByTestId('error-modal').waitFor(WAIT);
+    // The dialog has faded in.
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="error-modal"]')!).opacity === '1',
+    );
     await shot('roaming-switch-off-dialog');
     await page.getByTestId('error-modal-negative').click();
     await page.getByTestId('error-modal').waitFor({ state: 'detached' });
