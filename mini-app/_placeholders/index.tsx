@@ -78,11 +78,6 @@ export const LVIInsuranceNavigator = placeholderNavigator('LVIInsuranceNavigator
   'car_extension',
   'accident_insurance',
 ]);
-export const RoamingNavigator = placeholderNavigator('RoamingNavigator', 'roaming', [
-  'data_roaming_screen',
-  'data_roaming_package_detail',
-  'data_roaming_confirm_register',
-]);
 
 // Subsystem 9: engagement and support.
 export const FindPosNavigator = placeholderNavigator('FindPosNavigator', 'find_pos', ['find_pos_screen']);

@@ -638,4 +638,12 @@ export const OFFER_MENUS: Record<string, unknown[]> = {
   SPECIAL_OFFER_TRANSFER_LEASING: [offerImage(960, 'leasing-early')],
   SPECIAL_OFFER_TRANSFER_NON_TAVORA: [offerImage(970, 'cash-transfer')],
   SPECIAL_OFFER_TRANSFER_BANK: [offerImage(980, 'bank-transfer')],
+  SPECIAL_OFFER_ROAMING: [
+    {
+      id: 985,
+      viewType: 'SLIDE',
+      status: 1,
+      children: [offerImage(986, 'roaming-asia'), offerImage(987, 'roaming-thailand')],
+    },
+  ],
 };

@@ -38,12 +38,25 @@ export const dataPackagePictures: SvgPicture[] = [
     `<path d="M7.5 13.5a12 12 0 0 1 17 0M10.5 16.6a7.6 7.6 0 0 1 11 0M13.4 19.6a3.4 3.4 0 0 1 5.2 0" ${lines(ORANGE)}/>
      <circle cx="16" cy="22.6" r="1.4" fill="${ORANGE}"/>`,
   ),
-  // A gift box: the package's offers.
-  icon(
-    'endow-box.png',
-    `<rect x="8" y="13" width="16" height="4" rx="1" ${lines(ORANGE)}/><path d="M9.5 17v7h13v-7M16 13v11" ${lines(ORANGE)}/>
-     <path d="M16 13c-1.5-3.5-5.5-4-5.5-1.5S14 13 16 13c1.5-3.5 5.5-4 5.5-1.5S18 13 16 13z" ${lines(ORANGE, 1.5)}/>`,
-  ),
+  // The benefits card of a roaming package: an orange card with a gift box in its lower right corner and room
+  // for the title and the description at the top.
+  {
+    file: 'endow-box.png',
+    width: 327,
+    height: 206,
+    scale: 2,
+    html: svg(
+      327,
+      206,
+      `<rect width="327" height="206" rx="16" fill="url(#endow)"/>
+       <circle cx="300" cy="20" r="60" fill="#FFFFFF" fill-opacity=".08"/><circle cx="24" cy="196" r="48" fill="#FFFFFF" fill-opacity=".08"/>
+       <g transform="translate(262 150)" ${lines('#FFFFFF', 2.4)} stroke-opacity=".55">
+         <rect x="0" y="10" width="44" height="10" rx="2"/><path d="M4 20v22h36V20M22 10v32"/>
+         <path d="M22 10c-4-9-15-11-15-4s10 4 15 4c4-9 15-11 15-4s-10 4-15 4z"/>
+       </g>`,
+      `<linearGradient id="endow" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF8A3D"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient>`,
+    ),
+  },
   icon(
     'money-bag.png',
     `<path d="M13 9.5h6l-1.6 3h-2.8zM14.6 12.5c-4 2-6.6 5.3-6.6 8.3 0 2.3 1.8 3.7 4.2 3.7h7.6c2.4 0 4.2-1.4 4.2-3.7 0-3-2.6-6.3-6.6-8.3" ${lines(ORANGE)}/>

@@ -50,7 +50,7 @@ export const miniApps = {
   WaterNavigator: lazyScreen(() => import('@mini-app/water'), 'WaterNavigator'),
   LVIInsuranceNavigator: lazyScreen(placeholders, 'LVIInsuranceNavigator'),
   LeasingNavigator: lazyScreen(() => import('@mini-app/leasing'), 'LeasingNavigator'),
-  RoamingNavigator: lazyScreen(placeholders, 'RoamingNavigator'),
+  RoamingNavigator: lazyScreen(() => import('@mini-app/buy-data-roaming'), 'RoamingNavigator'),
   ComingSoonNavigator: lazyScreen(() => import('@mini-app/coming-soon'), 'ComingSoonNavigator'),
   LinkBankNavigator: lazyScreen(() => import('@mini-app/coming-soon/linkBank'), 'LinkBankNavigator'),
   FindPosNavigator: lazyScreen(placeholders, 'FindPosNavigator'),

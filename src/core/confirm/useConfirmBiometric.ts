@@ -9,6 +9,8 @@ export interface ConfirmBiometric {
   typeBiometric: string;
   /** The server's check is running. */
   loadingCheckBio: boolean;
+  /** Android: the sensor has no finger or face enrolled. */
+  noneEnrolled: boolean;
   /**
    * One biometric confirmation: the PIN the passed prompt released, or undefined when it did not pass (the
    * biometric functions showed their dialogs for the failures they name).
@@ -21,7 +23,7 @@ export interface ConfirmBiometric {
  * switch, plus a PIN held for that number; the prompt releases the held PIN in place of a typed one.
  */
 export function useConfirmBiometric(msisdn: string | null | undefined): ConfirmBiometric {
-  const { typeBiometric, enableBiometric, loadingCheckBio } = useBiometricCheck(msisdn);
+  const { typeBiometric, enableBiometric, loadingCheckBio, noneEnrolled } = useBiometricCheck(msisdn);
   // For which number a PIN is held: an answer for an earlier number never counts for this one.
   const [heldFor, setHeldFor] = useState<string | null>(null);
 
@@ -47,6 +49,7 @@ export function useConfirmBiometric(msisdn: string | null | undefined): ConfirmB
     enableBiometric: enableBiometric && !!msisdn && heldFor === msisdn,
     typeBiometric,
     loadingCheckBio,
+    noneEnrolled,
     promptForPin,
   };
 }
