@@ -114,12 +114,7 @@ export function MerchantConfirmPayment() {
         </ScrollView>
         {payable ? (
           <View style={tw`px-4 pt-2 bg-white`}>
-            <PrimaryButton
-              testID="confirm-button"
-              title={t('continue')}
-              position="bottom"
-              onPress={sequence.start}
-            />
+            <PrimaryButton testID="confirm-button" title={t('continue')} position="bottom" onPress={sequence.start} />
           </View>
         ) : null}
       </View>

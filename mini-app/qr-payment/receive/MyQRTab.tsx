@@ -169,11 +169,7 @@ export function MyQRTab() {
               </Pressable>
             </View>
           </ScrollView>
-          <SheetRequestModal
-            modalVisible={sheetVisible}
-            closeModal={setSheetVisible}
-            onChangeAmount={onChangeAmount}
-          />
+          <SheetRequestModal modalVisible={sheetVisible} closeModal={setSheetVisible} onChangeAmount={onChangeAmount} />
         </>
       ) : null}
       <Loading loading={state.loading} />
