@@ -131,9 +131,9 @@ const PARTIES: Party[] = [
 ];
 
 journey(
-  'the fault table on the OTP request and the confirm of a payment order: the money moves once at most',
+  'the fault table on the OTP request of a payment order: no result and no money moves',
   async (ctx) => {
-    const { page, baseUrl, sandbox } = ctx;
+    const { page, baseUrl } = ctx;
     await page.clock.install();
     await withCamera(page);
     page.on('dialog', (dialog) => void dialog.accept());

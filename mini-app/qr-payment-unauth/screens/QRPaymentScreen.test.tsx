@@ -83,7 +83,7 @@ describe('the guest scanner', () => {
     await see('{"role":"4","cust_mobile":"2077788899"}');
     await screen.findByTestId('landed-login', {}, WAIT);
     expect(kept()).toBe('{"function":"scan_qr","qrcode_data":"2077788899"}');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['login']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['login']);
     expect(emitEventTracking).not.toHaveBeenCalled();
   });
 

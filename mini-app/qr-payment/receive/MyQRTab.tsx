@@ -45,8 +45,6 @@ export function MyQRTab() {
   const capture = useRef<ReceiveQrImageHandle>(null);
   const mounted = useRef(true);
   const { checkPermissionAndSaveFile } = useDownloadImage();
-  const requested = useRef(state);
-  requested.current = state;
 
   const request = useCallback(async (amount: string) => {
     dispatch({ type: 'request', amount });
@@ -83,7 +81,7 @@ export function MyQRTab() {
 
   const onChangeAmount = (amount: string) => {
     setSheetVisible(false);
-    if (needsRequest(requested.current, amount)) void request(amount);
+    if (needsRequest(state, amount)) void request(amount);
   };
 
   const captured = async () => {
