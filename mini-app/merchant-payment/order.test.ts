@@ -11,27 +11,10 @@ import {
   priceOf,
   totalText,
 } from './order';
+import { ORDER } from './orderFixture';
 
 // Keys stand for their texts: a row's label shows which key it was given.
 const t = ((key: string) => `<${key}>`) as unknown as TFunction;
-
-const ORDER: CheckQrResult = {
-  type: 'QR_PAYMENT',
-  paymentDetail: {
-    paymentOrderId: 'PO240001',
-    merchantCode: 'MC0001',
-    merchantName: 'Dao Coffee',
-    storeCode: 'ST01',
-    storeName: 'Dao Coffee Nongbone',
-    orderId: 'ORD-0001',
-    orderInfo: 'Iced latte x2',
-    orderExpiresTime: '28/12/2026 10:15:00',
-    logo: 'merchant/dao-coffee.png',
-  },
-  receiver: { msisdn: '2052223344', userType: 'CHANNEL' },
-  amount: 45_000,
-  feeInfo: { fee: 0, totalAmount: 45_000 },
-};
 
 describe('what the order costs', () => {
   it.each<[string, Partial<CheckQrResult>, { fee?: number; total?: number }, string, string, boolean]>([

@@ -11,6 +11,7 @@ import type { OtpSheetPayload, PinSheetPayload } from '@/core/ui-kit/sheets/type
 import { renderKit } from '@/core/ui-kit/testing';
 import en from '../i18n/en.json';
 import { MerchantConfirmPayment } from './MerchantConfirmPayment';
+import { ORDER } from '../orderFixture';
 
 // The screen with the real confirm sequence: the sheets, the sensor, the server's flag, the held PIN and the two
 // backend calls are scripted.
@@ -53,23 +54,6 @@ initTranslations('en');
 addTranslations('en', 'merchant_payment', en);
 const dialogs: ErrorModalOptions[] = [];
 registerErrorModal((options) => dialogs.push(options));
-
-const ORDER: CheckQrResult = {
-  type: 'QR_PAYMENT',
-  paymentDetail: {
-    paymentOrderId: 'PO240001',
-    merchantCode: 'MC0001',
-    merchantName: 'Dao Coffee',
-    storeCode: 'ST01',
-    storeName: 'Dao Coffee Nongbone',
-    orderId: 'ORD-0001',
-    orderInfo: 'Iced latte x2',
-    orderExpiresTime: '28/12/2026 10:15:00',
-  },
-  receiver: { msisdn: '2052223344', userType: 'CHANNEL' },
-  amount: 45_000,
-  feeInfo: { fee: 0, totalAmount: 45_000 },
-};
 
 function show(params: unknown = ORDER) {
   route.params = params;

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -7,19 +7,15 @@ import { deviceWidth } from '@/core/config';
 import { LapnetMark, QR_PAYMENT_NAMESPACE } from '@/core/qr/scan';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { images } from '@/core/ui-kit/images';
-import { CAPTURE_QUALITY } from '@/core/ui-kit/share/ShareCapture';
+import { OffscreenCapture, type CaptureHandle } from '@/core/ui-kit/share/OffscreenCapture';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { formatAmount } from '@/core/utils';
-import { viewCapture } from '@/platform/viewCapture';
 import { receiveImages } from '../images';
 import { showsAmount } from './receiveQr';
 
 export const BRAND_GRADIENT = ['#F6601B', '#F18119'];
 
-export interface ReceiveQrImageHandle {
-  /** A PNG file of the picture as it is drawn now; resolves with its path. */
-  capture(): Promise<string>;
-}
+export type ReceiveQrImageHandle = CaptureHandle;
 
 export interface ReceiveQrImageProps {
   name: string;
@@ -64,49 +60,30 @@ export function PaymentVia() {
  */
 export function ReceiveQrImage({ name, msisdn, qrContent, amount, ref }: ReceiveQrImageProps) {
   const { t } = useTranslation(QR_PAYMENT_NAMESPACE);
-  const view = useRef<View>(null);
-  useImperativeHandle(
-    ref,
-    () => ({ capture: () => viewCapture.capture(view.current, { quality: CAPTURE_QUALITY }) }),
-    [],
-  );
   return (
-    <View
-      pointerEvents="none"
-      aria-hidden
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: deviceWidth,
-        zIndex: -1,
-        transform: [{ translateX: -2 * deviceWidth }],
-      }}
-    >
-      <View ref={view} testID="receive-qr-image" collapsable={false} style={{ backgroundColor: 'white' }}>
-        <View style={tw`items-center py-4 bg-white`}>
-          <TextView style={tw`text-[16px] font-bold text-center`}>{name}</TextView>
-          <TextView style={tw`text-[16px] text-center`}>{msisdn}</TextView>
-        </View>
-        <LinearGradient colors={BRAND_GRADIENT} style={tw`items-center py-6`}>
-          <View style={tw`items-center rounded-2xl bg-white p-4`}>
-            <View style={tw`flex-row items-center mb-3`}>
-              <Image source={images.brand_logo} style={{ width: 51, height: 36 }} resizeMode="contain" />
-              <View style={tw`mx-3 h-[28px] w-[1px] bg-[#CDD0D5]`} />
-              <Image source={receiveImages.ostrel} style={{ width: 81, height: 30 }} resizeMode="contain" />
-            </View>
-            <ReceiveQrCode value={qrContent} size={deviceWidth * 0.7} />
-          </View>
-          {showsAmount(amount) ? (
-            <TextView testID="receive-qr-image-amount" style={tw`mt-4 text-[16px] font-medium text-white`}>
-              {`${t('request_amount')}: ${formatAmount(amount)}`}
-            </TextView>
-          ) : null}
-        </LinearGradient>
-        <View style={tw`py-4 bg-white`}>
-          <PaymentVia />
-        </View>
+    <OffscreenCapture ref={ref} testID="receive-qr-image">
+      <View style={tw`items-center py-4 bg-white`}>
+        <TextView style={tw`text-[16px] font-bold text-center`}>{name}</TextView>
+        <TextView style={tw`text-[16px] text-center`}>{msisdn}</TextView>
       </View>
-    </View>
+      <LinearGradient colors={BRAND_GRADIENT} style={tw`items-center py-6`}>
+        <View style={tw`items-center rounded-2xl bg-white p-4`}>
+          <View style={tw`flex-row items-center mb-3`}>
+            <Image source={images.brand_logo} style={{ width: 51, height: 36 }} resizeMode="contain" />
+            <View style={tw`mx-3 h-[28px] w-[1px] bg-[#CDD0D5]`} />
+            <Image source={receiveImages.ostrel} style={{ width: 81, height: 30 }} resizeMode="contain" />
+          </View>
+          <ReceiveQrCode value={qrContent} size={deviceWidth * 0.7} />
+        </View>
+        {showsAmount(amount) ? (
+          <TextView testID="receive-qr-image-amount" style={tw`mt-4 text-[16px] font-medium text-white`}>
+            {`${t('request_amount')}: ${formatAmount(amount)}`}
+          </TextView>
+        ) : null}
+      </LinearGradient>
+      <View style={tw`py-4 bg-white`}>
+        <PaymentVia />
+      </View>
+    </OffscreenCapture>
   );
 }
