@@ -144,6 +144,9 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
   // The QR mini-app opens on its receive tab; the scanner is not built, so no camera is asked for.
   await page.getByTestId('qr-receive-tab').waitFor();
   check((await page.getByTestId('qr-scan-tab').count()) === 0, 'my qr built the scanner');
+  // The end user's profile is not identified: the receive tab tells so once, and the dialog is closed.
+  await page.getByTestId('error-modal-positive').click();
+  await page.getByTestId('error-modal').waitFor({ state: 'hidden' });
   await backHome(page);
 
   await press('Ostrel page');

@@ -66,8 +66,8 @@ const CASES: Array<[string, string, string, Record<string, unknown>]> = [
   [
     'a payment order',
     ORDER_CODES.open,
-    'merchant_payment',
-    { type: 'QR_PAYMENT', paymentDetail: { paymentOrderId: 'PO240001', merchantName: 'Dao Coffee' }, amount: 45000 },
+    'merchant',
+    { merchant: 'Dao Coffee', store: 'Dao Coffee Nongbone', content: 'Iced latte x2', total: '45,000 ₭' },
   ],
   [
     'a merchant code without an order',
@@ -95,6 +95,18 @@ async function transferOf(page: Page): Promise<Record<string, unknown>> {
   };
 }
 
+/** The merchant's order screen: what the user is asked to pay. */
+async function orderOf(page: Page): Promise<Record<string, unknown>> {
+  await page.getByTestId('merchant-payment').waitFor();
+  const text = (id: string) => page.getByTestId(id).textContent();
+  return {
+    merchant: await text('merchant-name'),
+    store: await text('merchant-value-store_name'),
+    content: await text('merchant-value-content'),
+    total: await text('merchant-value-total_amount'),
+  };
+}
+
 /** A bank transfer's amount screen: the bank and receiver its own check found, and the amount handed over. */
 async function bankTransferOf(page: Page, screen: 'bank_lapnet' | 'bank_step2'): Promise<Record<string, unknown>> {
   await page.getByTestId(screen === 'bank_lapnet' ? 'transfer-bank-lapnet' : 'transfer-bank-step2').waitFor();
@@ -118,9 +130,11 @@ journey('scanned codes open their flows with what the code says', async ({ page,
     const params =
       screen === 'transfer'
         ? await transferOf(page)
-        : screen === 'bank_lapnet' || screen === 'bank_step2'
-          ? await bankTransferOf(page, screen)
-          : await paramsOf(page, screen);
+        : screen === 'merchant'
+          ? await orderOf(page)
+          : screen === 'bank_lapnet' || screen === 'bank_step2'
+            ? await bankTransferOf(page, screen)
+            : await paramsOf(page, screen);
     if (!holds(params, expected)) throw new Error(`${name}: ${screen} got ${JSON.stringify(params)}`);
     if (name === 'a national code of another bank') await shot('qr-bank-national');
     if (name === 'a payment order') await shot('qr-payment-order');

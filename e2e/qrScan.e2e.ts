@@ -205,7 +205,7 @@ journey(
 
     const starts = events.filter((e) => e === 'qr_start').length;
     await showCode(page, ORDER_CODES.open);
-    await page.getByTestId('placeholder-merchant_payment').waitFor();
+    await page.getByTestId('merchant-payment').waitFor();
     check(events.filter((e) => e === 'qr_start').length === starts, 'a merchant order sent qr_start');
     await backToScanner(page);
 

@@ -28,6 +28,10 @@ export const ORDER_CODES = {
   withoutOrderId: code('PO-240003', `856${MERCHANT_MSISDN}`),
   /** An order whose time is up. */
   expired: code('PO-240004', `856${MERCHANT_MSISDN}`, '20000'),
+  /** An open order of 60,000 ₭ and a fee of 1,000 ₭, with long names and an ISO 8601 due time. */
+  longNames: code('PO-240005', `856${MERCHANT_MSISDN}`, '60000'),
+  /** An open order of 30,000 ₭ that the check answers without a quote. */
+  withoutQuote: code('PO-240006', `856${MERCHANT_MSISDN}`, '30000'),
 } as const;
 
 export const SALESMAN_CODES = {

@@ -23,6 +23,16 @@ const SAMPLES: readonly Sample[] = [
   { name: 'merchant-unserved-bank', text: SAMPLE_CODES.merchantJdb, does: 'a bank the app does not serve: refused' },
   { name: 'order-open', text: ORDER_CODES.open, does: 'a merchant payment order of 45,000 ₭' },
   { name: 'order-expired', text: ORDER_CODES.expired, does: 'a payment order whose time is up: refused' },
+  {
+    name: 'order-long-names',
+    text: ORDER_CODES.longNames,
+    does: 'a payment order of 60,000 ₭ and a fee of 1,000 ₭, with long names',
+  },
+  {
+    name: 'order-no-quote',
+    text: ORDER_CODES.withoutQuote,
+    does: 'a payment order without a quote: it cannot be paid',
+  },
   { name: 'salesman-package', text: SALESMAN_CODES.native, does: "a salesman's data package, bought in the app" },
   { name: 'salesman-item', text: SALESMAN_CODES.item, does: "a salesman's item, bought in the app" },
 ];

@@ -65,12 +65,6 @@ function placeholderNavigator(
   return Navigator;
 }
 
-// Subsystem 7: QR payments.
-export const QRPaymentUnauthNavigator = placeholderNavigator('QRPaymentUnauthNavigator', 'qr_payment', ['qr']);
-export const MerchantPaymentNavigator = placeholderNavigator('MerchantPaymentNavigator', 'merchant_payment', [
-  'merchant_payment',
-]);
-
 // Subsystem 8: bills, top-up and partner services.
 export const LVIInsuranceNavigator = placeholderNavigator('LVIInsuranceNavigator', 'lvi_insurance', [
   'insurance',

@@ -646,4 +646,5 @@ export const OFFER_MENUS: Record<string, unknown[]> = {
       children: [offerImage(986, 'roaming-asia'), offerImage(987, 'roaming-thailand')],
     },
   ],
+  SPECIAL_OFFER_QR_PAYMENT: [offerImage(1000, 'qr-payment-cashback')],
 };

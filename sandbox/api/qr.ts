@@ -24,6 +24,10 @@ interface PaymentOrder {
   amount?: number;
   fee: number;
   expiresAt: number;
+  /** The due time is written in ISO 8601 instead of the backend's usual form. */
+  isoExpiry?: boolean;
+  /** The check answers no quote for this order. */
+  withoutQuote?: boolean;
   status: 'OPEN' | 'PAID';
 }
 
@@ -59,6 +63,17 @@ function seedOrders(now: number): Map<string, PaymentOrder> {
     ['PO-240002', { ...order('PO240002', 3_000_000, 'Espresso machine'), fee: 5_000 }],
     ['PO-240003', withoutId],
     ['PO-240004', order('PO240004', 20_000, 'Croissant box', now - 60_000)],
+    [
+      'PO-240005',
+      {
+        ...order('PO240005', 60_000, 'Catering for the Saturday market opening, forty cups and pastries to share'),
+        merchantName: 'Dao Coffee Roasters and Bakery of the Nongbone Morning Market Cooperative',
+        storeName: 'Dao Coffee Nongbone Morning Market, stall 14 beside the east entrance',
+        fee: 1_000,
+        isoExpiry: true,
+      },
+    ],
+    ['PO-240006', { ...order('PO240006', 30_000, 'Beans 500 g'), withoutQuote: true }],
   ]);
 }
 
@@ -105,12 +120,17 @@ function orderAnswer(order: PaymentOrder) {
       storeName: order.storeName,
       orderId: order.orderId,
       orderInfo: order.orderInfo,
-      orderExpiresTime: dayjs(order.expiresAt).format(BACK_END_FORMAT_DATE),
+      orderExpiresTime: order.isoExpiry
+        ? new Date(order.expiresAt).toISOString()
+        : dayjs(order.expiresAt).format(BACK_END_FORMAT_DATE),
       logo: 'merchant/dao-coffee.png',
       ...(order.content ? { content: order.content } : {}),
     },
     receiver: RECEIVER,
-    ...(amount !== undefined ? { amount, feeInfo: { fee: order.fee, totalAmount: amount + order.fee } } : {}),
+    ...(amount !== undefined ? { amount } : {}),
+    ...(amount !== undefined && !order.withoutQuote
+      ? { feeInfo: { fee: order.fee, totalAmount: amount + order.fee } }
+      : {}),
   };
 }
 

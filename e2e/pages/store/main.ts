@@ -28,7 +28,11 @@ export interface SeededSession {
 
 declare global {
   interface Window {
-    storePage: { seed(seed: StoreSeed): Promise<SeededSession | undefined> };
+    storePage: {
+      seed(seed: StoreSeed): Promise<SeededSession | undefined>;
+      /** A text entry of the store as the app left it, or null. */
+      read(key: PrivateStorageKey): Promise<string | null>;
+    };
   }
 }
 
@@ -69,6 +73,10 @@ window.storePage = {
     }
     await privateStorage.flush();
     return session;
+  },
+  async read(key) {
+    await ready;
+    return privateStorage.getString(key) ?? null;
   },
 };
 

@@ -8,7 +8,7 @@ import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { useQrDispatch } from '../hooks/useQrDispatch';
 import type { QrPaymentStackParams } from '../routes';
 import { scanLock } from '../scanLock';
-import { ReceiveQrTab } from './ReceiveQrTab';
+import { MyQRTab } from '../receive/MyQRTab';
 
 const SCAN_TAB = 0;
 const RECEIVE_TAB = 1;
@@ -42,7 +42,7 @@ export function QRPaymentScreen() {
               onText={(text, scanner) => void handleQrContent(text, scanner)}
             />
           ) : (
-            <ReceiveQrTab />
+            <MyQRTab />
           )
         }
       />

@@ -7,7 +7,7 @@ export const DeepLinkSchema = DEEP_LINK_SCHEME;
 export const webViewE2eConfigExpiredSeconds = 300;
 
 /** Link targets that may run before the user has passed the login of the run. */
-export const PUBLIC_LINK_PATHS: readonly string[] = ['/tabs', '/login', '/signup'];
+export const PUBLIC_LINK_PATHS: readonly string[] = ['/tabs', '/login', '/signup', '/qr_payment_unauth'];
 
 /**
  * The same for a user stored as logged in who has not passed the PIN of this run: the tabs would show that

@@ -84,6 +84,16 @@ describe('the server check of a scanned code', () => {
     expect(kit.dialogs).toEqual([]);
   });
 
+  it('quotes a fee of 1,000 for the order with long names, its due time in ISO 8601; the other order has no quote', async () => {
+    const long = await qr.postCheckQRApi({ qrContent: ORDER_CODES.longNames });
+    expect(long).toMatchObject({ amount: 60_000, feeInfo: { fee: 1_000, totalAmount: 61_000 } });
+    expect(long?.paymentDetail?.orderExpiresTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(long?.paymentDetail?.merchantName?.length).toBeGreaterThan(60);
+    const open = await qr.postCheckQRApi({ qrContent: ORDER_CODES.withoutQuote });
+    expect(open).toMatchObject({ amount: 30_000, paymentDetail: { paymentOrderId: 'PO240006' } });
+    expect(open).not.toHaveProperty('feeInfo');
+  });
+
   it('has no order id for a merchant code without an order', async () => {
     expect((await qr.postCheckQRApi({ qrContent: ORDER_CODES.withoutOrderId }))?.paymentDetail).not.toHaveProperty(
       'paymentOrderId',

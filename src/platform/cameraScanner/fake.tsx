@@ -6,6 +6,10 @@ export interface FakeCameraScanner extends CameraScanner {
   CameraView: (props: CameraViewProps) => React.JSX.Element;
   /** What `backCamera` answers (default a back camera). */
   setDevice(device: CameraDevice | undefined): void;
+  /** What `devices` answers (default none named). */
+  setDevices(devices: CameraDevice[]): void;
+  /** The kinds each `backCamera` call preferred. */
+  readonly asked: Array<readonly string[] | undefined>;
   /** Props of the view drawn last. */
   readonly current: CameraViewProps | undefined;
   /** The camera sees a batch of codes; delivered only while it is active, as a real one would. */
@@ -21,11 +25,19 @@ export function createFakeCameraScanner(): FakeCameraScanner {
   let current: CameraViewProps | undefined;
   let capabilities: CameraCapabilities = { hasTorch: false };
   let started = false;
+  let named: CameraDevice[] = [];
+  const asked: Array<readonly string[] | undefined> = [];
   return {
-    async backCamera() {
+    asked,
+    async backCamera(preferred) {
+      asked.push(preferred);
       return device;
     },
+    async devices() {
+      return named;
+    },
     setDevice: (d) => void (device = d),
+    setDevices: (d) => void (named = d),
     setCapabilities: (c) => void (capabilities = c),
     get current() {
       return current;

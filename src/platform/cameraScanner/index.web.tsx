@@ -30,6 +30,22 @@ export const cameraScanner: CameraScanner = {
       return undefined;
     }
   },
+
+  // A browser names a camera's facing in its label at best, and tells of a torch only once the camera runs.
+  async devices(): Promise<CameraDevice[]> {
+    const devices = mediaDevices();
+    if (!devices?.enumerateDevices) return [];
+    try {
+      return (await devices.enumerateDevices())
+        .filter((d) => d.kind === 'videoinput')
+        .map((d) => ({
+          id: d.deviceId || 'environment',
+          position: /front|user|face/i.test(d.label) ? ('front' as const) : ('back' as const),
+        }));
+    } catch {
+      return [];
+    }
+  },
 };
 
 interface TorchCapabilities extends MediaTrackCapabilities {

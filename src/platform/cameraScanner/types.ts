@@ -19,7 +19,12 @@ export type TorchMode = 'on' | 'off';
 export interface CameraDevice {
   id: string;
   position: 'back' | 'front' | 'external';
+  /** The camera has a flash; undefined where the platform cannot tell before the camera runs. */
+  hasFlash?: boolean;
 }
+
+/** The physical kinds of camera a chooser may be asked for, in the order they are preferred. */
+export type PhysicalCamera = 'ultra-wide-angle-camera' | 'wide-angle-camera' | 'telephoto-camera';
 
 /** What a running camera can do, told once it started. */
 export interface CameraCapabilities {
@@ -44,8 +49,11 @@ export interface CameraViewProps {
 
 export interface CameraScanner {
   /**
-   * The back camera, asked for with the physical kinds preferred in this order: ultra-wide, wide-angle,
-   * telephoto; nothing when the device has none (or hides its cameras until the permission is granted).
+   * The back camera, asked for with the physical kinds preferred in the order given (default: ultra-wide,
+   * wide-angle, telephoto); nothing when the device has none (or hides its cameras until the permission is
+   * granted).
    */
-  backCamera(): Promise<CameraDevice | undefined>;
+  backCamera(preferred?: readonly PhysicalCamera[]): Promise<CameraDevice | undefined>;
+  /** Every camera of the device as far as the platform names them; empty when it names none. */
+  devices(): Promise<CameraDevice[]>;
 }

@@ -2,6 +2,7 @@ import type { DownloadRules, FetchedFile, Files, ShareOutcome } from './types';
 
 export type FilesCall =
   | { op: 'savePicture'; base64: string; fileName: string; mimeType: string }
+  | { op: 'savePictureFile'; path: string; fileName: string }
   | { op: 'sharePicture'; base64: string; fileName: string; mimeType: string }
   | { op: 'shareFile'; path: string; fileName: string; title: string; message?: string }
   | { op: 'download'; url: string; maxBytes: number }
@@ -64,6 +65,9 @@ export function createFakeFiles(): FakeFiles {
     },
     async savePicture(base64, fileName, mimeType) {
       record({ op: 'savePicture', base64, fileName, mimeType });
+    },
+    async savePictureFile(path, fileName) {
+      record({ op: 'savePictureFile', path, fileName });
     },
     async sharePicture(base64, fileName, mimeType) {
       record({ op: 'sharePicture', base64, fileName, mimeType });

@@ -110,6 +110,15 @@ export const files: Files = {
     offerDownload(new Blob([bytesOfBase64(base64)], { type: mimeType }), fileName);
   },
 
+  async savePictureFile(path, fileName) {
+    // A captured picture is a blob under an object URL: the saved file is a download of it.
+    const response = await fetch(path);
+    if (!response.ok) throw new Error('The picture to save is gone');
+    const blob = await response.blob();
+    URL.revokeObjectURL(path);
+    offerDownload(blob, fileName);
+  },
+
   async sharePicture(base64, fileName, mimeType) {
     return shareOrDownload(new File([bytesOfBase64(base64)], fileName, { type: mimeType }), {});
   },

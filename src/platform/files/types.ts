@@ -33,6 +33,11 @@ export interface Files {
   /** Writes a Base64 picture of type `mimeType` under `fileName` where saved pictures go, and adds it to the photo library. */
   savePicture(base64: string, fileName: string, mimeType: string): Promise<void>;
   /**
+   * Adds a picture file (`path`, as a capture made it) to the photo library under `fileName`. Rejects when the
+   * file is gone or cannot be saved.
+   */
+  savePictureFile(path: string, fileName: string): Promise<void>;
+  /**
    * Writes a Base64 picture to the share file `fileName`, replacing an earlier one, and opens the share sheet
    * with it (or, without a share sheet, saves it as a file). Rejects when sharing fails or the user closes the sheet.
    */

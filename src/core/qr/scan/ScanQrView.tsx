@@ -36,7 +36,11 @@ export interface ScanQrViewProps {
   isFocused: boolean;
   lock: ScanLock;
   onText: (text: string, scanner: ScannerHandle) => void;
+  /** How the camera is chosen (default: the platform's back camera). */
+  findDevice?: () => Promise<CameraDevice | undefined>;
 }
+
+const defaultDevice = () => cameraScanner.backCamera();
 
 const CODE_TYPES: readonly CodeType[] = ['qr', 'ean-13'];
 
@@ -44,7 +48,7 @@ const CODE_TYPES: readonly CodeType[] = ['qr', 'ean-13'];
  * The camera scanner: the back camera filling the tab with the scan frame and hints over it, a button to read a
  * photo instead and, when the camera has one, the torch. A read text goes to `onText` with the scanner lent.
  */
-export function ScanQrView({ isActive, isFocused, lock, onText }: ScanQrViewProps) {
+export function ScanQrView({ isActive, isFocused, lock, onText, findDevice = defaultDevice }: ScanQrViewProps) {
   const { t } = useTranslation([QR_PAYMENT_NAMESPACE, 'core']);
   const [state, dispatch] = useReducer(scannerReducer, initialScanner);
   const [device, setDevice] = useState<CameraDevice | undefined>();
@@ -108,13 +112,13 @@ export function ScanQrView({ isActive, isFocused, lock, onText }: ScanQrViewProp
   // Browsers name their cameras only once one was allowed: asked again then.
   useEffect(() => {
     let gone = false;
-    void cameraScanner.backCamera().then((found) => {
+    void findDevice().then((found) => {
       if (!gone && found) setDevice(found);
     });
     return () => {
       gone = true;
     };
-  }, [state.cameraPermitted]);
+  }, [state.cameraPermitted, findDevice]);
 
   const onCodes = useCallback(
     (codes: ScannedCode[]) => {

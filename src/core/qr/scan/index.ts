@@ -1,5 +1,6 @@
 export { ScanQrView, type ScanQrViewProps, type ScannerHandle } from './ScanQrView';
 export { ScanQRConner, LapnetMark } from './pictures';
+export { findBestDevice, GUEST_CAMERA_KINDS } from './findBestDevice';
 export { createScanLock, scannerReducer, takeBatch, type ScanLock, type ScanSource } from './scanner';
 export { useCameraPermission } from './useCameraPermission';
 export { needsStoragePermission, scanPhoto, type PhotoScan } from './photoScan';
