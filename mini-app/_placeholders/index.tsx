@@ -77,12 +77,6 @@ export const TolkNavigator = placeholderNavigator('TolkNavigator', 'tolk', [
   'tolk_phone_number_screen',
   'tolk_amount_screen',
 ]);
-export const LVIInsuranceNavigator = placeholderNavigator('LVIInsuranceNavigator', 'lvi_insurance', [
-  'insurance',
-  'car_new_purchase',
-  'car_extension',
-  'accident_insurance',
-]);
 export const RoamingNavigator = placeholderNavigator('RoamingNavigator', 'roaming', [
   'data_roaming_screen',
   'data_roaming_package_detail',

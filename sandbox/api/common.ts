@@ -4,6 +4,7 @@ import { fail, ok, type SandboxApi } from '../kit.ts';
 import { findUser, issueOtp, pinMatches, withSession } from '../auth.ts';
 import { findTransaction } from '../transactions.ts';
 import { ensureHistorySeed, OFFER_MENUS } from './history.ts';
+import { identityPaperOf } from './profile.ts';
 
 // The calls that many features share: fees and limits, OTP for a PIN confirmation, rating, avatar, menus by code,
 // balance and basic information, and the addresses of web pages.
@@ -156,7 +157,7 @@ export default function register(api: SandboxApi): void {
 
   api.get(
     '/account/getBalance',
-    withSession((_ctx, user) =>
+    withSession(({ state }, user) =>
       ok({
         balance: user.balance,
         msisdn: `856${user.msisdn}`,
@@ -168,6 +169,7 @@ export default function register(api: SandboxApi): void {
         dateOfRegistration: '2021-06-15 09:30:00',
         dob: `${user.dateOfBirth.slice(4)}-${user.dateOfBirth.slice(2, 4)}-${user.dateOfBirth.slice(0, 2)} 00:00:00`,
         gender: user.gender === 'M' ? 'MALE' : 'FEMALE',
+        ...identityPaperOf(state, user),
       }),
     ),
   );

@@ -635,4 +635,5 @@ export const OFFER_MENUS: Record<string, unknown[]> = {
   SPECIAL_OFFER_TRANSFER_LEASING: [offerImage(960, 'leasing-early')],
   SPECIAL_OFFER_TRANSFER_NON_TAVORA: [offerImage(970, 'cash-transfer')],
   SPECIAL_OFFER_TRANSFER_BANK: [offerImage(980, 'bank-transfer')],
+  SPECIAL_OFFER_TRANSFER_LVI: [offerImage(985, 'insurance-helmet')],
 };

@@ -1,0 +1,240 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useRef, useState } from 'react';
+import { FormProvider, useForm, type Resolver } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { Image, Keyboard, View } from 'react-native';
+import { useRequest } from '@/core/hooks';
+import { getBalanceAndInfoApi } from '@/core/services';
+import type { BalanceInfo } from '@/core/services/types';
+import { addSignupTranslations, SIGNUP_NAMESPACE } from '@/core/signup';
+import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
+import { Icons } from '@/core/ui-kit/icons/Icons';
+import { FormField } from '@/core/ui-kit/inputs/FormField';
+import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
+import { InputDate } from '@/core/ui-kit/inputs/InputDate';
+import { InputText } from '@/core/ui-kit/inputs/InputText';
+import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
+import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
+import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
+import { ImageZoomViewer, type ImageZoomViewerHandle } from '@/core/ui-kit/modal/ImageZoomViewer';
+import { Loading } from '@/core/ui-kit/modal/Loading';
+import { Dropdown, FormSelectField } from '@/core/ui-kit/selection';
+import { colors } from '@/core/ui-kit/theme/colors';
+import { tw } from '@/core/ui-kit/theme/tw';
+import { isRecord } from '@/core/bills';
+import { ValidationRegex } from '@/core/validation';
+import {
+  accidentPrefill,
+  accidentSchema,
+  DOB_MAX_LENGTH,
+  emptyAccidentForm,
+  FULL_NAME_MAX_LENGTH,
+  PAPER_NUMBER_MAX_LENGTH,
+  type AccidentForm,
+} from '../accident';
+import { getListDocumentType, getListInform, getListPackageHealth } from '../api';
+import { isInsuranceOption, optionsOf, type InsuranceOption } from '../catalogue';
+import { InfoForm } from '../components/InfoForm';
+import { Band, NoDelivery, PackageDetailLink } from '../components/parts';
+import { getImagePackageUrl, LVI_NAMESPACE } from '../constants';
+import { images } from '../images';
+import { START_EVENT } from '../purchase';
+import { usePurchase } from '../usePurchase';
+
+addSignupTranslations();
+
+const NAMESPACES = [LVI_NAMESPACE, SIGNUP_NAMESPACE, 'core'] as const;
+const LEADING_BLANKS = /^\s+/g;
+const EARLIEST_BIRTH = new Date(1950, 0, 1);
+
+const balanceOf = (answer: unknown): BalanceInfo | undefined =>
+  isRecord(answer) ? (answer as BalanceInfo) : undefined;
+
+/** A one-year personal accident policy for a beneficiary, prefilled from the user's own profile. */
+export function AccidentInsurance() {
+  const { t, i18n } = useTranslation([...NAMESPACES]);
+  const { quoting, buy, profile } = usePurchase(NAMESPACES);
+  const form = useForm<AccidentForm>({
+    mode: 'all',
+    resolver: yupResolver(accidentSchema) as unknown as Resolver<AccidentForm>,
+    defaultValues: emptyAccidentForm,
+  });
+  const [today] = useState(() => new Date());
+  const [packages, setPackages] = useState<InsuranceOption[]>([]);
+  const [paperTypes, setPaperTypes] = useState<InsuranceOption[]>([]);
+  const [delivery, setDelivery] = useState<InsuranceOption[]>([]);
+  const [deliveryLoaded, setDeliveryLoaded] = useState(false);
+  const zoom = useRef<ImageZoomViewerHandle>(null);
+  const packageLoad = useRequest(getListPackageHealth, { manual: true });
+  const listsLoad = useRequest(
+    () => Promise.allSettled([getListDocumentType(), getListInform(), getBalanceAndInfoApi()]),
+    { manual: true },
+  );
+
+  useEffect(() => {
+    // The packages first; the paper types, the delivery entries and the profile once that call has ended.
+    void packageLoad
+      .runAsync()
+      .then(
+        (answer) => setPackages(optionsOf(answer, true)),
+        () => setPackages([]),
+      )
+      .then(() => listsLoad.runAsync())
+      .then(([papers, entries, balance]) => {
+        const paperList = papers.status === 'fulfilled' ? optionsOf(papers.value) : [];
+        setPaperTypes(paperList);
+        setDelivery(entries.status === 'fulfilled' ? optionsOf(entries.value) : []);
+        const prefill = accidentPrefill(
+          balance.status === 'fulfilled' ? balanceOf(balance.value) : undefined,
+          paperList,
+        );
+        for (const [name, value] of Object.entries(prefill ?? {})) {
+          form.setValue(name as keyof AccidentForm, value as never, { shouldValidate: true, shouldTouch: true });
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => setDeliveryLoaded(true));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
+  }, []);
+
+  const deliveryCode = delivery[0]?.value;
+  const submit = form.handleSubmit(async (values) => {
+    Keyboard.dismiss();
+    if (!isInsuranceOption(values.paperType) || !isInsuranceOption(values.package) || !deliveryCode) return;
+    await buy(
+      {
+        kind: 'accident',
+        fullName: values.fullName,
+        dob: values.dob,
+        paperType: values.paperType,
+        paperNumber: values.paperNumber,
+        package: values.package,
+      },
+      deliveryCode,
+      START_EVENT,
+    );
+  });
+
+  const packagePicture = () =>
+    zoom.current?.showModal(
+      getImagePackageUrl(typeof profile?.language === 'string' ? profile.language : i18n.language),
+    );
+
+  const chevron = <Icons name="chevron-down" size={20} color={colors.gray[500]} />;
+
+  return (
+    <SafeAreaView testID="lvi-accident" edges={['top', 'bottom']} style={tw`bg-white`}>
+      <CommonHeader title={t('acc_ins')} haveShadow={false} />
+      <FormProvider {...form}>
+        <FormTexts namespaces={NAMESPACES}>
+          <ScrollViewAvoidKeyboard
+            keyboardShouldPersistTaps="handled"
+            childrenAvoidView={
+              <View style={tw`px-4 pb-2`}>
+                <PrimaryButton
+                  testID="lvi-buy"
+                  title={t('buy')}
+                  disabled={!form.formState.isValid || !deliveryCode}
+                  onPress={() => void submit()}
+                  position="bottom"
+                />
+              </View>
+            }
+          >
+            <Band title={t('beneficiary')} />
+            <View style={tw`px-4 pt-4 gap-4`}>
+              <FormField
+                name="fullName"
+                Component={InputText}
+                componentProps={{
+                  testID: 'lvi-full-name',
+                  label: t('full_name'),
+                  placeholder: t('full_name'),
+                  maxLength: FULL_NAME_MAX_LENGTH,
+                  regexPatterns: [ValidationRegex.NAME_PATTERN, LEADING_BLANKS],
+                  needTrim: true,
+                  showClearIcon: true,
+                }}
+              />
+              <FormField
+                name="dob"
+                Component={InputDate}
+                componentProps={{
+                  testID: 'lvi-dob',
+                  label: t('dob'),
+                  placeholder: t('place_holder_date_birth'),
+                  maxLength: DOB_MAX_LENGTH,
+                  minDate: EARLIEST_BIRTH,
+                  maxDate: today,
+                  showClearIcon: true,
+                  rightIconComp: <Image source={images.calendar} style={tw`w-5 h-5`} resizeMode="contain" />,
+                }}
+              />
+              <View style={tw`flex-row gap-3 items-start`}>
+                <View style={tw`w-[140px]`}>
+                  <FormSelectField
+                    name="paperType"
+                    Component={Dropdown}
+                    componentProps={{
+                      testID: 'lvi-paper-type',
+                      label: t('paperType'),
+                      placeholder: t('paperType'),
+                      modalTitle: t('paperType'),
+                      haveSearch: false,
+                      keyTitle: 'label',
+                      dataRaw: paperTypes,
+                      useSheet: true,
+                      customeRightIcon: chevron,
+                    }}
+                  />
+                </View>
+                <View style={tw`flex-1`}>
+                  <FormField
+                    name="paperNumber"
+                    Component={InputText}
+                    componentProps={{
+                      testID: 'lvi-paper-number',
+                      label: t('id_num'),
+                      placeholder: t('id_num'),
+                      maxLength: PAPER_NUMBER_MAX_LENGTH,
+                      regexPatterns: [ValidationRegex.ONLY_NUMBER],
+                      keyboardType: 'number-pad',
+                      needTrim: true,
+                      showClearIcon: true,
+                      inputStyle: tw`min-w-0`,
+                    }}
+                  />
+                </View>
+              </View>
+            </View>
+            <Band title={t('package')} />
+            <View style={tw`px-4 pt-4 gap-4`}>
+              <FormSelectField
+                name="package"
+                Component={Dropdown}
+                componentProps={{
+                  testID: 'lvi-package',
+                  label: t('package'),
+                  placeholder: t('package'),
+                  modalTitle: t('choose_package'),
+                  haveSearch: false,
+                  keyTitle: 'label',
+                  dataRaw: packages,
+                  useSheet: true,
+                  customeRightIcon: chevron,
+                }}
+              />
+              <PackageDetailLink onPress={packagePicture} />
+            </View>
+            <View style={tw`px-4`}>
+              <InfoForm dataInform={delivery} />
+              {deliveryLoaded && !deliveryCode ? <NoDelivery /> : null}
+            </View>
+          </ScrollViewAvoidKeyboard>
+        </FormTexts>
+      </FormProvider>
+      <ImageZoomViewer ref={zoom} />
+      <Loading loading={packageLoad.loading || listsLoad.loading || quoting} />
+    </SafeAreaView>
+  );
+}
