@@ -212,10 +212,12 @@ const EXTENSIONS: Record<string, string> = {
  */
 export function licenceFile(image: { path: string; mime?: string; filename?: string }): ConfirmFile {
   const extension = image.mime ? EXTENSIONS[image.mime.toLowerCase()] : undefined;
-  const base = image.filename?.replace(/\.[^.]*$/, '').replace(/[\\/]/g, '') || 'licence';
+  // Only the file's own name: a folder in it goes.
+  const leaf = image.filename?.split(/[\\/]/).pop() ?? '';
+  const base = leaf.replace(/\.[^.]*$/, '') || 'licence';
   return {
     path: image.path,
-    name: extension ? `${base}.${extension}` : image.filename || base,
+    name: extension ? `${base}.${extension}` : leaf || base,
     ...(image.mime ? { type: image.mime } : {}),
   };
 }

@@ -11,7 +11,7 @@ import { handleGetFeeResult, insuranceFeeRequest, isUsableQuote, type Purchase }
  * shown its dialog; a quote without a price says "system busy". The screen keeps its values either way.
  */
 export function usePurchase(namespaces: readonly string[] = [LVI_NAMESPACE, 'core']) {
-  const { t } = useTranslation([...namespaces]);
+  const { t } = useTranslation([...namespaces], { nsMode: 'fallback' });
   const profile = useStores().endUserStore?.profile;
   const { quoting, ask } = useBillFee();
   const buy = async (purchase: Purchase, deliveryCode: string, startEvent?: string) => {

@@ -52,7 +52,7 @@ const balanceOf = (answer: unknown): BalanceInfo | undefined =>
 
 /** A one-year personal accident policy for a beneficiary, prefilled from the user's own profile. */
 export function AccidentInsurance() {
-  const { t, i18n } = useTranslation([...NAMESPACES]);
+  const { t, i18n } = useTranslation([...NAMESPACES], { nsMode: 'fallback' });
   const { quoting, buy, profile } = usePurchase(NAMESPACES);
   const form = useForm<AccidentForm>({
     mode: 'all',
