@@ -6,7 +6,7 @@ import { Image, Keyboard, View } from 'react-native';
 import { useRequest } from '@/core/hooks';
 import { getBalanceAndInfoApi } from '@/core/services';
 import type { BalanceInfo } from '@/core/services/types';
-import { addSignupTranslations, SIGNUP_NAMESPACE } from '@/core/signup';
+import { SIGNUP_NAMESPACE } from '@/core/signup';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { Icons } from '@/core/ui-kit/icons/Icons';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
@@ -40,8 +40,6 @@ import { getImagePackageUrl, LVI_NAMESPACE } from '../constants';
 import { images } from '../images';
 import { START_EVENT } from '../purchase';
 import { usePurchase } from '../usePurchase';
-
-addSignupTranslations();
 
 const NAMESPACES = [LVI_NAMESPACE, SIGNUP_NAMESPACE, 'core'] as const;
 const LEADING_BLANKS = /^\s+/g;
