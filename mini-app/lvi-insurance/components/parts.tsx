@@ -5,10 +5,10 @@ import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { LVI_NAMESPACE } from '../constants';
 
-/** A grey band with a section's title, and what stands at its right. */
+/** A grey band with a section's title, and what stands at its right, across the padded form. */
 export function Band({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <View style={[tw`mt-5 px-4 py-2 flex-row items-center justify-between`, { backgroundColor: '#EFF2F5' }]}>
+    <View style={[tw`-mx-4 mt-5 px-4 py-2 flex-row items-center justify-between`, { backgroundColor: '#EFF2F5' }]}>
       <TextView style={tw`text-[14px] font-bold text-norText`}>{title}</TextView>
       {children}
     </View>

@@ -7,19 +7,12 @@ import { useRequest } from '@/core/hooks';
 import { getBalanceAndInfoApi } from '@/core/services';
 import type { BalanceInfo } from '@/core/services/types';
 import { SIGNUP_NAMESPACE } from '@/core/signup';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
-import { Icons } from '@/core/ui-kit/icons/Icons';
+import { FormStepFrame } from '@/core/ui-kit/cash/FormStepFrame';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { InputDate } from '@/core/ui-kit/inputs/InputDate';
 import { InputText } from '@/core/ui-kit/inputs/InputText';
-import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
 import { ImageZoomViewer, type ImageZoomViewerHandle } from '@/core/ui-kit/modal/ImageZoomViewer';
-import { Loading } from '@/core/ui-kit/modal/Loading';
-import { Dropdown, FormSelectField } from '@/core/ui-kit/selection';
-import { colors } from '@/core/ui-kit/theme/colors';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { isRecord } from '@/core/bills';
 import { ValidationRegex } from '@/core/validation';
@@ -35,6 +28,7 @@ import {
 import { getListDocumentType, getListInform, getListPackageHealth } from '../api';
 import { isInsuranceOption, optionsOf, type InsuranceOption } from '../catalogue';
 import { InfoForm } from '../components/InfoForm';
+import { OptionField } from '../components/OptionField';
 import { Band, NoDelivery, PackageDetailLink } from '../components/parts';
 import { getImagePackageUrl, LVI_NAMESPACE } from '../constants';
 import { images } from '../images';
@@ -118,29 +112,25 @@ export function AccidentInsurance() {
       getImagePackageUrl(typeof profile?.language === 'string' ? profile.language : i18n.language),
     );
 
-  const chevron = <Icons name="chevron-down" size={20} color={colors.gray[500]} />;
-
   return (
-    <SafeAreaView testID="lvi-accident" edges={['top', 'bottom']} style={tw`bg-white`}>
-      <CommonHeader title={t('acc_ins')} haveShadow={false} />
+    <View style={tw`flex-1`}>
       <FormProvider {...form}>
         <FormTexts namespaces={NAMESPACES}>
-          <ScrollViewAvoidKeyboard
-            keyboardShouldPersistTaps="handled"
-            childrenAvoidView={
-              <View style={tw`px-4 pb-2`}>
-                <PrimaryButton
-                  testID="lvi-buy"
-                  title={t('buy')}
-                  disabled={!form.formState.isValid || !deliveryCode}
-                  onPress={() => void submit()}
-                  position="bottom"
-                />
-              </View>
-            }
+          <FormStepFrame
+            testID="lvi-accident"
+            header={{ title: t('acc_ins'), haveShadow: false }}
+            button={{
+              testID: 'lvi-buy',
+              title: t('buy'),
+              disabled: !form.formState.isValid || !deliveryCode,
+              onPress: () => void submit(),
+            }}
+            loading={packageLoad.loading || listsLoad.loading || quoting}
           >
-            <Band title={t('beneficiary')} />
-            <View style={tw`px-4 pt-4 gap-4`}>
+            <View style={tw`-mt-4`}>
+              <Band title={t('beneficiary')} />
+            </View>
+            <View style={tw`pt-4 gap-4`}>
               <FormField
                 name="fullName"
                 Component={InputText}
@@ -170,20 +160,12 @@ export function AccidentInsurance() {
               />
               <View style={tw`flex-row gap-3 items-start`}>
                 <View style={tw`w-[140px]`}>
-                  <FormSelectField
+                  <OptionField
                     name="paperType"
-                    Component={Dropdown}
-                    componentProps={{
-                      testID: 'lvi-paper-type',
-                      label: t('paperType'),
-                      placeholder: t('paperType'),
-                      modalTitle: t('paperType'),
-                      haveSearch: false,
-                      keyTitle: 'label',
-                      dataRaw: paperTypes,
-                      useSheet: true,
-                      customeRightIcon: chevron,
-                    }}
+                    testID="lvi-paper-type"
+                    label={t('paperType')}
+                    title={t('paperType')}
+                    list={paperTypes}
                   />
                 </View>
                 <View style={tw`flex-1`}>
@@ -206,33 +188,22 @@ export function AccidentInsurance() {
               </View>
             </View>
             <Band title={t('package')} />
-            <View style={tw`px-4 pt-4 gap-4`}>
-              <FormSelectField
+            <View style={tw`pt-4 gap-4`}>
+              <OptionField
                 name="package"
-                Component={Dropdown}
-                componentProps={{
-                  testID: 'lvi-package',
-                  label: t('package'),
-                  placeholder: t('package'),
-                  modalTitle: t('choose_package'),
-                  haveSearch: false,
-                  keyTitle: 'label',
-                  dataRaw: packages,
-                  useSheet: true,
-                  customeRightIcon: chevron,
-                }}
+                testID="lvi-package"
+                label={t('package')}
+                title={t('choose_package')}
+                list={packages}
               />
               <PackageDetailLink onPress={packagePicture} />
             </View>
-            <View style={tw`px-4`}>
-              <InfoForm dataInform={delivery} />
-              {deliveryLoaded && !deliveryCode ? <NoDelivery /> : null}
-            </View>
-          </ScrollViewAvoidKeyboard>
+            <InfoForm dataInform={delivery} />
+            {deliveryLoaded && !deliveryCode ? <NoDelivery /> : null}
+          </FormStepFrame>
         </FormTexts>
       </FormProvider>
       <ImageZoomViewer ref={zoom} />
-      <Loading loading={packageLoad.loading || listsLoad.loading || quoting} />
-    </SafeAreaView>
+    </View>
   );
 }

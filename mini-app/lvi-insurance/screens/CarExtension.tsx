@@ -6,15 +6,11 @@ import { Image, Keyboard, useWindowDimensions, View } from 'react-native';
 import { object, string } from 'yup';
 import { runLookup } from '@/core/bills';
 import { useRequest } from '@/core/hooks';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
+import { FormStepFrame } from '@/core/ui-kit/cash/FormStepFrame';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { InputText, type InputTextHandle } from '@/core/ui-kit/inputs/InputText';
-import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
-import { Loading } from '@/core/ui-kit/modal/Loading';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { emitEventTracking } from '@/core/utils/tracking';
 import { ValidationRegex } from '@/core/validation';
@@ -91,59 +87,54 @@ export function CarExtension() {
   const extended = isExtended(info);
 
   return (
-    <SafeAreaView testID="lvi-car-extension" edges={['top', 'bottom']} style={tw`bg-white`}>
-      <CommonHeader title={t('car_ins_ex')} haveShadow={false} />
-      <FormProvider {...form}>
-        <FormTexts namespaces={NAMESPACES}>
-          <ScrollViewAvoidKeyboard
-            keyboardShouldPersistTaps="handled"
-            childrenAvoidView={
-              <View style={tw`px-4 pb-2`}>
-                <PrimaryButton
-                  testID="lvi-buy"
-                  title={t('buy')}
-                  disabled={!form.formState.isValid || !buyAllowed || !deliveryCode}
-                  onPress={() => void submit()}
-                  position="bottom"
-                />
-              </View>
-            }
-          >
+    <FormProvider {...form}>
+      <FormTexts namespaces={NAMESPACES}>
+        <FormStepFrame
+          testID="lvi-car-extension"
+          header={{ title: t('car_ins_ex'), haveShadow: false }}
+          button={{
+            testID: 'lvi-buy',
+            title: t('buy'),
+            disabled: !form.formState.isValid || !buyAllowed || !deliveryCode,
+            onPress: () => void submit(),
+          }}
+          loading={deliveryLoad.loading || lookup.loading || quoting}
+        >
+          <View style={tw`-mt-4`}>
             <Band title={t('how_to_get_cert')} />
-            <Image
-              testID="lvi-cert-example"
-              source={images.cert_example}
-              style={{ width, height: width / 3.44 }}
-              resizeMode="contain"
+          </View>
+          <Image
+            testID="lvi-cert-example"
+            source={images.cert_example}
+            style={[tw`-mx-4`, { width, height: width / 3.44 }]}
+            resizeMode="contain"
+          />
+          <View style={tw`pt-4`}>
+            <FormField
+              name="certificate"
+              ref={field}
+              Component={InputText}
+              componentProps={{
+                testID: 'lvi-certificate',
+                label: t('cert_num'),
+                placeholder: t('old_cert'),
+                regexPatterns: [ValidationRegex.ONLY_NUMBER],
+                maxLength: CERTIFICATE_MAX_LENGTH,
+                keyboardType: 'number-pad',
+                showClearIcon: true,
+                onChangeText: forget,
+              }}
             />
-            <View style={tw`px-4 pt-4`}>
-              <FormField
-                name="certificate"
-                ref={field}
-                Component={InputText}
-                componentProps={{
-                  testID: 'lvi-certificate',
-                  label: t('cert_num'),
-                  placeholder: t('old_cert'),
-                  regexPatterns: [ValidationRegex.ONLY_NUMBER],
-                  maxLength: CERTIFICATE_MAX_LENGTH,
-                  keyboardType: 'number-pad',
-                  showClearIcon: true,
-                  onChangeText: forget,
-                }}
-              />
-              <InfoForm dataInform={delivery} />
-              {extended ? (
-                <TextView testID="lvi-cert-extended" style={tw`mt-4 text-[14px] italic text-norText`}>
-                  {t('cert_has_extended', { cert_number: info?.certificate ?? '' })}
-                </TextView>
-              ) : null}
-              {deliveryLoaded && !deliveryCode ? <NoDelivery /> : null}
-            </View>
-          </ScrollViewAvoidKeyboard>
-        </FormTexts>
-      </FormProvider>
-      <Loading loading={deliveryLoad.loading || lookup.loading || quoting} />
-    </SafeAreaView>
+            <InfoForm dataInform={delivery} />
+            {extended ? (
+              <TextView testID="lvi-cert-extended" style={tw`mt-4 text-[14px] italic text-norText`}>
+                {t('cert_has_extended', { cert_number: info?.certificate ?? '' })}
+              </TextView>
+            ) : null}
+            {deliveryLoaded && !deliveryCode ? <NoDelivery /> : null}
+          </View>
+        </FormStepFrame>
+      </FormTexts>
+    </FormProvider>
   );
 }

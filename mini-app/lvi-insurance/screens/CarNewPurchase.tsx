@@ -7,22 +7,18 @@ import { mixed, object, string } from 'yup';
 import { useRequest } from '@/core/hooks';
 import type { ConfirmFile } from '@/core/services/commonApi';
 import type { PickedImage } from '@/platform/imagePicker/types';
-import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { Icons } from '@/core/ui-kit/icons/Icons';
+import { FormStepFrame } from '@/core/ui-kit/cash/FormStepFrame';
 import { useImagePicker } from '@/core/ui-kit/images/useImagePicker';
-import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
 import { ImageZoomViewer, type ImageZoomViewerHandle } from '@/core/ui-kit/modal/ImageZoomViewer';
-import { Loading } from '@/core/ui-kit/modal/Loading';
 import { ModalImageOptions } from '@/core/ui-kit/modal/ModalImageOptions';
-import { Dropdown, FormSelectField } from '@/core/ui-kit/selection';
 import { colors } from '@/core/ui-kit/theme/colors';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { getListInform, getListPackageVehicle, getListVehicle } from '../api';
 import { isInsuranceOption, optionsOf, type InsuranceOption } from '../catalogue';
 import { InfoForm } from '../components/InfoForm';
+import { OptionField } from '../components/OptionField';
 import { Band, NoDelivery, PackageDetailLink } from '../components/parts';
 import { localImageUri, UploadImageForm } from '../components/UploadImageForm';
 import { getImagePackageUrl, LVI_NAMESPACE } from '../constants';
@@ -123,45 +119,35 @@ export function CarNewPurchase() {
       getImagePackageUrl(typeof profile?.language === 'string' ? profile.language : i18n.language),
     );
 
-  const dropdown = (name: 'carType' | 'package', label: string, title: string, list: InsuranceOption[]) => (
-    <FormSelectField
-      name={name}
-      Component={Dropdown}
-      componentProps={{
-        testID: `lvi-${name}`,
-        label: t(label),
-        placeholder: t(label),
-        modalTitle: t(title),
-        haveSearch: false,
-        keyTitle: 'label',
-        dataRaw: list,
-        useSheet: true,
-        customeRightIcon: <Icons name="chevron-down" size={20} color={colors.gray[500]} />,
-      }}
-    />
-  );
-
   return (
-    <SafeAreaView testID="lvi-car-new-purchase" edges={['top', 'bottom']} style={tw`bg-white`}>
-      <CommonHeader title={t('car_ins_new')} haveShadow={false} />
+    <View style={tw`flex-1`}>
       <FormProvider {...form}>
-        <ScrollViewAvoidKeyboard
-          keyboardShouldPersistTaps="handled"
-          childrenAvoidView={
-            <View style={tw`px-4 pb-2`}>
-              <PrimaryButton
-                testID="lvi-buy"
-                title={t('buy')}
-                disabled={!form.formState.isValid || !deliveryCode}
-                onPress={() => void submit()}
-                position="bottom"
-              />
-            </View>
-          }
+        <FormStepFrame
+          testID="lvi-car-new-purchase"
+          header={{ title: t('car_ins_new'), haveShadow: false }}
+          button={{
+            testID: 'lvi-buy',
+            title: t('buy'),
+            disabled: !form.formState.isValid || !deliveryCode,
+            onPress: () => void submit(),
+          }}
+          loading={packageLoad.loading || listsLoad.loading || quoting}
         >
-          <View style={tw`px-4 pt-4 gap-4`}>
-            {dropdown('carType', 'type_of_car', 'choose_type_of_car', carTypes)}
-            {dropdown('package', 'choose_package', 'choose_package', packages)}
+          <View style={tw`gap-4`}>
+            <OptionField
+              name="carType"
+              testID="lvi-carType"
+              label={t('type_of_car')}
+              title={t('choose_type_of_car')}
+              list={carTypes}
+            />
+            <OptionField
+              name="package"
+              testID="lvi-package"
+              label={t('choose_package')}
+              title={t('choose_package')}
+              list={packages}
+            />
             <PackageDetailLink onPress={packagePicture} />
           </View>
           <Band title={t('front_drive')}>
@@ -173,7 +159,7 @@ export function CarNewPurchase() {
               <TextView style={tw`text-[14px] text-primary-600 underline`}>{t('guidance')}</TextView>
             </TouchableOpacity>
           </Band>
-          <View style={tw`px-4 pt-4`}>
+          <View style={tw`pt-4`}>
             <UploadImageForm
               name="driveLicense"
               control={form.control}
@@ -208,7 +194,7 @@ export function CarNewPurchase() {
             <InfoForm dataInform={delivery} />
             {deliveryLoaded && !deliveryCode ? <NoDelivery /> : null}
           </View>
-        </ScrollViewAvoidKeyboard>
+        </FormStepFrame>
       </FormProvider>
       <ModalImageOptions
         visible={sourceSheet}
@@ -217,7 +203,6 @@ export function CarNewPurchase() {
         onSelectGallery={() => void picker.onSelectGallery()}
       />
       <ImageZoomViewer ref={zoom} />
-      <Loading loading={packageLoad.loading || listsLoad.loading || quoting} />
-    </SafeAreaView>
+    </View>
   );
 }
