@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { confirmWithPin } from './confirmSteps.ts';
 import { loggedIn, openLink } from './device.ts';
-import { closeDialog, dialogMessage, FAULTS, marketingEvents } from './faults.ts';
+import { closeDialog, dialogMessage, FAULT_ERRORS, FAULTS, failingAttempts, marketingEvents } from './faults.ts';
 import { journey, type SandboxClient } from './harness.ts';
 import { check } from './homeSteps.ts';
 import { SEEDED, typeInto } from './login.ts';
@@ -217,4 +217,25 @@ journey(
     await balanceIs(sandbox, START, 'a refused purchase');
   },
   { timeoutMs: 120_000 },
+);
+
+journey(
+  'insurance: the fault table on the accident confirm: the premium is paid once or not at all',
+  async (ctx) => {
+    const { page, baseUrl, sandbox } = ctx;
+    await sandbox.reset();
+    await page.clock.install();
+    await loggedIn(page, baseUrl);
+    await openLink(page, 'tavora://lvi_insurance');
+    await page.getByTestId('lvi-insurance-menu').waitFor(WAIT);
+    await accidentToConfirmation(page);
+    await failingAttempts(ctx, {
+      path: CONFIRM,
+      confirmPath: CONFIRM,
+      attempt: async () => void (await confirmWithPin(page, sandbox)),
+      stays: 'confirm-transaction',
+      parties: [{ phone: PAYER.phone, perPayment: -101_000 }],
+    });
+  },
+  { ...FAULT_ERRORS, allowConsoleErrors: [...FAULT_ERRORS.allowConsoleErrors, /status of 4\d\d/] },
 );
