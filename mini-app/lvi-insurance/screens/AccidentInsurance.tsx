@@ -115,7 +115,7 @@ export function AccidentInsurance() {
   return (
     <View style={tw`flex-1`}>
       <FormProvider {...form}>
-        <FormTexts namespaces={NAMESPACES}>
+        <FormTexts namespaces={['lvi_insurance', 'signup', 'core']}>
           <FormStepFrame
             testID="lvi-accident"
             header={{ title: t('acc_ins'), haveShadow: false }}

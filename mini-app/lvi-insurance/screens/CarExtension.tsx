@@ -88,7 +88,7 @@ export function CarExtension() {
 
   return (
     <FormProvider {...form}>
-      <FormTexts namespaces={NAMESPACES}>
+      <FormTexts namespaces={['lvi_insurance', 'core']}>
         <FormStepFrame
           testID="lvi-car-extension"
           header={{ title: t('car_ins_ex'), haveShadow: false }}
