@@ -1,13 +1,11 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormProvider, useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, View } from 'react-native';
-import { useRequest } from '@/core/hooks';
 import { getBalanceAndInfoApi } from '@/core/services';
 import type { BalanceInfo } from '@/core/services/types';
 import { SIGNUP_NAMESPACE } from '@/core/signup';
-import { FormStepFrame } from '@/core/ui-kit/cash/FormStepFrame';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
 import { InputDate } from '@/core/ui-kit/inputs/InputDate';
@@ -28,11 +26,13 @@ import {
 import { getListDocumentType, getListInform, getListPackageHealth } from '../api';
 import { isInsuranceOption, optionsOf, type InsuranceOption } from '../catalogue';
 import { InfoForm } from '../components/InfoForm';
+import { ProductFrame } from '../components/ProductFrame';
 import { OptionField } from '../components/OptionField';
 import { Band, NoDelivery, PackageDetailLink } from '../components/parts';
 import { getImagePackageUrl, LVI_NAMESPACE } from '../constants';
 import { images } from '../images';
 import { START_EVENT } from '../purchase';
+import { useCatalogue } from '../useCatalogue';
 import { usePurchase } from '../usePurchase';
 
 const NAMESPACES = [LVI_NAMESPACE, SIGNUP_NAMESPACE, 'core'] as const;
@@ -52,42 +52,24 @@ export function AccidentInsurance() {
     defaultValues: emptyAccidentForm,
   });
   const [today] = useState(() => new Date());
-  const [packages, setPackages] = useState<InsuranceOption[]>([]);
   const [paperTypes, setPaperTypes] = useState<InsuranceOption[]>([]);
   const [delivery, setDelivery] = useState<InsuranceOption[]>([]);
-  const [deliveryLoaded, setDeliveryLoaded] = useState(false);
   const zoom = useRef<ImageZoomViewerHandle>(null);
-  const packageLoad = useRequest(getListPackageHealth, { manual: true });
-  const listsLoad = useRequest(
+  // The paper types, the delivery entries and the profile come together; the prefill waits for both the paper
+  // types and the profile.
+  const catalogue = useCatalogue(
+    getListPackageHealth,
     () => Promise.allSettled([getListDocumentType(), getListInform(), getBalanceAndInfoApi()]),
-    { manual: true },
+    ([papers, entries, balance]) => {
+      const paperList = papers.status === 'fulfilled' ? optionsOf(papers.value) : [];
+      setPaperTypes(paperList);
+      setDelivery(entries.status === 'fulfilled' ? optionsOf(entries.value) : []);
+      const prefill = accidentPrefill(balance.status === 'fulfilled' ? balanceOf(balance.value) : undefined, paperList);
+      for (const [name, value] of Object.entries(prefill ?? {})) {
+        form.setValue(name as keyof AccidentForm, value as never, { shouldValidate: true, shouldTouch: true });
+      }
+    },
   );
-
-  useEffect(() => {
-    // The packages first; the paper types, the delivery entries and the profile once that call has ended.
-    void packageLoad
-      .runAsync()
-      .then(
-        (answer) => setPackages(optionsOf(answer, true)),
-        () => setPackages([]),
-      )
-      .then(() => listsLoad.runAsync())
-      .then(([papers, entries, balance]) => {
-        const paperList = papers.status === 'fulfilled' ? optionsOf(papers.value) : [];
-        setPaperTypes(paperList);
-        setDelivery(entries.status === 'fulfilled' ? optionsOf(entries.value) : []);
-        const prefill = accidentPrefill(
-          balance.status === 'fulfilled' ? balanceOf(balance.value) : undefined,
-          paperList,
-        );
-        for (const [name, value] of Object.entries(prefill ?? {})) {
-          form.setValue(name as keyof AccidentForm, value as never, { shouldValidate: true, shouldTouch: true });
-        }
-      })
-      .catch(() => undefined)
-      .finally(() => setDeliveryLoaded(true));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
-  }, []);
 
   const deliveryCode = delivery[0]?.value;
   const submit = form.handleSubmit(async (values) => {
@@ -116,16 +98,12 @@ export function AccidentInsurance() {
     <View style={tw`flex-1`}>
       <FormProvider {...form}>
         <FormTexts namespaces={['lvi_insurance', 'signup', 'core']}>
-          <FormStepFrame
+          <ProductFrame
             testID="lvi-accident"
-            header={{ title: t('acc_ins'), haveShadow: false }}
-            button={{
-              testID: 'lvi-buy',
-              title: t('buy'),
-              disabled: !form.formState.isValid || !deliveryCode,
-              onPress: () => void submit(),
-            }}
-            loading={packageLoad.loading || listsLoad.loading || quoting}
+            title={t('acc_ins')}
+            canBuy={form.formState.isValid && !!deliveryCode}
+            onBuy={() => void submit()}
+            loading={catalogue.loading || quoting}
           >
             <View style={tw`-mt-4`}>
               <Band title={t('beneficiary')} />
@@ -194,13 +172,13 @@ export function AccidentInsurance() {
                 testID="lvi-package"
                 label={t('package')}
                 title={t('choose_package')}
-                list={packages}
+                list={catalogue.packages}
               />
               <PackageDetailLink onPress={packagePicture} />
             </View>
             <InfoForm dataInform={delivery} />
-            {deliveryLoaded && !deliveryCode ? <NoDelivery /> : null}
-          </FormStepFrame>
+            {catalogue.settled && !deliveryCode ? <NoDelivery /> : null}
+          </ProductFrame>
         </FormTexts>
       </FormProvider>
       <ImageZoomViewer ref={zoom} />

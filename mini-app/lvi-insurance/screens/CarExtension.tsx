@@ -6,7 +6,6 @@ import { Image, Keyboard, useWindowDimensions, View } from 'react-native';
 import { object, string } from 'yup';
 import { runLookup } from '@/core/bills';
 import { useRequest } from '@/core/hooks';
-import { FormStepFrame } from '@/core/ui-kit/cash/FormStepFrame';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { FormField } from '@/core/ui-kit/inputs/FormField';
 import { FormTexts } from '@/core/ui-kit/inputs/FormTexts';
@@ -17,6 +16,7 @@ import { ValidationRegex } from '@/core/validation';
 import { getListInform, getVehicleInfor } from '../api';
 import { isExtended, isVehicleInfo, optionsOf, type InsuranceOption, type VehicleInfo } from '../catalogue';
 import { InfoForm } from '../components/InfoForm';
+import { ProductFrame } from '../components/ProductFrame';
 import { Band, NoDelivery } from '../components/parts';
 import { LVI_NAMESPACE } from '../constants';
 import { images } from '../images';
@@ -89,15 +89,11 @@ export function CarExtension() {
   return (
     <FormProvider {...form}>
       <FormTexts namespaces={['lvi_insurance', 'core']}>
-        <FormStepFrame
+        <ProductFrame
           testID="lvi-car-extension"
-          header={{ title: t('car_ins_ex'), haveShadow: false }}
-          button={{
-            testID: 'lvi-buy',
-            title: t('buy'),
-            disabled: !form.formState.isValid || !buyAllowed || !deliveryCode,
-            onPress: () => void submit(),
-          }}
+          title={t('car_ins_ex')}
+          canBuy={form.formState.isValid && buyAllowed && !!deliveryCode}
+          onBuy={() => void submit()}
           loading={deliveryLoad.loading || lookup.loading || quoting}
         >
           <View style={tw`-mt-4`}>
@@ -133,7 +129,7 @@ export function CarExtension() {
             ) : null}
             {deliveryLoaded && !deliveryCode ? <NoDelivery /> : null}
           </View>
-        </FormStepFrame>
+        </ProductFrame>
       </FormTexts>
     </FormProvider>
   );

@@ -1,15 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, TouchableOpacity, View } from 'react-native';
 import { mixed, object, string } from 'yup';
-import { useRequest } from '@/core/hooks';
 import type { ConfirmFile } from '@/core/services/commonApi';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { Icons } from '@/core/ui-kit/icons/Icons';
-import { FormStepFrame } from '@/core/ui-kit/cash/FormStepFrame';
 import { useImagePicker } from '@/core/ui-kit/images/useImagePicker';
 import { ImageZoomViewer, type ImageZoomViewerHandle } from '@/core/ui-kit/modal/ImageZoomViewer';
 import { ModalImageOptions } from '@/core/ui-kit/modal/ModalImageOptions';
@@ -18,12 +16,14 @@ import { tw } from '@/core/ui-kit/theme/tw';
 import { getListInform, getListPackageVehicle, getListVehicle } from '../api';
 import { isInsuranceOption, optionsOf, type InsuranceOption } from '../catalogue';
 import { InfoForm } from '../components/InfoForm';
+import { ProductFrame } from '../components/ProductFrame';
 import { OptionField } from '../components/OptionField';
 import { Band, NoDelivery, PackageDetailLink } from '../components/parts';
 import { localImageUri, UploadImageForm } from '../components/UploadImageForm';
 import { getImagePackageUrl, LVI_NAMESPACE } from '../constants';
 import { images } from '../images';
 import { licenceFile, START_EVENT } from '../purchase';
+import { useCatalogue } from '../useCatalogue';
 import { usePurchase } from '../usePurchase';
 
 interface NewPurchaseForm {
@@ -57,36 +57,20 @@ export function CarNewPurchase() {
     resolver: yupResolver(schema) as unknown as Resolver<NewPurchaseForm>,
     defaultValues: { carType: '', package: '', driveLicense: '' },
   });
-  const [packages, setPackages] = useState<InsuranceOption[]>([]);
   const [carTypes, setCarTypes] = useState<InsuranceOption[]>([]);
   const [delivery, setDelivery] = useState<InsuranceOption[]>([]);
-  const [deliveryLoaded, setDeliveryLoaded] = useState(false);
   const [sourceSheet, setSourceSheet] = useState(false);
   const [licence, setLicence] = useState<ConfirmFile | undefined>(undefined);
   const zoom = useRef<ImageZoomViewerHandle>(null);
-  const packageLoad = useRequest(getListPackageVehicle, { manual: true });
-  const listsLoad = useRequest(() => Promise.all([getListVehicle(), getListInform()]), { manual: true });
   const photo = useWatch({ control: form.control, name: 'driveLicense' });
-
-  useEffect(() => {
-    // The packages first; the vehicle types and the delivery entries once that call has ended, however.
-    void packageLoad
-      .runAsync()
-      .then(
-        (answer) => setPackages(optionsOf(answer, true)),
-        () => setPackages([]),
-      )
-      .then(() => listsLoad.runAsync())
-      .then(
-        ([types, entries]) => {
-          setCarTypes(optionsOf(types));
-          setDelivery(optionsOf(entries));
-        },
-        () => undefined,
-      )
-      .finally(() => setDeliveryLoaded(true));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
-  }, []);
+  const catalogue = useCatalogue(
+    getListPackageVehicle,
+    () => Promise.allSettled([getListVehicle(), getListInform()]),
+    ([types, entries]) => {
+      setCarTypes(types.status === 'fulfilled' ? optionsOf(types.value) : []);
+      setDelivery(entries.status === 'fulfilled' ? optionsOf(entries.value) : []);
+    },
+  );
 
   const picker = useImagePicker({
     selectSuccess: (image: PickedImage) => {
@@ -122,16 +106,12 @@ export function CarNewPurchase() {
   return (
     <View style={tw`flex-1`}>
       <FormProvider {...form}>
-        <FormStepFrame
+        <ProductFrame
           testID="lvi-car-new-purchase"
-          header={{ title: t('car_ins_new'), haveShadow: false }}
-          button={{
-            testID: 'lvi-buy',
-            title: t('buy'),
-            disabled: !form.formState.isValid || !deliveryCode,
-            onPress: () => void submit(),
-          }}
-          loading={packageLoad.loading || listsLoad.loading || quoting}
+          title={t('car_ins_new')}
+          canBuy={form.formState.isValid && !!deliveryCode}
+          onBuy={() => void submit()}
+          loading={catalogue.loading || quoting}
         >
           <View style={tw`gap-4`}>
             <OptionField
@@ -146,7 +126,7 @@ export function CarNewPurchase() {
               testID="lvi-package"
               label={t('choose_package')}
               title={t('choose_package')}
-              list={packages}
+              list={catalogue.packages}
             />
             <PackageDetailLink onPress={packagePicture} />
           </View>
@@ -192,9 +172,9 @@ export function CarNewPurchase() {
               }
             />
             <InfoForm dataInform={delivery} />
-            {deliveryLoaded && !deliveryCode ? <NoDelivery /> : null}
+            {catalogue.settled && !deliveryCode ? <NoDelivery /> : null}
           </View>
-        </FormStepFrame>
+        </ProductFrame>
       </FormProvider>
       <ModalImageOptions
         visible={sourceSheet}
