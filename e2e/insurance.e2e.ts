@@ -129,7 +129,7 @@ journey(
     await page.getByTestId('lvi-buy').click();
     await page.getByTestId('confirm-transaction').waitFor(WAIT);
     const confirmation = await text(page, 'confirm-transaction');
-    for (const shown of ['Honda Wave 110', '350,000 ₭', '353,000 ₭']) {
+    for (const shown of ['Dokmai 110', '350,000 ₭', '353,000 ₭']) {
       check(confirmation.includes(shown), `the confirmation lacks "${shown}": ${confirmation}`);
     }
     await confirmWithPin(page, sandbox);

@@ -28,7 +28,7 @@ const NEW: Purchase = { kind: 'new', carType: MB110, package: MOTOR, licence };
 const EXTENSION: Purchase = {
   kind: 'extension',
   certificate: '1234567890',
-  info: { certificate: '1234567890', paid: 350_000, mark: 'Honda Wave', packageName: 'Motorbike, 1 year' },
+  info: { certificate: '1234567890', paid: 350_000, mark: 'Dokmai 110', packageName: 'Motorbike, 1 year' },
 };
 const ACCIDENT: Purchase = {
   kind: 'accident',
@@ -170,7 +170,7 @@ describe('the row sections and the marketing plan', () => {
   it('an extension charges the quote and names a differing certificate price under it', () => {
     const same = handleGetFeeResult(t, EXTENSION, quote(350_000), 'DV02', TODAY);
     expect(rows(same.detailConfirm as never).slice(0, 4)).toEqual([
-      ['vehicle', 'Honda Wave'],
+      ['vehicle', 'Dokmai 110'],
       ['package', 'Motorbike, 1 year'],
       ['expired_date', '27/12/2026 - 27/12/2027'],
       ['value_with_tax', '350,000 ₭'],

@@ -73,8 +73,8 @@ interface Certificate {
 
 const seed = (): { certificates: Certificate[]; policies: number } => ({
   certificates: [
-    { certificate: '1234567890', paid: 350_000, mark: 'Honda Wave 110, ກຂ 1234', packageName: 'Motorbike, 1 year' },
-    { certificate: '1234567891', paid: 0, mark: 'Toyota Vios, ກງ 5678', packageName: 'Car, 1 year' },
+    { certificate: '1234567890', paid: 350_000, mark: 'Dokmai 110, ກຂ 1234', packageName: 'Motorbike, 1 year' },
+    { certificate: '1234567891', paid: 0, mark: 'Champa sedan, ກງ 5678', packageName: 'Car, 1 year' },
   ],
   policies: 0,
 });

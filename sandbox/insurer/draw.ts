@@ -11,7 +11,7 @@ interface Words {
   note: string;
 }
 
-const FONT = `font-family="Arial, 'Noto Sans CJK SC', sans-serif"`;
+const FONT = 'font-family="sans-serif"';
 const ENGLISH: Omit<Words, 'file'> = {
   title: 'Vehicle and accident packages',
   headers: ['Package', 'Cover', 'Price (tax incl.)'],

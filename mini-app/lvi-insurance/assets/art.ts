@@ -51,7 +51,7 @@ export const insurancePictures: SvgPicture[] = [
     32,
     `<path d="M14 3l10 3.6v7.2c0 6.2-4.3 10.6-10 12.6C8.3 24.4 4 20 4 13.8V6.6Z" fill="${NAVY}"/>
      <path d="M9.5 14.5l3.2 3.2 6-6.4" ${line('#FFFFFF', 2.2)}/>
-     <text x="29" y="21" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="15" fill="${NAVY}">LVI</text>
+     <text x="29" y="21" font-family="sans-serif" font-weight="700" font-size="15" fill="${NAVY}">LVI</text>
      <rect x="29" y="24" width="28" height="2.5" rx="1.2" fill="${ORANGE}"/>`,
   ),
   // A sample certificate with its number framed.
@@ -61,14 +61,14 @@ export const insurancePictures: SvgPicture[] = [
     100,
     `<rect x="1" y="1" width="342" height="98" rx="8" fill="#FFFFFF" stroke="#D0D5DD"/>
      <rect x="1" y="1" width="342" height="22" rx="8" fill="${NAVY}"/><rect x="1" y="15" width="342" height="8" fill="${NAVY}"/>
-     <text x="14" y="16" font-family="Arial, Helvetica, sans-serif" font-size="10" font-weight="700" fill="#FFFFFF">MOTOR VEHICLE INSURANCE CERTIFICATE</text>
-     <text x="14" y="42" font-family="Arial, Helvetica, sans-serif" font-size="9" fill="#475467">Insured vehicle</text>
+     <text x="14" y="16" font-family="sans-serif" font-size="10" font-weight="700" fill="#FFFFFF">MOTOR VEHICLE INSURANCE CERTIFICATE</text>
+     <text x="14" y="42" font-family="sans-serif" font-size="9" fill="#475467">Insured vehicle</text>
      <rect x="92" y="35" width="110" height="8" rx="2" fill="#EAECF0"/>
-     <text x="14" y="60" font-family="Arial, Helvetica, sans-serif" font-size="9" fill="#475467">Period</text>
+     <text x="14" y="60" font-family="sans-serif" font-size="9" fill="#475467">Period</text>
      <rect x="92" y="53" width="80" height="8" rx="2" fill="#EAECF0"/>
      <rect x="214" y="30" width="118" height="36" rx="6" fill="#FFF1EA" stroke="${ORANGE}" stroke-width="1.6" stroke-dasharray="4 3"/>
-     <text x="224" y="44" font-family="Arial, Helvetica, sans-serif" font-size="8" fill="${ORANGE}">Certificate No.</text>
-     <text x="224" y="59" font-family="Arial, Helvetica, sans-serif" font-size="12" font-weight="700" fill="${ORANGE}">1234567890</text>
+     <text x="224" y="44" font-family="sans-serif" font-size="8" fill="${ORANGE}">Certificate No.</text>
+     <text x="224" y="59" font-family="sans-serif" font-size="12" font-weight="700" fill="${ORANGE}">1234567890</text>
      <path d="M14 84h120M210 84h120" ${line(GREY, 1)}/>`,
     2,
   ),
@@ -81,13 +81,13 @@ export const insurancePictures: SvgPicture[] = [
      <path d="M40 56v-16h16M264 40h16v16M280 184v16h-16M56 200H40v-16" ${line('#FFFFFF', 3)}/>
      <rect x="62" y="62" width="196" height="116" rx="10" fill="#FFFFFF"/>
      <rect x="62" y="62" width="196" height="22" rx="10" fill="${ORANGE}"/><rect x="62" y="76" width="196" height="8" fill="${ORANGE}"/>
-     <text x="74" y="78" font-family="Arial, Helvetica, sans-serif" font-size="11" font-weight="700" fill="#FFFFFF">DRIVING LICENCE</text>
+     <text x="74" y="78" font-family="sans-serif" font-size="11" font-weight="700" fill="#FFFFFF">DRIVING LICENCE</text>
      <rect x="76" y="96" width="46" height="58" rx="4" fill="#D0D5DD"/><circle cx="99" cy="116" r="9" fill="#98A2B3"/>
      <path d="M84 150c2-10 8-14 15-14s13 4 15 14" fill="#98A2B3"/>
      <rect x="134" y="100" width="100" height="8" rx="2" fill="#EAECF0"/><rect x="134" y="116" width="80" height="8" rx="2" fill="#EAECF0"/>
      <rect x="134" y="132" width="92" height="8" rx="2" fill="#EAECF0"/>
      <circle cx="284" cy="206" r="14" fill="#12B76A"/><path d="M277 206l5 5 9-10" ${line('#FFFFFF', 2.6)}/>
-     <text x="160" y="226" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="11" fill="#FFFFFF">Front side, whole card, no glare</text>`,
+     <text x="160" y="226" text-anchor="middle" font-family="sans-serif" font-size="11" fill="#FFFFFF">Front side, whole card, no glare</text>`,
     2,
   ),
 ];

@@ -73,7 +73,7 @@ beforeEach(() => {
   api.getListVehicle.mockResolvedValue([{ label: 'Motorbike up to 110 cc', value: 'MB110' }]);
   api.getListInform.mockResolvedValue([PLACE]);
   api.getListDocumentType.mockResolvedValue([PPID, PPRT]);
-  api.getVehicleInfor.mockResolvedValue({ certificate: '1234567890', paid: 350_000, mark: 'Honda', packageName: 'M' });
+  api.getVehicleInfor.mockResolvedValue({ certificate: '1234567890', paid: 350_000, mark: 'Dokmai', packageName: 'M' });
   services.getFeeApi.mockReset().mockResolvedValue(QUOTE);
   services.getBalanceAndInfoApi.mockReset().mockResolvedValue(PROFILE);
   confirmation.openConfirmation.mockReset();
@@ -178,7 +178,7 @@ describe('extension', () => {
   });
 
   it('a policy without a price is quoted', async () => {
-    api.getVehicleInfor.mockResolvedValue({ certificate: '1234567890', mark: 'Honda' });
+    api.getVehicleInfor.mockResolvedValue({ certificate: '1234567890', mark: 'Dokmai' });
     renderScreen(<CarExtension />);
     await lookUp();
     expect(services.getFeeApi).toHaveBeenCalledTimes(1);
