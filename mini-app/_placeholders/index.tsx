@@ -65,14 +65,6 @@ function placeholderNavigator(
   return Navigator;
 }
 
-// Subsystem 8: bills, top-up and partner services.
-export const LVIInsuranceNavigator = placeholderNavigator('LVIInsuranceNavigator', 'lvi_insurance', [
-  'insurance',
-  'car_new_purchase',
-  'car_extension',
-  'accident_insurance',
-]);
-
 // Subsystem 9: engagement and support.
 export const FindPosNavigator = placeholderNavigator('FindPosNavigator', 'find_pos', ['find_pos_screen']);
 export const InviteFriendNavigator = placeholderNavigator('InviteFriendNavigator', 'invite_friend', [

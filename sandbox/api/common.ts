@@ -5,6 +5,7 @@ import { findUser, issueOtp, pinMatches, withSession } from '../auth.ts';
 import { findTransaction } from '../transactions.ts';
 import { inUserLanguageApi } from '../language.ts';
 import { ensureHistorySeed, OFFER_MENUS } from './history.ts';
+import { identityPaperOf } from './profile.ts';
 
 // The calls that many features share: fees and limits, OTP for a PIN confirmation, rating, avatar, menus by code,
 // balance and basic information, and the addresses of web pages.
@@ -157,7 +158,7 @@ export default function register(api: SandboxApi): void {
 
   api.get(
     '/account/getBalance',
-    withSession((_ctx, user) =>
+    withSession(({ state }, user) =>
       ok({
         balance: user.balance,
         msisdn: `856${user.msisdn}`,
@@ -169,6 +170,7 @@ export default function register(api: SandboxApi): void {
         dateOfRegistration: '2021-06-15 09:30:00',
         dob: `${user.dateOfBirth.slice(4)}-${user.dateOfBirth.slice(2, 4)}-${user.dateOfBirth.slice(0, 2)} 00:00:00`,
         gender: user.gender === 'M' ? 'MALE' : 'FEMALE',
+        ...identityPaperOf(state, user),
       }),
     ),
   );

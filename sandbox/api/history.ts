@@ -647,4 +647,5 @@ export const OFFER_MENUS: Record<string, unknown[]> = {
     },
   ],
   SPECIAL_OFFER_QR_PAYMENT: [offerImage(1000, 'qr-payment-cashback')],
+  SPECIAL_OFFER_TRANSFER_LVI: [offerImage(990, 'insurance-helmet')],
 };

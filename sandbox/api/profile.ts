@@ -158,6 +158,12 @@ function fieldRefusal(body: Record<string, unknown>, user: SandboxUser, record: 
   return undefined;
 }
 
+/** The user's identity paper as the balance answer gives it: its code, and its number when the record has one. */
+export function identityPaperOf(state: SandboxState, user: SandboxUser): { kycType: string; idNumber?: string } {
+  const { docType, docNo } = recordOf(state, user);
+  return docNo ? { kycType: docType, idNumber: docNo } : { kycType: docType };
+}
+
 export default function register(api: SandboxApi): void {
   api.get(
     '/account/profile',

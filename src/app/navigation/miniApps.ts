@@ -48,7 +48,7 @@ export const miniApps = {
   ElectricityNavigator: lazyScreen(() => import('@mini-app/electricity'), 'ElectricityNavigator'),
   BuyDataNavigator: lazyScreen(() => import('@mini-app/buy-data-roaming'), 'BuyDataNavigator'),
   WaterNavigator: lazyScreen(() => import('@mini-app/water'), 'WaterNavigator'),
-  LVIInsuranceNavigator: lazyScreen(placeholders, 'LVIInsuranceNavigator'),
+  LVIInsuranceNavigator: lazyScreen(() => import('@mini-app/lvi-insurance'), 'LVIInsuranceNavigator'),
   LeasingNavigator: lazyScreen(() => import('@mini-app/leasing'), 'LeasingNavigator'),
   RoamingNavigator: lazyScreen(() => import('@mini-app/buy-data-roaming'), 'RoamingNavigator'),
   ComingSoonNavigator: lazyScreen(() => import('@mini-app/coming-soon'), 'ComingSoonNavigator'),

@@ -15,7 +15,9 @@ export async function buildFormData(parts: readonly FormPart[]): Promise<FormDat
     if ('path' in part) {
       const response = await fetch(part.path);
       if (!response.ok) throw new Error(`The file part "${part.name}" could not be read`);
-      form.append(part.name, await response.blob(), fileNameOf(part.path));
+      const blob = await response.blob();
+      const typed = part.type && part.type !== blob.type ? new Blob([blob], { type: part.type }) : blob;
+      form.append(part.name, typed, part.fileName || fileNameOf(part.path));
     } else {
       form.append(part.name, part.value);
     }

@@ -2,8 +2,12 @@ import type { TransportErrorCode } from '@/core/errors/transportErrorCode';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
-/** One part of a multipart body: a text field, or a local file sent as a file part. */
-export type FormPart = { name: string; value: string } | { name: string; path: string };
+/**
+ * One part of a multipart body: a text field, or a local file sent as a file part, under its own file name and
+ * content type when the caller knows them.
+ */
+export type FormPart =
+  { name: string; value: string } | { name: string; path: string; fileName?: string; type?: string };
 
 export interface RequestOptions {
   /** Body object, sent as JSON. */

@@ -58,3 +58,12 @@ export const SUPPORT_PAGE_URL: string = resolveApiEndpoint(
   globalThis.location?.href,
   IS_SANDBOX_BUILD,
 );
+
+/** The insurer's hotline on the insurance menu (as written; `dialForm` gives what the dialer takes). */
+export const INSURANCE_HOTLINE: string = requireSetting('EWALLET_INSURANCE_HOTLINE');
+/** The insurer's image server (package pictures); a path is resolved against the page's own address. */
+export const INSURER_IMAGE_HOST: string = resolveApiEndpoint(
+  requireSetting('EWALLET_INSURER_IMAGE_HOST'),
+  globalThis.location?.href,
+  IS_SANDBOX_BUILD,
+);

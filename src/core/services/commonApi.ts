@@ -60,12 +60,31 @@ export async function saveRating(body: RatingRequest) {
   return handleResponse(await apiInstance.post('/transaction/rating', { json: body }), true, true, false, true);
 }
 
-/** The fields of an insurance confirmation as multipart parts: "file" is the local file at its path. */
+/** A local file of a confirmation: its path, with the picked file's name and content type when known. */
+export interface ConfirmFile {
+  path: string;
+  name?: string;
+  type?: string;
+}
+
+const isConfirmFile = (value: unknown): value is ConfirmFile =>
+  !!value && typeof value === 'object' && typeof (value as { path?: unknown }).path === 'string';
+
+function filePart(value: unknown): FormPart {
+  if (!isConfirmFile(value)) return { name: 'file', path: String(value) };
+  const { path, name, type } = value;
+  return { name: 'file', path, ...(name ? { fileName: name } : {}), ...(type ? { type } : {}) };
+}
+
+/**
+ * The fields of an insurance confirmation as multipart parts, in the request's order: "file" is the local file
+ * (a path, or a `ConfirmFile`).
+ */
 export function confirmationParts(request: Record<string, unknown>): FormPart[] {
   const parts: FormPart[] = [];
   for (const [name, value] of Object.entries(request)) {
     if (name === 'isLVI') continue;
-    if (name === 'file') parts.push({ name, path: String(value) });
+    if (name === 'file') parts.push(filePart(value));
     else if (value === null || value === undefined) parts.push({ name, value: '' });
     else parts.push({ name, value: typeof value === 'object' ? JSON.stringify(value) : String(value) });
   }

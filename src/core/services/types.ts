@@ -15,6 +15,11 @@ export interface FeeRequest {
   promotion?: string;
   /** "CASH_OUT_BY_SECRET": the code the receiver of a cash transfer got by SMS (that service sends no amount). */
   secretCode?: string;
+  /** Insurance: the chosen package and vehicle type, the certificate of an extension, the insured's "DD/MM/YYYY". */
+  packageCode?: string;
+  vehicleCode?: string;
+  certificate?: string;
+  dateOfBirth?: string;
 }
 
 /** The `result` of "/getFee"; the agent and cash services fill the fields after `totalAmount`. */
@@ -127,5 +132,9 @@ export interface BalanceInfo {
   dob?: string | null;
   /** "male" in any letter case is male. */
   gender?: string | null;
+  name?: string | null;
+  /** The number and the code of the user's identity paper. */
+  idNumber?: string | null;
+  kycType?: string | null;
   [field: string]: unknown;
 }

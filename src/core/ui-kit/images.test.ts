@@ -14,6 +14,6 @@ describe('images', () => {
     }
     for (const flag of ['flagLA', 'flagVN', 'flagEN', 'flagCN'] as const) expect(images[flag]).toBeTruthy();
     // Kit pictures, guide pages, flags and the brand pictures.
-    expect(Object.keys(images)).toHaveLength(18 + 28 + 4 + 3);
+    expect(Object.keys(images)).toHaveLength(20 + 28 + 4 + 3);
   });
 });

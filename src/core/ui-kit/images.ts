@@ -13,6 +13,8 @@ import trash from './assets/common/trash.png';
 import logo_tavora_default from './assets/common/logo_tavora_default.png';
 import logo_tolk from './assets/common/logo_tolk.png';
 import calendar_default from './assets/common/calendar_default.png';
+import upload from './assets/common/upload.png';
+import edit from './assets/common/edit.png';
 import ic_transfer_cash from './assets/common/ic_transfer_cash.png';
 import logo_his from './assets/common/logo_his.png';
 import search from './assets/common/search.png';
@@ -75,6 +77,8 @@ export const images = {
   logo_tavora_default: picture(logo_tavora_default),
   logo_tolk: picture(logo_tolk),
   calendar_default: picture(calendar_default),
+  upload: picture(upload),
+  edit: picture(edit),
   ic_transfer_cash: picture(ic_transfer_cash),
   logo_his: picture(logo_his),
   search: picture(search),

@@ -73,9 +73,17 @@ async function crop(blob: Blob, options: PickerOptions): Promise<PickedImage> {
   return { path: URL.createObjectURL(result), size: result.size, mime: result.type, width, height };
 }
 
+/** The chosen file's name; a cropped picture is a JPEG, and its name says so. */
+function nameOf(file: File, cropped: boolean): string | undefined {
+  if (!file.name) return undefined;
+  return cropped ? `${file.name.replace(/\.[^.]*$/, '') || 'picture'}.jpg` : file.name;
+}
+
 async function pick(capture: boolean, options: PickerOptions): Promise<PickedImage> {
   const file = await chooseFile(capture);
-  return options.cropping ? crop(file, options) : describe(file);
+  const picked = options.cropping ? await crop(file, options) : await describe(file);
+  const filename = nameOf(file, !!options.cropping);
+  return filename ? { ...picked, filename } : picked;
 }
 
 export const imagePicker: ImagePicker = {

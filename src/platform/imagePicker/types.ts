@@ -27,6 +27,8 @@ export interface PickedImage {
   mime: string;
   width: number;
   height: number;
+  /** The chosen file's name, when the picker knows it. */
+  filename?: string;
 }
 
 /** A failure of the picker; `code` is `PICKER_CANCELLED` when the user cancelled. */

@@ -40,6 +40,7 @@ describe('the web image picker', () => {
       mime: 'image/png',
       width: 640,
       height: 480,
+      filename: 'me.png',
     });
     await imagePicker.openLibrary({});
     expect(seen.map((i) => [i.type, i.accept, i.getAttribute('capture')])).toEqual([

@@ -48,7 +48,9 @@ async function pickThenCrop(open: Open, options: PickerOptions): Promise<PickedI
     const chosen = await open(withoutCrop);
     if (!cropping) return chosen;
     try {
-      return await imagePicker.openCropper({ ...options, mediaType: 'photo', path: chosen.path });
+      const cropped = await imagePicker.openCropper({ ...options, mediaType: 'photo', path: chosen.path });
+      // The cropper knows no file name: the chosen file's stays with the picture.
+      return chosen.filename && !cropped.filename ? { ...cropped, filename: chosen.filename } : cropped;
     } catch (error) {
       if (!isPickerCancel(error)) return undefined;
     }

@@ -148,6 +148,22 @@ export const iconPictures: Picture[] = [
      <path d="M20 8l11 6H9z" fill="#FFFFFF"/><path d="M12 17v11M17.3 17v11M22.7 17v11M28 17v11" ${line('#FFFFFF', 3)}/>
      <rect x="9" y="29.5" width="22" height="3.5" rx="1.2" fill="#FFFFFF"/><circle cx="20" cy="12.3" r="1.4" fill="${NAVY}"/>`,
   ),
+  // A cloud with an arrow, for an empty photo slot.
+  picture(
+    'common/upload.png',
+    36,
+    3,
+    `<path d="M11 25h-1.5a6 6 0 0 1-.6-12 8.5 8.5 0 0 1 16.4-1.5A6.5 6.5 0 0 1 26 25h-1" ${line(ORANGE, 2)}/>
+     <path d="M18 29V17M13.5 21l4.5-4.5 4.5 4.5" ${line(ORANGE, 2)}/>`,
+  ),
+  // A pencil on a white disc, over a photo to replace it.
+  picture(
+    'common/edit.png',
+    40,
+    3,
+    `<circle cx="20" cy="20" r="19" fill="#FFFFFF" opacity=".92"/>
+     <path d="M13 27l1.2-4.6 9.6-9.6a2.3 2.3 0 0 1 3.3 3.3l-9.6 9.6Z" ${line(ORANGE, 1.8)}/><path d="M22 14.5l3.4 3.4" ${line(ORANGE, 1.8)}/>`,
+  ),
   picture(
     'common/calendar_default.png',
     24,

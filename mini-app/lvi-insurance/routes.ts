@@ -1,0 +1,6 @@
+export type LVIInsuranceStackParams = {
+  insurance: undefined;
+  car_new_purchase: undefined;
+  car_extension: undefined;
+  accident_insurance: undefined;
+};
