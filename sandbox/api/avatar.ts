@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
 import { withSession } from '../auth.ts';
 import { fail, type Answer, type SandboxApi } from '../kit.ts';
+import { invitePublicFile } from './invite.ts';
 
 // The backend's file store: public pictures (menus, icons, logos) and the authorised ones (avatars). The
 // sandbox keeps no files: every path answers a picture of its own, so a new path (a new upload) looks new.
@@ -96,7 +97,7 @@ const picture = (path: string | undefined): Answer =>
     : fail(400, 'FILE_NOT_FOUND', 'No file was named');
 
 export default function register(api: SandboxApi): void {
-  api.get('/file/public/images', ({ query }) => picture(query.pathFile));
+  api.get('/file/public/images', ({ query }) => invitePublicFile(query.pathFile) ?? picture(query.pathFile));
   api.get(
     '/file/images',
     withSession(({ query }, user) => {
