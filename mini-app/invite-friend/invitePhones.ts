@@ -1,4 +1,5 @@
 import type { ContactRecord } from '@/core/ui-kit/contacts';
+import { remove8560DigitPhoneNumber } from '@/core/utils/phone';
 import { testPattern, ValidationRegex } from '@/core/validation';
 
 /** The most friends one invitation may name. */
@@ -10,8 +11,12 @@ export interface InviteRefusal {
   phoneNumber?: string;
 }
 
-/** The user's own line (or a part of it) is not someone to invite. */
-const isOwnNumber = (entry: string, msisdn: string) => !!msisdn && msisdn.includes(entry.replace(/^0/, ''));
+/**
+ * The user's own line (or a part of it) is not someone to invite. The country code is dropped too, so that the
+ * own number written "856..." (as address books often keep it) is caught as well.
+ */
+const isOwnNumber = (entry: string, msisdn: string) =>
+  !!msisdn && msisdn.includes(remove8560DigitPhoneNumber(entry) ?? '');
 
 /** The first rule that one number breaks, if any. */
 export function refusalOfNumber(entry: string, msisdn: string): InviteRefusal | undefined {
