@@ -26,7 +26,7 @@ import { INVITE_NAMESPACE } from '../routes';
 export function TabHistory() {
   const { t } = useTranslation([INVITE_NAMESPACE, 'core']);
   const { selectedMonth, changedFilter } = useInviteContext();
-  const { queryContactByListNumber } = useContactManagement();
+  const { queryContactByListNumber, loading: contactsLoading } = useContactManagement();
   const [history, setHistory] = useState<InviteHistoryGroups>();
   const [range, setRange] = useState<InviteHistoryRequest>();
   const [contacts, setContacts] = useState<ContactRow[]>([]);
@@ -39,19 +39,22 @@ export function TabHistory() {
       if (!isSuccessOrShowError(answer) || isResponseEnvelope(answer) || !answer) return;
       setHistory(answer);
       setRange(request);
-      const ask = ++asked.current;
-      const numbers = numbersToLookUp(answer.listGroup);
-      if (numbers.length === 0) {
-        setContacts([]);
-        return;
-      }
-      queryContactByListNumber(numbers)
-        .catch(() => [] as ContactRow[])
-        .then((rows) => {
-          if (ask === asked.current) setContacts(Array.isArray(rows) ? rows : []);
-        });
     },
   });
+
+  // The names come from the contacts database, once its first fill (if one is needed) has ended.
+  useEffect(() => {
+    if (contactsLoading || !history) return;
+    const ask = ++asked.current;
+    const numbers = numbersToLookUp(history.listGroup);
+    // Without numbers there are no rows to name.
+    if (numbers.length === 0) return;
+    queryContactByListNumber(numbers)
+      .catch(() => [] as ContactRow[])
+      .then((rows) => {
+        if (ask === asked.current) setContacts(Array.isArray(rows) ? rows : []);
+      });
+  }, [history, contactsLoading, queryContactByListNumber]);
 
   // Asked when first shown, and again when the confirmed choice changes or the first filter is confirmed.
   useEffect(() => {
