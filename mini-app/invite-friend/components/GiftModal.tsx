@@ -43,7 +43,14 @@ export function GiftModal({ data, visible, onClose, onViewDetails }: GiftModalPr
             {gifts.map((gift, i) => (
               <View key={`${textOf(gift.value)}-${i}`} testID="gift-row" style={tw`flex-row items-center py-2`}>
                 <View style={tw`w-12 h-12 rounded-lg bg-gray-100 center`}>
-                  <ImageRequest iconPath={textOf(gift.image)} withoutToken containerStyle={tw`w-9 h-9`} />
+                  <ImageRequest
+                    iconPath={textOf(gift.image)}
+                    withoutToken
+                    containerStyle={tw`w-9 h-9`}
+                    // A still ground, not the skeleton: its endless animation would hold back the link's
+                    // after-the-close step for good.
+                    customizeError={<View style={tw`w-9 h-9`} />}
+                  />
                 </View>
                 <View style={tw`flex-1 ml-3`}>
                   <Html source={{ html: textOf(gift.label) }} onLinkPress={(href) => void openMessageLink(href)} />

@@ -39,6 +39,7 @@ export function Filter() {
             testID="invite-filter-reset"
             accessibilityRole="button"
             onPress={() => setChoice(defaultMonth)}
+            style={tw`pr-4`}
           >
             <TextView style={tw`text-primary-600`}>{t('reset')}</TextView>
           </TouchableOpacity>

@@ -59,7 +59,7 @@ export function InviteFriend() {
                   testID="invite-filter-button"
                   accessibilityRole="button"
                   onPress={() => navigation.navigate(INVITE_ROUTES.filter)}
-                  style={tw`flex-row items-center`}
+                  style={tw`flex-row items-center pr-4`}
                 >
                   <Icons name="filter" size={18} style={tw`text-primary-600`} />
                   <TextView style={tw`ml-1 text-primary-600`}>{t('filter')}</TextView>
