@@ -1,5 +1,6 @@
 import { normalisePhone, withSession } from '../auth.ts';
 import { fail, ok, type SandboxApi } from '../kit.ts';
+import { onePagePdf } from '../pdf.ts';
 import { areaState, type SandboxState } from '../state.ts';
 
 // Invitations: the referral programme's gifts and document, the invitation SMS to typed or picked numbers, and
@@ -92,40 +93,16 @@ function dayNumber(text: unknown): number | undefined {
 const whole = (text: string | undefined, fallback: number) =>
   text === undefined || text === '' ? fallback : /^\d+$/.test(text) ? Number(text) : NaN;
 
-/** A one-page PDF of the programme's rules, laid out by hand (the offsets of its cross-reference table are counted). */
+/** The programme's rules, as a one-page PDF. */
 export function programmeDocument(): Buffer {
-  const lines = [
-    'Tavora Wallet - Invite to get gift',
-    'Programme rules',
-    '',
+  return onePagePdf([
+    'Tavora Wallet - Invite to get gift: programme rules',
     '1. Invite up to 20 friends at a time by SMS or by sharing your invitation.',
     '2. For each friend who opens a wallet you get 5 GB + 10,000 LAK; they get 500 MB.',
     '3. When an invited subscriber tops up, you get 50% of the card value.',
     '4. When the invitee spends 20,000 LAK, you get an extra 1 GB and 10,000 LAK.',
     '5. Gifts reach your wallet within three working days.',
-  ];
-  const escape = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`);
-  const text = lines
-    .map((line, i) => `BT /F1 ${i < 2 ? 16 : 11} Tf 50 ${780 - i * 24} Td (${escape(line)}) Tj ET`)
-    .join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(Buffer.byteLength(body));
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body);
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  ]);
 }
 
 /** The public file store's answer for the programme document's path; nothing for any other path. */

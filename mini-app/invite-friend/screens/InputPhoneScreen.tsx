@@ -10,10 +10,10 @@ import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
 import { Loading } from '@/core/ui-kit/modal/Loading';
-import { ModalSuccess } from '@/core/ui-kit/modal/ModalSuccess';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { ValidationRegex } from '@/core/validation';
 import { refusalOfTypedNumbers } from '../invitePhones';
+import { InviteSuccess } from '../components/InviteSuccess';
 import { INVITE_NAMESPACE, INVITE_ROUTES, type InviteStackParams } from '../routes';
 import { useSendInvite } from '../useSendInvite';
 
@@ -74,14 +74,7 @@ export function InputPhoneScreen() {
           />
         </View>
       </FormProvider>
-      <ModalSuccess
-        visible={invite.successVisible}
-        toggleVisible={invite.hideSuccess}
-        title={invite.successText}
-        titleButton="ok"
-        disableBackdrop
-        onCallbackBtn={invite.closeMiniApp}
-      />
+      <InviteSuccess invite={invite} />
       <Loading loading={invite.loading} />
     </SafeAreaView>
   );

@@ -15,9 +15,9 @@ import { InputText } from '@/core/ui-kit/inputs/InputText';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { Loading } from '@/core/ui-kit/modal/Loading';
-import { ModalSuccess } from '@/core/ui-kit/modal/ModalSuccess';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { checkInviteApi } from '../api';
+import { InviteSuccess } from '../components/InviteSuccess';
 import { SelectedContacts } from '../components/SelectedContacts';
 import { images } from '../images';
 import { groupAndFormatContacts, isChosen, OTHER_KEY, toggleContact } from '../contactList';
@@ -121,14 +121,7 @@ export function ListContact() {
           onPress={submit}
         />
       </View>
-      <ModalSuccess
-        visible={invite.successVisible}
-        toggleVisible={invite.hideSuccess}
-        title={invite.successText}
-        titleButton="ok"
-        disableBackdrop
-        onCallbackBtn={invite.closeMiniApp}
-      />
+      <InviteSuccess invite={invite} />
       <Loading loading={check.loading || invite.loading} />
     </SafeAreaView>
   );
