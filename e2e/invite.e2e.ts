@@ -2,7 +2,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { loggedIn } from './device.ts';
 import { closeDialog, dialogMessage, errorDialog } from './faults.ts';
-import { journey, type SandboxClient } from './harness.ts';
+import { journey, until, type SandboxClient } from './harness.ts';
 import { check } from './homeSteps.ts';
 
 // The invitation mini-app from the account tab: the gifts and the programme document, invitations to typed
@@ -64,6 +64,17 @@ journey(
     check(!shown.sandboxed, 'the document frame is sandboxed');
     check(shown.head === '%PDF-', `the document starts with ${shown.head}`);
     await page.getByText('Program gift details', { exact: false }).waitFor();
+    // The browser's own viewer has laid the document out: a frame of it holds the page's sized box.
+    await until(async () => {
+      for (const inner of page.frames()) {
+        const height = await inner
+          .locator('#sizer')
+          .evaluate((box) => box.getBoundingClientRect().height, undefined, { timeout: 200 })
+          .catch(() => 0);
+        if (height > 0) return true;
+      }
+      return false;
+    }, 'the PDF viewer drew no page');
     await shot('invite-programme');
 
     // Back on the main screen, the gift dialog does not open again.
