@@ -22,6 +22,7 @@ const BUILT_SCREENS: Record<string, string> = {
   onboarding_intro: 'onboarding-intro',
   buy_data_list_package: 'buy-data-list',
   buy_data_package_detail: 'package-detail',
+  invite_friend_screen: 'invite-friend-screen',
 };
 
 /**

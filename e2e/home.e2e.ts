@@ -7,7 +7,6 @@ import { loginThroughScreens, seededUser } from './login.ts';
 // menu press reaches, the support menu, the web-login hand-back and the collapsing header.
 
 const home = (page: Page) => page.getByTestId('home-layout').waitFor();
-const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
 const serviceFrame = (page: Page) => page.frameLocator('[data-testid="webview-surface"] iframe');
 
 async function expectText(page: Page, text: string) {
@@ -156,7 +155,9 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
 
   // The second page of icons: an app link, through the shell's link handling.
   await page.getByTestId('home-scroll').getByText('Invite', { exact: true }).click({ force: true });
-  await placeholder(page, 'invite_friend_screen');
+  await page.getByTestId('invite-friend-screen').getByTestId('tab-gift').getByText('Gift', { exact: true }).waitFor();
+  await page.getByTestId('gift-modal').waitFor();
+  await page.getByTestId('gift-modal-ok').click();
   await backHome(page);
 
   await page.getByTestId('home-scroll').getByText('More', { exact: true }).click();

@@ -43,8 +43,9 @@ async function loadJourneys(): Promise<Journey[]> {
 }
 
 const isLoopback = (url: string) => {
-  // Not network addresses: inline data, page-made objects, and the hand-off of a number to the dialer.
-  if (/^(data|blob|about|tel):/.test(url)) return true;
+  // Not network addresses: inline data, page-made objects, the hand-off of a number to the dialer, and the
+  // browser's own resources (its PDF viewer loads its pages and scripts from them).
+  if (/^(data|blob|about|tel|chrome|chrome-extension):/.test(url)) return true;
   try {
     const { hostname } = new URL(url);
     // All of 127.0.0.0/8 is this machine.

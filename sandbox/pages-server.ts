@@ -1,5 +1,6 @@
 import { pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { onePagePdf } from './pdf.ts';
 
 // Web pages of "another site" on a second port, for the app's web view and its page-to-app bridge. The same
 // page answers on every loopback name: opened as http://127.0.0.1:<port> it is the page the app opened;
@@ -9,30 +10,6 @@ import Fastify, { type FastifyInstance } from 'fastify';
 const HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 // Another loopback address stands for another site on this machine (for instance over plain http).
 const isLoopbackHost = (host: string) => HOSTS.has(host) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
-
-/** A small, valid one-page PDF: its cross-reference table points at the real byte offsets. */
-function onePagePdf(text: string): Buffer {
-  const safe = text.replace(/[\\()]/g, (c) => `\\${c}`);
-  const stream = `BT /F1 24 Tf 72 720 Td (${safe}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(Buffer.byteLength(body));
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body);
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
 
 export interface PagesServer {
   app: FastifyInstance;

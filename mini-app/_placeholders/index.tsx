@@ -67,11 +67,3 @@ function placeholderNavigator(
 
 // Subsystem 9: engagement and support.
 export const FindPosNavigator = placeholderNavigator('FindPosNavigator', 'find_pos', ['find_pos_screen']);
-export const InviteFriendNavigator = placeholderNavigator('InviteFriendNavigator', 'invite_friend', [
-  'invite_friend_screen',
-  'invite_friend_create_message_invite',
-  'invite_friend_input_phone',
-  'invite_friend_program_gift_detail',
-  'invite_friend_list_contact',
-  'invite_friend_filter',
-]);

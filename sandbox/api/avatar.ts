@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { withSession } from '../auth.ts';
 import { fail, type Answer, type SandboxApi } from '../kit.ts';
+import { invitePublicFile } from './invite.ts';
 
 // The backend's file store: public pictures (menus, icons, logos) and the authorised ones (avatars). The menu
 // icons and the products are drawn (sandbox/pictures/); any other path answers a picture of its own, so a new
@@ -114,7 +115,7 @@ const picture = (path: string | undefined): Answer =>
     : fail(400, 'FILE_NOT_FOUND', 'No file was named');
 
 export default function register(api: SandboxApi): void {
-  api.get('/file/public/images', ({ query }) => picture(query.pathFile));
+  api.get('/file/public/images', ({ query }) => invitePublicFile(query.pathFile) ?? picture(query.pathFile));
   api.get(
     '/file/images',
     withSession(({ query }, user) => {

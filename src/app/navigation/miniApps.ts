@@ -54,7 +54,7 @@ export const miniApps = {
   ComingSoonNavigator: lazyScreen(() => import('@mini-app/coming-soon'), 'ComingSoonNavigator'),
   LinkBankNavigator: lazyScreen(() => import('@mini-app/coming-soon/linkBank'), 'LinkBankNavigator'),
   FindPosNavigator: lazyScreen(placeholders, 'FindPosNavigator'),
-  InviteFriendNavigator: lazyScreen(placeholders, 'InviteFriendNavigator'),
+  InviteFriendNavigator: lazyScreen(() => import('@mini-app/invite-friend'), 'InviteFriendNavigator'),
   FAQNavigator: lazyScreen(() => import('@mini-app/faq'), 'FAQNavigator'),
   MyShopNavigator: lazyScreen(() => import('@mini-app/coming-soon/myShop'), 'MyShopNavigator'),
   AboutNavigator: lazyScreen(() => import('@mini-app/about'), 'AboutNavigator'),

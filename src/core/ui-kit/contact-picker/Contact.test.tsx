@@ -162,13 +162,13 @@ describe('Contact: the list', () => {
     await waitFor(() => expect(searches.filter((s) => s.text === 'anna')).toHaveLength(2));
   });
 
-  it('drops a keystroke that comes while a load still runs', async () => {
+  it('keeps a keystroke that comes while a load still runs and searches it next', async () => {
     await openPicker();
     type('so');
     type('som');
-    expect(search().value).toBe('so');
-    await waitFor(() => expect(shownNames()).toHaveLength(2));
-    expect(searches.map((s) => s.text)).toEqual(['', 'so']);
+    expect(search().value).toBe('som');
+    await waitFor(() => expect(searches.map((s) => s.text)).toEqual(['', 'so', 'som']));
+    await waitFor(() => expect(shownNames()).toHaveLength(1));
   });
 });
 

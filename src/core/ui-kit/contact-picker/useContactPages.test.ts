@@ -35,6 +35,12 @@ function searchOver(total: number) {
   return { search, calls, hold };
 }
 
+function deferred() {
+  let resolve!: (rows: ContactRecord[]) => void;
+  const promise = new Promise<ContactRecord[]>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 const render = (search: ContactSearch) => renderHook(() => useContactPages(search, SIZE));
 
 describe('useContactPages', () => {
@@ -85,7 +91,7 @@ describe('useContactPages', () => {
     expect(result.current.rows).toHaveLength(total);
   });
 
-  it('drops a load asked for while one runs: text, list and page stay what the running one gives', async () => {
+  it('keeps the latest text asked for while a search runs and searches it next: the list ends on its rows', async () => {
     const { search, calls, hold } = searchOver(30);
     const { result } = render(search);
     const release = hold();
@@ -94,16 +100,56 @@ describe('useContactPages', () => {
       running = result.current.load('an');
     });
     expect(result.current.searchText).toBe('an');
-    await act(async () => {
-      await result.current.load('ann');
+    // Two more texts while the first runs: the field shows the last, and only the last is searched after it.
+    act(() => {
+      void result.current.load('ann');
+      void result.current.load('anna');
     });
-    expect(result.current.searchText).toBe('an');
+    expect(result.current.searchText).toBe('anna');
+    // A next page asked for meanwhile is dropped.
+    act(() => result.current.loadMore());
     release();
     await act(async () => void (await running));
-    expect(calls).toEqual([['an', 0, 100]]);
+    expect(calls).toEqual([
+      ['an', 0, 100],
+      ['anna', 0, 100],
+    ]);
+    expect(result.current.searchText).toBe('anna');
+    expect(result.current.page).toBe(0);
     expect(result.current.rows).toHaveLength(30);
+  });
 
-    await act(() => result.current.load('ann'));
-    expect(result.current.searchText).toBe('ann');
+  it('the rows of a superseded search are never drawn, also when it ends after the latest was asked for', async () => {
+    const answers = new Map<string, ReturnType<typeof deferred>>();
+    const search: ContactSearch = (text) => {
+      const answer = deferred();
+      answers.set(text, answer);
+      return answer.promise;
+    };
+    const { result } = render(search);
+    let running: Promise<unknown> | undefined;
+    act(() => {
+      running = result.current.load('a');
+    });
+    act(() => void result.current.load('ab'));
+    await act(async () => answers.get('a')!.resolve([record(1), record(2)]));
+    expect(result.current.rows).toEqual([]);
+    await act(async () => answers.get('ab')!.resolve([record(2)]));
+    await act(async () => void (await running));
+    expect(result.current.rows.map((row) => row.id)).toEqual(['2']);
+  });
+
+  it('a failed search shows no rows and lets the next one run', async () => {
+    let fail = true;
+    const search: ContactSearch = async () => {
+      if (fail) throw new Error('database closed');
+      return [record(1)];
+    };
+    const { result } = render(search);
+    await act(() => result.current.load('x'));
+    expect(result.current.rows).toEqual([]);
+    fail = false;
+    await act(() => result.current.load('y'));
+    expect(result.current.rows).toHaveLength(1);
   });
 });
