@@ -90,7 +90,6 @@ export const RoamingNavigator = placeholderNavigator('RoamingNavigator', 'roamin
 ]);
 
 // Subsystem 9: engagement and support.
-export const FindPosNavigator = placeholderNavigator('FindPosNavigator', 'find_pos', ['find_pos_screen']);
 export const InviteFriendNavigator = placeholderNavigator('InviteFriendNavigator', 'invite_friend', [
   'invite_friend_screen',
   'invite_friend_create_message_invite',

@@ -53,7 +53,7 @@ export const miniApps = {
   RoamingNavigator: lazyScreen(placeholders, 'RoamingNavigator'),
   ComingSoonNavigator: lazyScreen(() => import('@mini-app/coming-soon'), 'ComingSoonNavigator'),
   LinkBankNavigator: lazyScreen(() => import('@mini-app/coming-soon/linkBank'), 'LinkBankNavigator'),
-  FindPosNavigator: lazyScreen(placeholders, 'FindPosNavigator'),
+  FindPosNavigator: lazyScreen(() => import('@mini-app/find-pos'), 'FindPosNavigator'),
   InviteFriendNavigator: lazyScreen(placeholders, 'InviteFriendNavigator'),
   FAQNavigator: lazyScreen(() => import('@mini-app/faq'), 'FAQNavigator'),
   MyShopNavigator: lazyScreen(() => import('@mini-app/coming-soon/myShop'), 'MyShopNavigator'),

@@ -50,7 +50,9 @@ export function MapView({
   const element = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<L.Map | null>(null);
   const latestPress = useRef(onPress);
-  latestPress.current = onPress;
+  useEffect(() => {
+    latestPress.current = onPress;
+  }, [onPress]);
 
   useEffect(() => {
     const container = element.current;
@@ -170,19 +172,17 @@ export function MarkerView({
   children,
 }: MarkerViewProps) {
   const map = useContext(MapContext);
-  const [holder] = useState(() => document.createElement('div'));
+  const [holder] = useState(() => ({ element: document.createElement('div') }));
   const marker = useRef<L.Marker | null>(null);
   const latestPress = useRef(onPress);
-  latestPress.current = onPress;
+  useEffect(() => {
+    latestPress.current = onPress;
+  }, [onPress]);
   const [longitude, latitude] = coordinate;
 
   useEffect(() => {
     if (!map) return;
-    // The view's own size decides the icon's: the holder sits on the point and shifts the view by the anchor.
-    holder.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
-    holder.style.width = 'max-content';
-    if (testID) holder.dataset.testid = `${testID}-holder`;
-    const icon = L.divIcon({ html: holder, className: '', iconSize: [0, 0], iconAnchor: [0, 0] });
+    const icon = L.divIcon({ html: holder.element, className: '', iconSize: [0, 0], iconAnchor: [0, 0] });
     const created = L.marker([latitude, longitude], { icon, keyboard: false, interactive: !!latestPress.current });
     created.on('click', () => latestPress.current?.());
     created.addTo(map);
@@ -191,11 +191,20 @@ export function MarkerView({
       created.remove();
       marker.current = null;
     };
-  }, [map, holder, latitude, longitude, anchor.x, anchor.y, testID]);
+  }, [map, holder, latitude, longitude]);
 
   useEffect(() => {
     marker.current?.setZIndexOffset(selected ? 1000 : 0);
   }, [selected, map, latitude, longitude]);
 
-  return createPortal(children, holder);
+  // The holder sits on the point; the view's own size decides how far the anchor shifts it.
+  return createPortal(
+    <div
+      data-testid={testID}
+      style={{ transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`, width: 'max-content' }}
+    >
+      {children}
+    </div>,
+    holder.element,
+  );
 }
