@@ -17,7 +17,9 @@ export interface ItemPOSProps {
 
 /** One point-of-sale card: where it is, who it is, a route button and a call row. */
 export function ItemPOS({ item, onGoAgent, testID }: ItemPOSProps) {
-  const { t } = useTranslation([FIND_POS_NAMESPACE, SIGNUP_NAMESPACE, 'core']);
+  const { t: translate } = useTranslation();
+  // The map's texts first, then the sign-up ones (the address label).
+  const t = (key: string) => translate(key, { ns: [FIND_POS_NAMESPACE, SIGNUP_NAMESPACE, 'core'] });
   return (
     <View
       testID={testID}

@@ -102,7 +102,8 @@ export function MapView({
       <div
         ref={element}
         data-testid={testID ? `${testID}-surface` : undefined}
-        style={{ width: '100%', height: '100%' }}
+        // The map's own layers stack inside it, under whatever the app draws over the map.
+        style={{ width: '100%', height: '100%', isolation: 'isolate' }}
       />
       {map ? <MapContext.Provider value={map}>{children}</MapContext.Provider> : null}
     </View>
