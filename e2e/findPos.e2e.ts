@@ -40,7 +40,6 @@ async function cameraBox(page: Page): Promise<number[]> {
 /** A card's lines: position, name, address, agent code, call row. */
 const cardLines = async (page: Page, index: number) =>
   (await page.getByTestId(`pos-card-${index}`).innerText()).split('\n').filter((line) => line.trim() !== '');
-const cardName = async (page: Page, index: number) => (await cardLines(page, index))[1];
 
 /** Whether the card is the one in the middle of the screen. */
 async function cardCentred(page: Page, index: number) {
@@ -55,12 +54,16 @@ async function noTokenShown(page: Page, consoleLines: string[]) {
   check(!consoleLines.some((line) => line.includes(TOKEN)), 'the map token reached the console');
 }
 
-/** Types into the search box key by key, as a user does. */
-async function search(page: Page, text: string) {
+/**
+ * Types into the search box key by key, as a user does, and waits for the first suggestion to name `expected` (the
+ * list of an earlier search stays until the new answer comes).
+ */
+async function search(page: Page, text: string, expected: string) {
   const input = page.getByTestId('place-search-input');
   await input.click();
   await input.fill('');
   await input.pressSequentially(text);
+  if (expected) await page.getByTestId('place-suggestion-0').getByText(expected).waitFor();
 }
 
 journey(
@@ -83,25 +86,32 @@ journey(
 
     // A marker shows its label and brings its card to the middle.
     await page.getByTestId('pos-marker-2').click();
-    const thirdName = (await page.getByTestId('pos-card-2').innerText()).split('\n').find((l) => l.includes('Patuxai'));
+    await until(() => cardCentred(page, 2), 'the third card did not scroll into the middle');
     await page
       .getByTestId('pos-marker-2')
-      .getByText(thirdName ?? 'Patuxai Phone Corner')
+      .getByText((await cardLines(page, 2))[1])
       .waitFor();
-    await until(() => cardCentred(page, 2), 'the third card did not scroll into the middle');
     await shot('find-pos-cards');
 
     // A swipe to the next card selects its point of sale.
+    const surface = page.getByTestId('find-pos-map-surface');
+    await surface.evaluate((element) => void ((element as HTMLElement).dataset.steps = ''));
+    // From the card's first row (away from its buttons) to the left.
     const card = (await page.getByTestId('pos-card-2').boundingBox())!;
-    await page.mouse.move(card.x + card.width - 20, card.y + card.height / 2);
+    await page.mouse.move(card.x + card.width * 0.6, card.y + 22);
     await page.mouse.down();
-    await page.mouse.move(card.x + 20, card.y + card.height / 2, { steps: 10 });
+    await page.mouse.move(card.x + 10, card.y + 22, { steps: 10 });
     await page.mouse.up();
     await until(() => cardCentred(page, 3), 'the swipe did not bring the fourth card');
     await page
       .getByTestId('pos-marker-3')
-      .getByText(await cardName(page, 3))
+      .getByText((await cardLines(page, 3))[1])
       .waitFor();
+    // The selection's camera steps end with a zoom; a route asked before it would be zoomed away from.
+    await until(
+      async () => /flyTo zoomTo$/.test((await surface.getAttribute('data-steps')) ?? ''),
+      'the swipe did not end with the camera steps of one selection',
+    );
 
     // The route button draws the line and fits the camera to it.
     await page.getByTestId('pos-card-3-route').click();
@@ -110,13 +120,15 @@ journey(
     const target = { latitude, longitude };
     await until(async () => {
       const [south, west, north, east] = await cameraBox(page);
-      return (
-        south <= target.latitude &&
-        north >= VIENTIANE.latitude &&
-        west <= target.longitude &&
-        east >= VIENTIANE.longitude
+      return [target, VIENTIANE].every(
+        ({ latitude: lat, longitude: lon }) => south <= lat && lat <= north && west <= lon && lon <= east,
       );
-    }, 'the camera does not show the whole route');
+    }, 'the camera does not show the whole route').catch(async (error: unknown) => {
+      const data = await page
+        .getByTestId('find-pos-map-surface')
+        .evaluate((el) => JSON.stringify({ ...(el as HTMLElement).dataset }));
+      throw new Error(`${String(error)} ${data} ${JSON.stringify(target)}`);
+    });
     await shot('find-pos-route');
 
     // The call row hands the dialler form of the agent's number to the system.
@@ -143,8 +155,7 @@ journey(
     await loggedIn(page, baseUrl);
     await openMap(page);
 
-    await search(page, 'That Luang & Co');
-    await page.getByTestId('place-suggestion-0').waitFor();
+    await search(page, 'That Luang & Co', 'That Luang Stupa');
     check(suggests.length === 1, `${suggests.length} suggest requests for one pause`);
     const query = new URL(suggests[0]).searchParams;
     check(JSON.stringify(query.getAll('q')) === '["That Luang & Co"]', `q is ${JSON.stringify(query.getAll('q'))}`);
@@ -162,15 +173,14 @@ journey(
     await page.getByTestId('pos-card-0').waitFor();
 
     // A far place has no point of sale around it.
-    await search(page, 'Prabang');
-    await page.getByTestId('place-suggestion-0').getByText('Luang Prabang Night Market').waitFor();
+    await search(page, 'Prabang', 'Luang Prabang Night Market');
     await page.getByTestId('place-suggestion-0').click();
     await dialogMessage(page).getByText('There is no point of sale near this place.').waitFor();
     await closeDialog(page);
     check((await page.getByTestId('pos-card-0').count()) === 0, 'cards are left after an empty list');
 
     // The service's own refusal is shown as it says it.
-    await search(page, 'fail');
+    await search(page, 'fail', '');
     await dialogMessage(page).getByText('The search service could not read this query').waitFor();
     await closeDialog(page);
     await noTokenShown(page, consoleLines);
@@ -209,13 +219,13 @@ journey(
     await loggedIn(page, baseUrl);
     await openMap(page);
     const markers = await page.locator('[data-testid^="pos-marker-"]').count();
-    for (const [fault, place] of [
-      [{ kind: 'server-error', status: 503, times: 1 }, 'Patuxai'],
+    for (const [fault, place, name] of [
+      [{ kind: 'server-error', status: 503, times: 1 }, 'Patuxai', 'Patuxai'],
       // The browser sends a dropped POST again: every sending is dropped.
-      [{ kind: 'drop' }, 'Wattay'],
+      [{ kind: 'drop' }, 'Wattay', 'Wattay International Airport'],
     ] as const) {
       await sandbox.fault({ path: '/account/nearByPos', ...fault });
-      await search(page, place);
+      await search(page, place, name);
       await page.getByTestId('place-suggestion-0').click();
       await page.getByTestId('error-modal').waitFor();
       await closeDialog(page);

@@ -29,6 +29,8 @@ export function useLocation(onFocusPoint: (point: FocusPoint) => void) {
   const [currLocation, setCurrLocation] = useState<FocusPoint | undefined>(undefined);
   const [loadingGetLoc, setLoadingGetLoc] = useState(false);
   const [listPOS, setListPOS] = useState<PosRecord[]>([]);
+  // Counts the lists shown, so that the cards of a new list start at its first.
+  const [listVersion, setListVersion] = useState(0);
   const focusHandler = useRef(onFocusPoint);
   useEffect(() => {
     focusHandler.current = onFocusPoint;
@@ -81,10 +83,20 @@ export function useLocation(onFocusPoint: (point: FocusPoint) => void) {
       }
       if (list.length === 0) showErrorModal({ message: text('no_agent') });
       setListPOS(list);
+      setListVersion((version) => version + 1);
     },
   });
 
   const runAsyncGetListPos = useCallback((body: NearbyRequest) => runAsync(body).catch(() => undefined), [runAsync]);
 
-  return { currLocation, setLocation, getCurrentLocation, loadingGetLoc, listPOS, loading, runAsyncGetListPos };
+  return {
+    currLocation,
+    setLocation,
+    getCurrentLocation,
+    loadingGetLoc,
+    listPOS,
+    listVersion,
+    loading,
+    runAsyncGetListPos,
+  };
 }

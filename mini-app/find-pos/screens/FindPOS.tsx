@@ -72,6 +72,8 @@ export function FindPOS() {
   const lastRequested = useRef<LatLng | undefined>(undefined);
   const zoomTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const listRequest = useRef<(point: LatLng) => void>(() => {});
+  // The card the carousel rests on (a new list starts at the first).
+  const settledIndex = useRef(0);
 
   useEffect(() => {
     const timers = zoomTimers.current;
@@ -98,8 +100,19 @@ export function FindPOS() {
     listRequest.current(point);
   }
 
-  const { currLocation, setLocation, getCurrentLocation, loadingGetLoc, listPOS, loading, runAsyncGetListPos } =
-    useLocation(onFocusPoint);
+  const {
+    currLocation,
+    setLocation,
+    getCurrentLocation,
+    loadingGetLoc,
+    listPOS,
+    listVersion,
+    loading,
+    runAsyncGetListPos,
+  } = useLocation(onFocusPoint);
+  useEffect(() => {
+    settledIndex.current = 0;
+  }, [listVersion]);
   useEffect(() => {
     listRequest.current = (point) => void runAsyncGetListPos(nearbyBody(point, NEARBY_DISTANCE, NEARBY_LIMIT));
   }, [runAsyncGetListPos]);
@@ -111,10 +124,15 @@ export function FindPOS() {
 
   function onClickPOS(pos: PosRecord, index: number) {
     select(pos);
+    settledIndex.current = index;
     carousel.current?.scrollTo(index);
   }
 
+  // The carousel also reports a settle when a card is only tapped (its route or call button): only a move to
+  // another card selects, so that a route asked from the card stays on the map.
   function handleFocusOnPos(index: number) {
+    if (index === settledIndex.current) return;
+    settledIndex.current = index;
     const pos = listPOS[index];
     if (pos) select(pos);
   }
@@ -200,6 +218,7 @@ export function FindPOS() {
       {hasCards ? (
         <View style={[tw`absolute left-0 right-0`, { bottom: bottom > 0 ? bottom + 10 : 30 }]}>
           <PosCarousel
+            key={listVersion}
             ref={carousel}
             data={listPOS}
             onSnapToItem={handleFocusOnPos}

@@ -83,19 +83,32 @@ export function MapView({
     };
   }, [tileUrl, scrollEnabled, zoomEnabled]);
 
-  useImperativeHandle(
-    ref,
-    (): MapCamera => ({
-      flyTo: (center, durationMs) => map?.flyTo(toLatLng(center), map.getZoom(), { duration: seconds(durationMs) }),
-      zoomTo: (level, durationMs) => map?.flyTo(map.getCenter(), level, { duration: seconds(durationMs) }),
-      fitBounds: (northEast, southWest, paddingPx, durationMs) =>
+  useImperativeHandle(ref, (): MapCamera => {
+    // The last camera step asked for, on the map's element, for tools that look at the page.
+    const step = (name: string) => {
+      if (element.current) {
+        element.current.dataset.lastStep = name;
+        element.current.dataset.steps = `${element.current.dataset.steps ?? ''} ${name}`;
+      }
+    };
+    return {
+      flyTo: (center, durationMs) => {
+        step('flyTo');
+        map?.flyTo(toLatLng(center), map.getZoom(), { duration: seconds(durationMs) });
+      },
+      zoomTo: (level, durationMs) => {
+        step('zoomTo');
+        map?.flyTo(map.getCenter(), level, { duration: seconds(durationMs) });
+      },
+      fitBounds: (northEast, southWest, paddingPx, durationMs) => {
+        step('fitBounds');
         map?.flyToBounds(L.latLngBounds(toLatLng(southWest), toLatLng(northEast)), {
           padding: [paddingPx, paddingPx],
           duration: seconds(durationMs),
-        }),
-    }),
-    [map],
-  );
+        });
+      },
+    };
+  }, [map]);
 
   return (
     <View style={style} testID={testID}>
