@@ -35,9 +35,10 @@ vi.mock('@/platform/geolocation', async (original) => ({
 // The cards: a plain list that records scrolls and lets a test settle it on a card.
 vi.mock('../components/PosCarousel', () => ({
   PosCarousel: forwardRef(function Cards({ data, onSnapToItem, onGoAgent }: PosCarouselProps, ref) {
-    useImperativeHandle(ref, () => ({ scrollTo: (index: number) => void carousel.scrolled.push(index) }));
-    carousel.settle = onSnapToItem;
-    carousel.goAgent = onGoAgent as (pos: unknown) => void;
+    useImperativeHandle(ref, () => {
+      Object.assign(carousel, { settle: onSnapToItem, goAgent: onGoAgent });
+      return { scrollTo: (index: number) => void carousel.scrolled.push(index) };
+    });
     return <div data-testid="cards">{data.map((pos) => pos.agentName).join('|')}</div>;
   }),
 }));
