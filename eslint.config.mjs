@@ -16,6 +16,8 @@ const sheetCode = [
   'src/core/ui-kit/sheets/{datePicker,dropdown,guides,rating}/**',
   // The onboarding's carousel, loaded lazily by its intro screen.
   'mini-app/onboarding/carousel/**',
+  // The map's cards: the map is a mini-app of its own chunk, loaded when first opened.
+  'mini-app/find-pos/components/PosCarousel.tsx',
   'e2e/**',
   '**/*.test.{ts,tsx}',
   '**/*Testing.tsx',

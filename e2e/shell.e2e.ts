@@ -161,13 +161,17 @@ journey(
 );
 
 // The built screens the Back walk passes, by test id.
-const WALKED_SCREENS: Record<string, string> = { 'about-screen': 'about_screen', 'faq-screen': 'faq_screen' };
+const WALKED_SCREENS: Record<string, string> = {
+  'about-screen': 'about_screen',
+  'faq-screen': 'faq_screen',
+  'find-pos': 'find_pos_screen',
+};
 
 /** The route of the screen the user sees: a placeholder or a walked screen, else the home; undefined while none is drawn. */
 async function shownScreen(page: Page): Promise<string | undefined> {
   const ids = await page
     .locator(
-      '[data-testid^="placeholder-"]:visible, [data-testid="about-screen"]:visible, [data-testid="faq-screen"]:visible',
+      '[data-testid^="placeholder-"]:visible, [data-testid="about-screen"]:visible, [data-testid="faq-screen"]:visible, [data-testid="find-pos"]:visible',
     )
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
   const screens = ids
@@ -197,6 +201,9 @@ async function browserBack(page: Page) {
 journey(
   "the browser's Back walks back through three screens to the home, where it asks whether to leave the app",
   async ({ page, baseUrl, sandbox, shot }) => {
+    // The map finds the user near Vientiane, without asking.
+    await page.context().grantPermissions(['geolocation'], { origin: baseUrl });
+    await page.context().setGeolocation({ latitude: 17.9757, longitude: 102.6331 });
     await onboarded(page, baseUrl);
     await openLink(page, 'tavora://login');
     await loginThroughScreens(page, sandbox);
@@ -206,6 +213,8 @@ journey(
       await openLink(page, link);
       walked.push(await awaitScreen(page, (route) => route !== walked.at(-1), `new screen from ${link}`));
     }
+    if (walked.at(-1) !== 'find_pos_screen') throw new Error(`the map is not the third screen: ${walked.join(' > ')}`);
+    await page.getByTestId('pos-marker-0').waitFor();
     await shot('shell-back-third-screen');
     for (let i = walked.length - 2; i >= 0; i -= 1) {
       await browserBack(page);

@@ -3,8 +3,7 @@ import type { TabScreens } from '@mini-app/tabs';
 import { lazyScreen } from './lazyScreen';
 
 // The component behind every route of the stack and every tab, each loaded when first drawn. A mini-app is
-// one module (one chunk of the web build); the ones not built yet still come from the placeholders.
-const placeholders = () => import('@mini-app/_placeholders');
+// one module (one chunk of the web build).
 
 export const miniApps = {
   // The tab bar gets its four navigators from here: the tabs mini-app knows no other mini-app.
@@ -53,7 +52,7 @@ export const miniApps = {
   RoamingNavigator: lazyScreen(() => import('@mini-app/buy-data-roaming'), 'RoamingNavigator'),
   ComingSoonNavigator: lazyScreen(() => import('@mini-app/coming-soon'), 'ComingSoonNavigator'),
   LinkBankNavigator: lazyScreen(() => import('@mini-app/coming-soon/linkBank'), 'LinkBankNavigator'),
-  FindPosNavigator: lazyScreen(placeholders, 'FindPosNavigator'),
+  FindPosNavigator: lazyScreen(() => import('@mini-app/find-pos'), 'FindPosNavigator'),
   InviteFriendNavigator: lazyScreen(() => import('@mini-app/invite-friend'), 'InviteFriendNavigator'),
   FAQNavigator: lazyScreen(() => import('@mini-app/faq'), 'FAQNavigator'),
   MyShopNavigator: lazyScreen(() => import('@mini-app/coming-soon/myShop'), 'MyShopNavigator'),

@@ -45,6 +45,13 @@ export const INSIDER_APP_GROUP: string = requireSetting('EWALLET_MARKETING_APP_G
 /** Access token of the map service. */
 export const MAP_TOKEN: string = requireSetting('EWALLET_MAP_TOKEN');
 
+/** Base address of the map service (its token travels in the query, so https outside the sandbox build). */
+export const MAP_API_ENDPOINT: string = resolveApiEndpoint(
+  requireSetting('EWALLET_MAP_BASE_URL'),
+  globalThis.location?.href,
+  IS_SANDBOX_BUILD,
+);
+
 /**
  * Support channels: the short hotline (dialled as it is), the long one (as written, blanks allowed; `dialForm` gives
  * what the dialer takes), the messenger page.

@@ -13,7 +13,7 @@ export function createFakePermissions(): FakePermissions {
   const calls: FakePermissions['calls'] = [];
   const statuses = new Map<Permission, PermissionStatus>();
   const answers = new Map<Permission, PermissionStatus>();
-  return {
+  const fake: FakePermissions = {
     calls,
     setStatus: (permission, status) => void statuses.set(permission, status),
     answerRequest: (permission, status) => void answers.set(permission, status),
@@ -28,5 +28,11 @@ export function createFakePermissions(): FakePermissions {
       statuses.set(permission, answer);
       return answer;
     },
+    async requestMultiple(asked) {
+      const outcomes: PermissionStatus[] = [];
+      for (const permission of asked) outcomes.push(await fake.request(permission));
+      return Object.fromEntries(asked.map((p, i) => [p, outcomes[i]])) as never;
+    },
   };
+  return fake;
 }

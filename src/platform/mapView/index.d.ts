@@ -1,0 +1,3 @@
+// The type checker does not pick platform files (index.web.tsx, index.native.tsx) the way the
+// bundlers do; every platform exports the same names, so the web file stands for all of them.
+export * from './index.web';
