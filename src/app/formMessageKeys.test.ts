@@ -37,8 +37,8 @@ const keysOf = (text: string, ruleModule = false) =>
 /** A file's named imports from our modules: each name with the file it comes from. */
 function namedImports(file: string): Array<[string, string]> {
   const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(/import (?:type )?\{([^}]*)\} from '([^']+)'/g)].flatMap(([, list, spec]) => {
-    const target = resolveImport(file, spec);
+  return [...text.matchAll(/import (?:type )?\{([^}]*)\} from '([^']+)'/g)].flatMap(([, list, specifier]) => {
+    const target = resolveImport(file, specifier);
     if (!target || target.includes('/ui-kit/inputs/') || target.includes('/i18n/')) return [];
     return list
       .split(',')
@@ -55,11 +55,11 @@ function namedImports(file: string): Array<[string, string]> {
 }
 
 /** The file an import of `from` names, when it is one of ours. */
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = spec.startsWith('@/')
-    ? join(ROOT, 'src', spec.slice(2))
-    : spec.startsWith('.')
-      ? resolve(dirname(from), spec)
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = specifier.startsWith('@/')
+    ? join(ROOT, 'src', specifier.slice(2))
+    : specifier.startsWith('.')
+      ? resolve(dirname(from), specifier)
       : undefined;
   if (!base) return undefined;
   for (const candidate of [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
@@ -85,7 +85,7 @@ function declarationsOf(file: string): { names: Map<string, string>; handedOn: s
     if (current) names.set(current, `${names.get(current) ?? ''}${line}\n`);
   }
   const handedOn = [...readFileSync(file, 'utf8').matchAll(/^export \* from '([^']+)'/gm)]
-    .map(([, spec]) => resolveImport(file, spec))
+    .map(([, specifier]) => resolveImport(file, specifier))
     .filter((target): target is string => !!target);
   return { names, handedOn };
 }
