@@ -39,11 +39,11 @@ async function device(page: Page, baseUrl: string, phone: string) {
 }
 
 /** A test page of the running app with a clock the journey can move on. */
-async function testPage(page: Page, baseUrl: string, name: 'qr' | 'data-packages') {
+async function testPage(page: Page, baseUrl: string, name: 'qr') {
   await page.clock.install();
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(`${baseUrl}/__pages/${name}/`);
-  await page.getByTestId(name === 'qr' ? 'qr-ready' : 'packages-ready').waitFor(WAIT);
+  await page.getByTestId(`${name}-ready`).waitFor(WAIT);
   await page.getByTestId('tabbar').waitFor(WAIT);
 }
 
@@ -178,7 +178,10 @@ const ROADS: Road[] = [
     confirmPath: '/data/package/confirm',
     stays: 'buydata-confirm',
     open: async ({ page }) => {
-      await page.getByTestId('package-D5G30X').click();
+      // From the package list, by the package's own register pill.
+      await openLink(page, 'tavora://buy_data');
+      await page.getByTestId('buy-data-list').waitFor(WAIT);
+      await page.getByTestId('package-register-D5G30X').click();
       await page.getByTestId('buydata-confirm').waitFor(WAIT);
       await page.getByTestId('promotion-2').getByText('x2 Data').waitFor(WAIT);
       await page.getByTestId('loading').waitFor({ state: 'detached' });
@@ -318,8 +321,7 @@ const ROADS: Road[] = [
   },
 ];
 
-const onTestPage = (road: Road) =>
-  ['LAPNet QR', 'salesman'].includes(road.name) ? 'qr' : road.name === 'data package' ? 'data-packages' : undefined;
+const onTestPage = (road: Road) => (['LAPNet QR', 'salesman'].includes(road.name) ? 'qr' : undefined);
 
 for (const road of ROADS) {
   journey(
@@ -376,13 +378,7 @@ for (const [name, confirmPath, open, stays, perPayment] of BACK_ROADS) {
     async (ctx) => {
       const { page, baseUrl, sandbox, shot } = ctx;
       page.on('dialog', (dialog) => void dialog.accept());
-      if (name === 'data') {
-        await page.goto(`${baseUrl}/__pages/data-packages/`);
-        await page.getByTestId('packages-ready').waitFor(WAIT);
-        await page.getByTestId('tabbar').waitFor(WAIT);
-      } else {
-        await loggedIn(page, baseUrl, USER.phone);
-      }
+      await loggedIn(page, baseUrl, USER.phone);
       await open(ctx);
       await page.getByTestId(stays).waitFor(WAIT);
       const before = await sandbox.balanceOf(USER.phone);
