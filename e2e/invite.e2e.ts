@@ -29,12 +29,17 @@ async function openInvite(page: Page, closeGifts = true) {
 const numbersField = (page: Page) => page.getByTestId('invite-phone-numbers');
 
 /** Types a text into the numbers field, leaves it, and reads the message under it (empty when none). */
-async function messageFor(page: Page, text: string): Promise<string> {
+/** The field's message once the text has been checked: the one `expected`, or what stands there when none comes. */
+async function messageFor(page: Page, text: string, expected: string): Promise<string> {
   await numbersField(page).fill(text);
   await page.getByTestId('invite-input-phone').getByTestId('common-header').click();
   const error = page.getByTestId('invite-input-phone').getByText(/wrong phone number|already had|Up to 20/);
-  if ((await error.count()) === 0) return '';
-  return (await error.first().textContent()) ?? '';
+  const shown = async () => ((await error.count()) === 0 ? '' : ((await error.first().textContent()) ?? ''));
+  // The check runs as the field is left: the message of the text before it may still stand meanwhile.
+  await until(async () => (await shown()).trim() === expected.trim(), `"${text.slice(0, 30)}": no "${expected}"`).catch(
+    () => undefined,
+  );
+  return shown();
 }
 
 async function invitesSent(sandbox: SandboxClient) {
@@ -102,7 +107,7 @@ journey(
       [valid.join(','), 'Up to 20 friends can be invited each turn'],
     ];
     for (const [text, message] of cases) {
-      const shown = await messageFor(page, text);
+      const shown = await messageFor(page, text, message);
       check(shown.trim() === message.trim(), `"${text.slice(0, 30)}" shows "${shown}", not "${message}"`);
       check(await page.getByTestId('invite-phone-submit').isDisabled(), `"${text.slice(0, 30)}" may be sent`);
     }
