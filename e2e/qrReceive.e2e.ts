@@ -51,7 +51,17 @@ async function askFor(page: Page, amount: string, shot?: () => Promise<void>) {
   await page.getByTestId('request-amount-sheet').waitFor({ state: 'detached' });
 }
 
-const shownCode = async (page: Page) => decoded(await page.getByTestId('my-qr-code').screenshot());
+/** The code on screen reads as `expected`: read again while a dialog or the loading overlay fades above it. */
+async function showsCode(page: Page, expected: string, message: string) {
+  const until = Date.now() + WAIT.timeout;
+  let seen: string | undefined;
+  do {
+    seen = decoded(await page.getByTestId('my-qr-code').screenshot());
+    if (seen === expected) return;
+    await page.waitForTimeout(200);
+  } while (Date.now() < until);
+  throw new Error(`${message}: read ${seen === undefined ? 'no code' : JSON.stringify(seen)}`);
+}
 
 journey(
   'the end user asks 5,000 ₭; the code on screen and the saved picture pay it from another wallet',
@@ -64,13 +74,13 @@ journey(
     check(/not updated your information/.test(await dialogMessage(page)), 'no notice of the profile grade');
     await page.getByTestId('error-modal-positive').click();
     await page.getByTestId('my-qr-code').waitFor(WAIT);
-    check((await shownCode(page)) === (await sandboxCode(baseUrl, sandbox, '')), 'the code without an amount');
+    await showsCode(page, await sandboxCode(baseUrl, sandbox, ''), 'the code without an amount');
     check((await page.getByTestId('my-qr-amount').count()) === 0, 'an amount line without an amount');
 
     await askFor(page, '5000', () => shot('qr-request-sheet'));
     await page.getByTestId('my-qr-amount').getByText('5,000 ₭').waitFor(WAIT);
     const code = await sandboxCode(baseUrl, sandbox, '5000');
-    check((await shownCode(page)) === code, 'the code on screen is not the sandbox code of 5,000');
+    await showsCode(page, code, 'the code on screen is not the sandbox code of 5,000');
     await shot('qr-my-qr');
 
     const download = page.waitForEvent('download');
@@ -91,7 +101,7 @@ journey(
     await askFor(page, '7000');
     await dialogMessage(page);
     await closeDialog(page);
-    check((await shownCode(page)) === code, 'the code changed after a failed request');
+    await showsCode(page, code, 'the code changed after a failed request');
     check(
       ((await page.getByTestId('my-qr-amount').textContent()) ?? '').includes('5,000 ₭'),
       'the amount line changed after a failed request',
