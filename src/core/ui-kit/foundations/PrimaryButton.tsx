@@ -1,4 +1,4 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import {
   TouchableOpacity,
   useWindowDimensions,
@@ -55,6 +55,18 @@ export function PrimaryButton({
   const insets = useSafeAreaInsets();
   const keyboardShown = useKeyboardShown();
   const press = useTrailingDebounce(onPress, PRIMARY_BUTTON_DEBOUNCE_MS);
+  // The touchable learns a new `disabled` only in a later effect, so for a moment after the button turns on it
+  // drops a tap, and after it turns off it still takes one. The state drawn on screen decides instead.
+  const disabledNow = useRef(disabled);
+  useLayoutEffect(() => {
+    disabledNow.current = disabled;
+  }, [disabled]);
+  const pressWhenEnabled = useCallback(
+    (event: GestureResponderEvent) => {
+      if (!disabledNow.current) press(event);
+    },
+    [press],
+  );
 
   const bottomMargin = position === 'bottom' && !keyboardShown ? { marginBottom: insets.bottom || 16 } : undefined;
   const boxBase = [tw`py-4 rounded-lg border border-transparent`, haveShadow && tw`common-shadow-400`];
@@ -66,9 +78,9 @@ export function PrimaryButton({
       testID={testID}
       role="button"
       aria-disabled={disabled}
-      activeOpacity={0.7}
-      disabled={disabled}
-      onPress={press}
+      focusable={!disabled}
+      activeOpacity={disabled ? 1 : 0.7}
+      onPress={pressWhenEnabled}
       style={[tw`mx-4 border border-transparent rounded-lg`, bottomMargin, containerStyle]}
     >
       {haveLinear && !disabled ? (

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Keyboard } from 'react-native';
 import { renderKit } from '../testing';
 import { tw } from '../theme/tw';
 import { Button } from './Button';
-import { PrimaryButton } from './PrimaryButton';
+import { PRIMARY_BUTTON_DEBOUNCE_MS, PrimaryButton } from './PrimaryButton';
 import { TextView } from './TextView';
 
 describe('TextView', () => {
@@ -100,5 +101,45 @@ describe('PrimaryButton', () => {
     expect(screen.getByTestId('btn').style.marginBottom).toBe('');
     act(() => listeners.keyboardDidHide());
     expect(screen.getByTestId('btn').style.marginBottom).toBe('16px');
+  });
+});
+
+describe('PrimaryButton turned on or off by a late answer', () => {
+  // A validation answer re-renders the button outside any event; a tap can land after that commit and before
+  // React's later effects. Only the debounce clock is faked: React's own scheduling stays real.
+  let turn: (on: boolean) => void = () => {};
+  function Gate({ on, onPress }: { on: boolean; onPress: () => void }) {
+    const [enabled, setEnabled] = useState(on);
+    turn = setEnabled;
+    return <PrimaryButton testID="btn" disabled={!enabled} onPress={onPress} />;
+  }
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { from: 'off', to: 'on', calls: 1 },
+    { from: 'on', to: 'off', calls: 0 },
+  ])('a tap in the first moment after it turns $to is judged by what is drawn', async ({ from, to, calls }) => {
+    const onPress = vi.fn();
+    renderKit(<Gate on={from === 'on'} onPress={onPress} />);
+    const button = screen.getByTestId('btn');
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    // Tapped as soon as the drawn state changes.
+    const tapped = new Promise<boolean>((resolve) => {
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        button.click();
+        resolve(button.getAttribute('aria-disabled') === 'true');
+      });
+      observer.observe(button, { attributes: true, attributeFilter: ['aria-disabled'] });
+    });
+    turn(to === 'on');
+    expect(await tapped).toBe(to === 'off');
+    vi.advanceTimersByTime(PRIMARY_BUTTON_DEBOUNCE_MS * 2);
+    expect(onPress).toHaveBeenCalledTimes(calls);
   });
 });

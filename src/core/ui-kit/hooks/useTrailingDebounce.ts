@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import debounce from 'lodash.debounce';
 
 type Debounced<A extends unknown[]> = ReturnType<typeof debounce<(...args: A) => void>>;
@@ -11,7 +11,8 @@ export function useTrailingDebounce<A extends unknown[]>(fn: ((...args: A) => vo
   const latest = useRef(fn);
   // One debounced function for the component's life, so a re-render mid-burst does not restart or lose it.
   const debounced = useRef<Debounced<A> | null>(null);
-  useEffect(() => {
+  // At commit, so a call made right after a render already runs the new `fn`.
+  useLayoutEffect(() => {
     latest.current = fn;
   }, [fn]);
   useEffect(() => () => debounced.current?.cancel(), []);
