@@ -250,7 +250,7 @@ journey('a QR code scanned as a guest replays after the login into its transfer'
   // The transfer takes the number and, the agent's wallet being open, goes on to the amount.
   await page.getByTestId('transfer-tavora-step2').waitFor();
   const receiver = await page.getByTestId('transfer-receiver').textContent();
-  check(receiver === AGENT.msisdn, `the transfer got ${receiver}`);
+  check(receiver === '207 778 8899', `the transfer got ${receiver}`);
   await shot('home-qr-replay');
   // Replayed once: the next home shows no transfer.
   await backHome(page);

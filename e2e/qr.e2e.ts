@@ -44,18 +44,18 @@ function holds(actual: unknown, expected: unknown): boolean {
 }
 
 const CASES: Array<[string, string, string, Record<string, unknown>]> = [
-  ['a phone number', '2077788899', 'transfer', { receiver: '2077788899', amount: '' }],
+  ['a phone number', '2077788899', 'transfer', { receiver: '207 778 8899', amount: '' }],
   [
     'a national code of another wallet user',
     SAMPLE_CODES.nationalWalletPhone,
     'transfer',
-    { receiver: '8562077788899', amount: '25,000' },
+    { receiver: '207 778 8899', amount: '25,000' },
   ],
   [
     'a national code of a wallet account',
     SAMPLE_CODES.nationalWalletAccount,
     'transfer',
-    { receiver: '8562099887766', amount: '48,001' },
+    { receiver: '209 988 7766', amount: '48,001' },
   ],
   [
     'a national code of another bank',
@@ -73,9 +73,9 @@ const CASES: Array<[string, string, string, Record<string, unknown>]> = [
     'a merchant code without an order',
     ORDER_CODES.withoutOrderId,
     'transfer',
-    { receiver: '2052223344', name: 'Dao Coffee', amount: '' },
+    { receiver: '205 222 3344', name: 'Dao Coffee', amount: '' },
   ],
-  ['a wallet merchant code', SAMPLE_CODES.merchantWallet, 'transfer', { receiver: '8562077788899', amount: '12,001' }],
+  ['a wallet merchant code', SAMPLE_CODES.merchantWallet, 'transfer', { receiver: '207 778 8899', amount: '12,001' }],
   [
     'a bank merchant code in lower-case check digits',
     withLowerCaseCheckDigits(SAMPLE_CODES.merchantBcel),

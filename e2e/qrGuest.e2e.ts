@@ -43,7 +43,7 @@ async function expectBalances(sandbox: SandboxClient, expected: Record<string, n
 async function payTheAgent(page: Page, sandbox: SandboxClient) {
   await page.getByTestId('transfer-tavora-step2').waitFor(WAIT);
   check(
-    (await page.getByTestId('transfer-receiver').textContent()) === AGENT.phone,
+    (await page.getByTestId('transfer-receiver').textContent()) === '207 778 8899',
     'the transfer is not to the agent',
   );
   await typeInto(page, 'transfer-amount', '25000');

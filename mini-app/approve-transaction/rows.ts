@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import type { ResultTransactionParams, RowData } from '@/core/confirm';
 import { ROUTE_KEY } from '@/core/routes';
-import { formatAmount, formatDDMMYYY } from '@/core/utils';
+import { displayPhoneNumber, formatAmount, formatDDMMYYY } from '@/core/utils';
 import type { ApprovalDecisionAnswer, ApprovalDecisionRequest } from './api';
 import { ApproveProcessCode, isCashIn, REQUEST_STATUS } from './constants';
 import type { ApprovalRecord } from './types';
@@ -48,7 +48,7 @@ export function detailRows(record: ApprovalRecord, t: TFunction): ItemRow[] {
     { label: t('transaction_type'), value: t(kindTitle(record)) },
     cashIn && { label: t('bank_code'), value: text(record.bankCode) },
     cashIn && { label: t('bank_transaction_id'), value: text(record.bankTransId) },
-    { label: t('phone_number'), value: text(record.fromPhone) },
+    { label: t('phone_number'), value: displayPhoneNumber(text(record.fromPhone)) },
     { label: t('pos_id'), value: text(record.agentCode) },
     { label: t('agent_name'), value: text(record.channelName) },
     cashIn && { label: t('request_id'), value: text(record.id) },

@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { feeRow } from '@/core/confirm/priceRows';
 import type { HoBankOption } from '@/core/services';
-import { formatAmount } from '@/core/utils';
+import { displayPhoneNumber, formatAmount } from '@/core/utils';
 
 /** The bank the form starts with, before the options call has answered. */
 export const BCEL_DEFAULT: HoBankOption = { value: 'BCEL', label: 'BCEL', image: '/resource/image/logo_bcel.png' };
@@ -57,7 +57,7 @@ export function cashInHoRows(request: CashInHoRequest, agent: Agent, t: TFunctio
         { label: t('bank_code'), value: request.bankCode },
         { label: t('bank_transaction_id'), value: request.bankTransactionId },
         { label: t('content'), value: request.remark },
-        { label: t('agent_phone_number'), value: agent.msisdn },
+        { label: t('agent_phone_number'), value: displayPhoneNumber(agent.msisdn) },
         { label: t('agent_name'), value: agent.name },
         { label: t('amount'), value: amount },
         feeRow(t),
@@ -68,7 +68,7 @@ export function cashInHoRows(request: CashInHoRequest, agent: Agent, t: TFunctio
       list: [
         { label: t('service'), value: service },
         { label: t('bank_code'), value: request.bankCode },
-        { label: t('agent_phone_number'), value: agent.msisdn },
+        { label: t('agent_phone_number'), value: displayPhoneNumber(agent.msisdn) },
         { label: t('agent_name'), value: agent.name },
         { label: t('content'), value: request.remark },
       ],

@@ -40,7 +40,7 @@ describe('the cash-out request', () => {
     expect(rows.overviewResult.list.map((r) => r.value)).toEqual([
       'cash_out_ho',
       'Vientiane Capital',
-      '8562077788899',
+      '207 778 8899',
       'Bounmy',
       'Shop cash',
     ]);

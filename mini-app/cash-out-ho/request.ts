@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 import { feeRow, totalRow } from '@/core/confirm/priceRows';
 import type { FeeQuote, FeeRequest } from '@/core/services';
-import { formatAmount } from '@/core/utils';
+import { displayPhoneNumber, formatAmount } from '@/core/utils';
 
 export const CASH_OUT_HO_SERVICE = 'CASHOUT_WITH_HO';
 
@@ -37,7 +37,7 @@ export function cashOutHoRows(request: CashOutHoRequest, quote: FeeQuote, agent:
   const service = t('cash_out_ho');
   const fee = feeRow(t, quote);
   const total = totalRow(t, quote);
-  const phone = { label: t('agent_phone_number'), value: agent.msisdn ?? '' };
+  const phone = { label: t('agent_phone_number'), value: displayPhoneNumber(agent.msisdn ?? '') };
   const name = { label: t('agent_name'), value: agent.name ?? '' };
   const province = { label: t('your_province'), value: branch };
   const content = { label: t('content'), value: request.remark };

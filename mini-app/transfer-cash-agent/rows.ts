@@ -3,7 +3,7 @@ import { commissionNote } from '@/core/cash';
 import { commissionRow, feeRow, feeText, figureRow } from '@/core/confirm/priceRows';
 import type { RowSection } from '@/core/confirm/types';
 import type { FeeQuote } from '@/core/services';
-import { formatAmount } from '@/core/utils';
+import { displayPhoneNumber, formatAmount } from '@/core/utils';
 
 export interface AgentTransferParties {
   receiver: string;
@@ -15,9 +15,9 @@ export interface AgentTransferParties {
 
 /** The rows of an agent's cash transfer: the transaction, the walk-in sender's side and the agent's. */
 export function agentTransferRows(quote: FeeQuote, p: AgentTransferParties, t: TFunction) {
-  const receiver = { label: t('receiver_phone'), value: p.receiver };
-  const sender = { label: t('sender_phone'), value: p.sender };
-  const agent = { label: t('agent_phone'), value: p.agent };
+  const receiver = { label: t('receiver_phone'), value: displayPhoneNumber(p.receiver) };
+  const sender = { label: t('sender_phone'), value: displayPhoneNumber(p.sender) };
+  const agent = { label: t('agent_phone'), value: displayPhoneNumber(p.agent) };
   const content = { label: t('content'), value: p.content };
   const amount = { label: t('amount_transfer'), value: formatAmount(p.amount) };
   const total = { label: t('total_amount_agent'), value: formatAmount(quote.totalAmountTransactor) };

@@ -62,7 +62,7 @@ describe('the wallet transfer hand-over', () => {
     });
     expect(rows(params.detailConfirm as never)).toEqual([
       'Service=Transfer to Tavora wallet',
-      'Receiver phone number=2099887766',
+      'Receiver phone number=209 988 7766',
       'Receiver=Vilayphone',
       'Content=Lunch',
       'Amount=100,000 ₭',
@@ -107,7 +107,7 @@ describe('the wallet transfer hand-over', () => {
       content: 'Table 4',
     });
     expect(rows(params.detailConfirm as never).slice(1, 4)).toEqual([
-      'Receiver phone number=2052223344',
+      'Receiver phone number=205 222 3344',
       'Merchant name=Dao Coffee',
       'Content=Table 4',
     ]);

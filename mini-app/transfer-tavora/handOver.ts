@@ -15,6 +15,7 @@ import type { PaymentDetail } from '@/core/qr/types';
 import { CONFIRM_API, ROUTE_KEY } from '@/core/routes';
 import type { FeeQuote, FeeRequest } from '@/core/services';
 import { formatAmount } from '@/core/utils/money';
+import { displayPhoneNumber } from '@/core/utils/phone';
 
 // The pure half of the amount step: the fee request, the confirm body, the rows of the confirmation and the
 // receipt, and the hand-over to the confirmation screen.
@@ -98,7 +99,7 @@ export function sectionsOf(input: TransferInput, quote: Partial<FeeQuote>, t: TF
   const shownReceiver = input.merchant ? (input.merchant.receiver?.msisdn ?? '') : input.receiver;
   const shownContent = sentContent(input);
   const service: RowData = { label: t('service'), value: t('transfer_to_tavora') };
-  const receiverPhone: RowData = { label: t('receiver_phone_number'), value: shownReceiver };
+  const receiverPhone: RowData = { label: t('receiver_phone_number'), value: displayPhoneNumber(shownReceiver) };
 
   const detailConfirm: RowSection = {
     title: t('transaction_details'),
@@ -122,7 +123,7 @@ export function sectionsOf(input: TransferInput, quote: Partial<FeeQuote>, t: TF
       input.merchant
         ? { label: t('merchant_name'), value: merchantName ?? '' }
         : { label: t('receiver'), value: input.receiverName ?? '' },
-      { label: t('sender_phone_number'), value: input.sender.msisdn },
+      { label: t('sender_phone_number'), value: displayPhoneNumber(input.sender.msisdn) },
       { label: t('sender'), value: input.sender.name },
       { label: t('content'), value: shownContent },
     ],

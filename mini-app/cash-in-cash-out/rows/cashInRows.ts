@@ -4,7 +4,7 @@ import { USER_TYPE } from '@/core/config';
 import { commissionRow, feeText, figureRow } from '@/core/confirm/priceRows';
 import type { RowSection } from '@/core/confirm/types';
 import type { FeeQuote } from '@/core/services';
-import { formatAmount } from '@/core/utils';
+import { displayPhoneNumber, formatAmount } from '@/core/utils';
 import type { PosBasicInfo } from '../types';
 
 /** The customer's grade as the amount step and the rows name it. */
@@ -13,7 +13,7 @@ export const gradeText = (receiver: PosBasicInfo, t: TFunction) =>
 
 /** The confirmation and result rows of an agent's cash-in: the transaction, the customer's side, the agent's. */
 export function cashInRows(quote: FeeQuote, receiver: PosBasicInfo, amount: string, content: string, t: TFunction) {
-  const phone = { label: t('receiver_phone'), value: receiver.msisdn ?? '' };
+  const phone = { label: t('receiver_phone'), value: displayPhoneNumber(receiver.msisdn ?? '') };
   const name = { label: t('receiver_name'), value: receiver.name ?? '' };
   const grade = { label: t('grade'), value: gradeText(receiver, t) };
   const note = { label: t('content'), value: content };

@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { commissionRow, discountRow, feeRow, priceRows, totalRow } from '@/core/confirm/priceRows';
 import type { RowSection } from '@/core/confirm/types';
 import type { FeeQuote } from '@/core/services';
+import { displayPhoneNumber } from '@/core/utils';
 import type { PosBasicInfo } from '../types';
 
 /** The confirmation and result rows of a cash-out at a point of sale. */
@@ -16,7 +17,7 @@ export function cashOutRows(quote: FeeQuote, pos: PosBasicInfo, note: string, t:
       list: [
         service,
         posCode,
-        { label: t('receiver_phone'), value: pos.msisdn ?? '' },
+        { label: t('receiver_phone'), value: displayPhoneNumber(pos.msisdn ?? '') },
         name,
         content,
         ...discountRow(t, quote),
@@ -27,7 +28,13 @@ export function cashOutRows(quote: FeeQuote, pos: PosBasicInfo, note: string, t:
     },
   ];
   const overviewResult: RowSection = {
-    list: [service, posCode, { label: t('receiver_phone_number'), value: pos.msisdn ?? '' }, name, content],
+    list: [
+      service,
+      posCode,
+      { label: t('receiver_phone_number'), value: displayPhoneNumber(pos.msisdn ?? '') },
+      name,
+      content,
+    ],
   };
   const detailResult: RowSection = { title: t('transaction_details'), list: priceRows(t, quote) };
   return { detailConfirm, overviewResult, detailResult };

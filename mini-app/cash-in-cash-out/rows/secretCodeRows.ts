@@ -3,7 +3,7 @@ import { commissionNote } from '@/core/cash';
 import { feeRow, feeText, figureRow, hasFigure, rowIf } from '@/core/confirm/priceRows';
 import type { RowSection } from '@/core/confirm/types';
 import type { FeeQuote } from '@/core/services';
-import { formatAmount } from '@/core/utils';
+import { displayPhoneNumber, formatAmount } from '@/core/utils';
 import { maskSecretCode } from '../rules/secretCode';
 
 export interface SecretCodeParties {
@@ -16,8 +16,8 @@ export interface SecretCodeParties {
 /** The confirmation and result rows of a cash-out by secret code; the code itself shows masked, and only here. */
 export function secretCodeRows(quote: FeeQuote, parties: SecretCodeParties, t: TFunction) {
   const type = t('cash_out_via_secret_code2');
-  const receiver = { label: t('receiver_phone'), value: parties.receiver };
-  const agentPhone = { label: t('agent_phone'), value: parties.agentPhone };
+  const receiver = { label: t('receiver_phone'), value: displayPhoneNumber(parties.receiver) };
+  const agentPhone = { label: t('agent_phone'), value: displayPhoneNumber(parties.agentPhone) };
   const agentName = { label: t('agent_name'), value: parties.agentName };
   const detailConfirm: RowSection[] = [
     {

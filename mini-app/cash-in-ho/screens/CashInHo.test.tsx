@@ -101,6 +101,6 @@ describe('the head-office cash-in form', () => {
       },
     });
     expect(params.detailConfirm.list).toContainEqual({ label: 'Fee', value: 'Free' });
-    expect(params.detailConfirm.list).toContainEqual({ label: 'Agent phone number', value: '8562077788899' });
+    expect(params.detailConfirm.list).toContainEqual({ label: 'Agent phone number', value: '207 778 8899' });
   });
 });

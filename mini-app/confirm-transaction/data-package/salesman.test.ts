@@ -110,7 +110,7 @@ describe('the discount line and the result', () => {
       allowRating: true,
       title: 'Transaction successful',
     });
-    expect(params.overviewResult.list.map((r) => r.value)).toEqual(['Buy Data', '2091234567', 'Data 10GB / 30 days']);
+    expect(params.overviewResult.list.map((r) => r.value)).toEqual(['Buy Data', '209 123 4567', 'Data 10GB / 30 days']);
     expect(params.detailResult.list.map((r) => `${r.label}: ${r.value}`)).toEqual([
       'Time: 26/12/2026 10:00:00',
       'Transaction ID: TX1',

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import type { CheckQrResult, QrSalemanDetail } from '@/core/qr';
-import { formatAmount } from '@/core/utils';
+import { displayPhoneNumber, formatAmount } from '@/core/utils';
 import { testPattern, ValidationRegex } from '@/core/validation';
 import type { Row } from './buyData';
 
@@ -116,7 +116,7 @@ export function salesmanResultParams(params: CheckQrResult, receiver: string, an
     overviewResult: {
       list: [
         { label: t('service'), value: 'Buy Data' },
-        { label: t('phone_receive'), value: receiver },
+        { label: t('phone_receive'), value: displayPhoneNumber(receiver) },
         { label: t('data_pack'), value: detail?.productName ?? '' },
       ],
     },

@@ -17,6 +17,7 @@ import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKey
 import { ModalImageOptions } from '@/core/ui-kit/modal/ModalImageOptions';
 import { FormChangeField, FormSelectField, SelectionRaw } from '@/core/ui-kit/selection';
 import { tw } from '@/core/ui-kit/theme/tw';
+import { displayPhoneNumber } from '@/core/utils';
 import { ValidationRegex } from '@/core/validation';
 import {
   ID_CARD_BACK,
@@ -163,7 +164,7 @@ export function EditForm({ data, onSubmit }: ProfileFormProps) {
                 </TextView>
               </View>
             ) : null}
-            <RowItem title={t('phone_number')} value={data.phoneNumber} />
+            <RowItem title={t('phone_number')} value={displayPhoneNumber(data.phoneNumber)} />
             {text('fullname', 'full_name', PERSONAL_FIELD_LIMITS.fullname, ValidationRegex.NAME_PATTERN)}
             <View style={tw`flex-row gap-3 items-start`}>
               <View style={tw`flex-1`}>

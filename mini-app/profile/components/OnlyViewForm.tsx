@@ -5,6 +5,7 @@ import { backendDateToScreen } from '@/core/signup';
 import { PrimaryButton } from '@/core/ui-kit/foundations/PrimaryButton';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { tw } from '@/core/ui-kit/theme/tw';
+import { displayPhoneNumber } from '@/core/utils';
 import {
   ID_CARD_BACK,
   ID_CARD_FRONT,
@@ -37,7 +38,7 @@ export function OnlyViewForm({ data, onSubmit }: ProfileFormProps) {
   if (!data) return null;
   const publicPhotos = isPublicRecord(data);
   const rows: ReadonlyArray<[string, string | undefined]> = [
-    ['phone_number', data.phoneNumber],
+    ['phone_number', displayPhoneNumber(data.phoneNumber)],
     ['full_name', data.customerName],
     ['gender', data.gender],
     ['dob', backendDateToScreen(data.birthday)],

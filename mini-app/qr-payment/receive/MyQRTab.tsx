@@ -16,7 +16,7 @@ import { images } from '@/core/ui-kit/images';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { useDownloadImage } from '@/core/ui-kit/webview/useDownloadImage';
-import { formatAmount } from '@/core/utils';
+import { displayPhoneNumber, formatAmount } from '@/core/utils';
 import { delay } from '@/core/utils/misc';
 import { receiveImages } from '../images';
 import { BRAND_GRADIENT, PaymentVia, ReceiveQrCode, ReceiveQrImage, type ReceiveQrImageHandle } from './ReceiveQrImage';
@@ -119,7 +119,7 @@ export function MyQRTab() {
                 {name}
               </TextView>
               <TextView numberOfLines={1} style={tw`text-[14px] text-gray-600`}>
-                {msisdn}
+                {displayPhoneNumber(msisdn)}
               </TextView>
             </View>
             <View testID="my-qr-card" style={[tw`mt-3 rounded-xl bg-white px-4 py-4 items-center`, { width }]}>

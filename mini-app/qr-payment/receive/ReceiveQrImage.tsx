@@ -9,7 +9,7 @@ import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { images } from '@/core/ui-kit/images';
 import { OffscreenCapture, type CaptureHandle } from '@/core/ui-kit/share/OffscreenCapture';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { formatAmount } from '@/core/utils';
+import { displayPhoneNumber, formatAmount } from '@/core/utils';
 import { receiveImages } from '../images';
 import { showsAmount } from './receiveQr';
 
@@ -64,7 +64,7 @@ export function ReceiveQrImage({ name, msisdn, qrContent, amount, ref }: Receive
     <OffscreenCapture ref={ref} testID="receive-qr-image">
       <View style={tw`items-center py-4 bg-white`}>
         <TextView style={tw`text-[16px] font-bold text-center`}>{name}</TextView>
-        <TextView style={tw`text-[16px] text-center`}>{msisdn}</TextView>
+        <TextView style={tw`text-[16px] text-center`}>{displayPhoneNumber(msisdn)}</TextView>
       </View>
       <LinearGradient colors={BRAND_GRADIENT} style={tw`items-center py-6`}>
         <View style={tw`items-center rounded-2xl bg-white p-4`}>

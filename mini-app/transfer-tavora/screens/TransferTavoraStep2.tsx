@@ -24,7 +24,7 @@ import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
 import { ScrollViewAvoidKeyboard } from '@/core/ui-kit/layout/ScrollViewAvoidKeyboard';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { tw } from '@/core/ui-kit/theme/tw';
-import { emitEventTracking } from '@/core/utils';
+import { displayPhoneNumber, emitEventTracking } from '@/core/utils';
 import { amountRule } from '@/core/validation';
 import { confirmHandOver, feeRequestOf, isMerchantVariant, type TransferInput } from '../handOver';
 import type { TransferTavoraStackParamList } from '../routes';
@@ -177,7 +177,9 @@ export function TransferTavoraStep2() {
             <View style={tw`mt-4 flex-row justify-between`}>
               <TextView style={tw`text-gray-500`}>{t('phone_number')}</TextView>
               <TextView testID="transfer-receiver" style={tw`font-bold`}>
-                {fixed.merchant ? (fixed.merchant.receiver?.msisdn ?? fixed.receiver) : fixed.receiver}
+                {displayPhoneNumber(
+                  fixed.merchant ? (fixed.merchant.receiver?.msisdn ?? fixed.receiver) : fixed.receiver,
+                )}
               </TextView>
             </View>
             <View style={tw`mt-3 flex-row justify-between`}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   comparePhoneTz,
+  displayPhoneNumber,
   formatPhoneNumber,
   formatPhoneWithCountryCode,
   mergeContactsWithSavedTrans,
@@ -31,6 +32,19 @@ describe('country code helpers', () => {
     ['', ''],
   ])('formatPhoneNumber(%j) is %j', (phone, expected) => {
     expect(formatPhoneNumber(phone)).toBe(expected);
+  });
+
+  it.each([
+    ['8562091234567', '209 123 4567'],
+    ['+8562091234567', '209 123 4567'],
+    ['02091234567', '209 123 4567'],
+    ['2091234567', '209 123 4567'],
+    ['0302123456', '302123456'],
+    ['POS-00123', 'POS-00123'],
+    ['12345', '12345'],
+    ['', ''],
+  ])('displayPhoneNumber(%j) is %j', (phone, expected) => {
+    expect(displayPhoneNumber(phone)).toBe(expected);
   });
 
   it.each([

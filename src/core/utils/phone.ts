@@ -21,6 +21,15 @@ export function formatPhoneNumber<T extends string | null | undefined>(phone: T)
   return `${stripped.slice(0, 3)} ${stripped.slice(3, 6)} ${stripped.slice(6)}` as T;
 }
 
+/**
+ * The one form a number takes on screen, whichever form it was typed or stored in: no country code, no
+ * leading "0", grouped as the account's own number is ("209 123 4567"). A text that is no Lao number is kept.
+ */
+export function displayPhoneNumber<T extends string | null | undefined>(phone: T): T {
+  if (!phone || !isLaoPhone(phone)) return phone;
+  return formatPhoneNumber(remove8560DigitPhoneNumber(phone.replace(/^\+/, ''))) as T;
+}
+
 /** The number in the "+856..." form of the marketing profile; a text that is no Lao number is kept. */
 export function formatPhoneWithCountryCode<T extends string | null | undefined>(phone: T): T {
   if (!phone) return phone;
