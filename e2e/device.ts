@@ -15,7 +15,7 @@ export async function seedStore(page: Page, baseUrl: string, seed: StoreSeed): P
   return page.evaluate((s) => window.storePage.seed(s), seed);
 }
 
-// Test ids of the screens that are built; the routes of mini-apps not built yet show a placeholder.
+// Test ids of the screens the journeys wait for by route.
 const BUILT_SCREENS: Record<string, string> = {
   home_home: 'home-layout',
   onboarding_chooseLanguage: 'onboarding-choose-language',
@@ -44,7 +44,11 @@ export async function routeParamsOf(page: Page, testId: string): Promise<unknown
 }
 
 /** The test id of a route's screen. */
-export const testIdOf = (route: string) => BUILT_SCREENS[route] ?? `placeholder-${route}`;
+export function testIdOf(route: string): string {
+  const id = BUILT_SCREENS[route];
+  if (!id) throw new Error(`no test id is known for the screen of ${route}`);
+  return id;
+}
 
 /** Waits for the screen of a route. */
 export const screen = (page: Page, route: string) => page.getByTestId(testIdOf(route)).waitFor();

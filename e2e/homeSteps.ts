@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 // Steps of the journeys that start on the home and leave it for a list.
 
 export const home = (page: Page) => page.getByTestId('home-layout').waitFor();
-export const placeholder = (page: Page, route: string) => page.getByTestId(`placeholder-${route}`).waitFor();
 export const serviceFrame = (page: Page) => page.frameLocator('[data-testid="webview-surface"] iframe');
 
 export function check(condition: boolean, message: string) {

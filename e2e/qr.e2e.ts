@@ -24,12 +24,10 @@ async function backHome(page: Page) {
   await page.getByTestId('tabbar').waitFor();
 }
 
-/** The stand-in screen that opened, and the parameters it prints. */
-async function paramsOf(page: Page, screen: string): Promise<Record<string, unknown>> {
-  const line = page.getByTestId(`placeholder-params-${screen}`);
-  await line.waitFor();
-  return JSON.parse((await line.textContent()) ?? 'null') as Record<string, unknown>;
-}
+/** The first screens of the flows a code can open. */
+const FLOW_SCREENS = ['transfer-tavora-step2', 'merchant-payment', 'transfer-bank-lapnet', 'transfer-bank-step2'];
+const flowOpened = async (page: Page) =>
+  (await page.locator(FLOW_SCREENS.map((id) => `[data-testid="${id}"]`).join(', ')).count()) > 0;
 
 /** Whether `actual` holds every field of `expected` (records compared field by field, recursively). */
 function holds(actual: unknown, expected: unknown): boolean {
@@ -43,46 +41,47 @@ function holds(actual: unknown, expected: unknown): boolean {
   return actual === expected;
 }
 
-const CASES: Array<[string, string, string, Record<string, unknown>]> = [
-  ['a phone number', '2077788899', 'transfer', { receiver: '207 778 8899', amount: '' }],
+const CASES: Array<[string, string, 'transfer' | 'merchant' | 'bank_lapnet' | 'bank_step2', Record<string, unknown>]> =
   [
-    'a national code of another wallet user',
-    SAMPLE_CODES.nationalWalletPhone,
-    'transfer',
-    { receiver: '207 778 8899', amount: '25,000' },
-  ],
-  [
-    'a national code of a wallet account',
-    SAMPLE_CODES.nationalWalletAccount,
-    'transfer',
-    { receiver: '209 988 7766', amount: '48,001' },
-  ],
-  [
-    'a national code of another bank',
-    SAMPLE_CODES.nationalOtherBank,
-    'bank_lapnet',
-    { bank: 'BCEL', receiver: 'LANE XANG TRADING CO', amount: '151' },
-  ],
-  [
-    'a payment order',
-    ORDER_CODES.open,
-    'merchant',
-    { merchant: 'Dao Coffee', store: 'Dao Coffee Nongbone', content: 'Iced latte x2', total: '45,000 ₭' },
-  ],
-  [
-    'a merchant code without an order',
-    ORDER_CODES.withoutOrderId,
-    'transfer',
-    { receiver: '205 222 3344', name: 'Dao Coffee', amount: '' },
-  ],
-  ['a wallet merchant code', SAMPLE_CODES.merchantWallet, 'transfer', { receiver: '207 778 8899', amount: '12,001' }],
-  [
-    'a bank merchant code in lower-case check digits',
-    withLowerCaseCheckDigits(SAMPLE_CODES.merchantBcel),
-    'bank_step2',
-    { bank: 'BCEL', account: '0101000123456', receiver: 'LANE XANG TRADING CO' },
-  ],
-];
+    ['a phone number', '2077788899', 'transfer', { receiver: '207 778 8899', amount: '' }],
+    [
+      'a national code of another wallet user',
+      SAMPLE_CODES.nationalWalletPhone,
+      'transfer',
+      { receiver: '207 778 8899', amount: '25,000' },
+    ],
+    [
+      'a national code of a wallet account',
+      SAMPLE_CODES.nationalWalletAccount,
+      'transfer',
+      { receiver: '209 988 7766', amount: '48,001' },
+    ],
+    [
+      'a national code of another bank',
+      SAMPLE_CODES.nationalOtherBank,
+      'bank_lapnet',
+      { bank: 'BCEL', receiver: 'LANE XANG TRADING CO', amount: '151' },
+    ],
+    [
+      'a payment order',
+      ORDER_CODES.open,
+      'merchant',
+      { merchant: 'Dao Coffee', store: 'Dao Coffee Nongbone', content: 'Iced latte x2', total: '45,000 ₭' },
+    ],
+    [
+      'a merchant code without an order',
+      ORDER_CODES.withoutOrderId,
+      'transfer',
+      { receiver: '205 222 3344', name: 'Dao Coffee', amount: '' },
+    ],
+    ['a wallet merchant code', SAMPLE_CODES.merchantWallet, 'transfer', { receiver: '207 778 8899', amount: '12,001' }],
+    [
+      'a bank merchant code in lower-case check digits',
+      withLowerCaseCheckDigits(SAMPLE_CODES.merchantBcel),
+      'bank_step2',
+      { bank: 'BCEL', account: '0101000123456', receiver: 'LANE XANG TRADING CO' },
+    ],
+  ];
 
 /** The wallet transfer's amount step, reached from its receiver step: who receives and the amount handed over. */
 async function transferOf(page: Page): Promise<Record<string, unknown>> {
@@ -132,9 +131,7 @@ journey('scanned codes open their flows with what the code says', async ({ page,
         ? await transferOf(page)
         : screen === 'merchant'
           ? await orderOf(page)
-          : screen === 'bank_lapnet' || screen === 'bank_step2'
-            ? await bankTransferOf(page, screen)
-            : await paramsOf(page, screen);
+          : await bankTransferOf(page, screen);
     if (!holds(params, expected)) throw new Error(`${name}: ${screen} got ${JSON.stringify(params)}`);
     if (name === 'a national code of another bank') await shot('qr-bank-national');
     if (name === 'a payment order') await shot('qr-payment-order');
@@ -177,7 +174,7 @@ journey(
     await shot('qr-expired-order');
     await page.getByTestId('error-modal-button').click();
     await page.getByTestId('error-modal').waitFor({ state: 'detached' });
-    if ((await page.locator('[data-testid^="placeholder-params-"]').count()) > 0) throw new Error('a flow opened');
+    if (await flowOpened(page)) throw new Error('a flow opened');
     const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
     if (toasts.join() !== 'customError: QR code is invalid') throw new Error(`toasts: ${toasts.join(' | ')}`);
   },

@@ -109,8 +109,8 @@ journey(
     ]) {
       await openLink(page, link);
       if ((await page.getByTestId('list-history').count()) > 0) throw new Error(`${link} opened the history`);
-      for (const inner of ['setting_changePIN', 'login_check_pin', 'ekyc_result']) {
-        if ((await page.getByTestId(`placeholder-${inner}`).count()) > 0) throw new Error(`${link} opened ${inner}`);
+      for (const inner of ['setting-change-pin', 'login-check-pin', 'ekyc-home']) {
+        if ((await page.getByTestId(inner).count()) > 0) throw new Error(`${link} opened ${inner}`);
       }
     }
     await screen(page, 'home_home');
@@ -125,9 +125,7 @@ journey(
     // first steps, and the seller link to history, the last, replaces the stack with the tabs and history.
     await loginThroughScreens(page, sandbox);
     await historyList(page);
-    for (const inner of ['setting_changePIN', 'ekyc_result']) {
-      if ((await page.getByTestId(`placeholder-${inner}`).count()) > 0) throw new Error(`a link opened ${inner}`);
-    }
+    if ((await page.getByTestId('setting-change-pin').count()) > 0) throw new Error('a link opened the PIN change');
     if ((await page.getByTestId('login-check-pin').count()) > 0) throw new Error('a link opened the PIN step');
     await shot('shell-seller-link-after-login');
   },
@@ -167,16 +165,16 @@ const WALKED_SCREENS: Record<string, string> = {
   'find-pos': 'find_pos_screen',
 };
 
-/** The route of the screen the user sees: a placeholder or a walked screen, else the home; undefined while none is drawn. */
+/** The route of the screen the user sees: a walked screen, else the home; undefined while none is drawn. */
 async function shownScreen(page: Page): Promise<string | undefined> {
   const ids = await page
     .locator(
-      '[data-testid^="placeholder-"]:visible, [data-testid="about-screen"]:visible, [data-testid="faq-screen"]:visible, [data-testid="find-pos"]:visible',
+      Object.keys(WALKED_SCREENS)
+        .map((id) => `[data-testid="${id}"]:visible`)
+        .join(', '),
     )
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
-  const screens = ids
-    .filter((id) => id !== 'placeholder-login-button' && !id.startsWith('placeholder-params-'))
-    .map((id) => WALKED_SCREENS[id] ?? id.slice('placeholder-'.length));
+  const screens = ids.map((id) => WALKED_SCREENS[id]);
   if (screens.length > 1) throw new Error(`more than one screen shown: ${JSON.stringify(screens)}`);
   if (screens.length === 1) return screens[0];
   return (await page.getByTestId(testIdOf('home_home')).isVisible()) ? 'home_home' : undefined;
