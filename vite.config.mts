@@ -5,6 +5,7 @@ import { constants as zlib } from 'node:zlib';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { buildDefines } from './scripts/build-settings.mts';
 import { navigationViewParts } from './scripts/navigation-views.mts';
+import { pickedTexts } from './scripts/picked-texts.mts';
 import { optionalRequiresAsImports } from './scripts/optional-requires.mts';
 import { reactNativeImports } from './scripts/react-native-imports.mts';
 import { staticStyles } from './scripts/static-styles.mts';
@@ -39,6 +40,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       jsxInJs(),
+      pickedTexts(),
       staticStyles(extensions),
       react(),
       reactNativeImports(),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
 import { SheetProvider } from '@/core/ui-kit/sheets/sheetHost';
 // The root view alone: the library's main entry also sets up every gesture handler and wraps the list views,
@@ -10,6 +10,7 @@ import { isIOS } from '@/core/config/platform';
 import { ErrorModal } from '@/core/errors';
 import { hostLoadedApart } from '@/core/errors/hostLoadedApart';
 import { runCoreStartup, startupHooks, type StartupHooks } from '@/core/startup';
+import { releaseBootScreen } from '@/core/startup/bootHandover';
 import { markFirstDraw } from '@/core/startup/firstDraw';
 import { RootStoreProvider, setupRootStore, type RootStore } from '@/core/store';
 import { toastSlot } from '@/core/toast';
@@ -72,6 +73,12 @@ export function createRootComponent(
       });
       return () => task.cancel();
     }, []);
+
+    // An early first screen over the app (a fresh browser's) leaves when the app's own first screen takes it over;
+    // the start-up failure is not kept under it.
+    useLayoutEffect(() => {
+      if (failed) releaseBootScreen();
+    }, [failed]);
 
     useEffect(() => {
       if (!store) return;
