@@ -21,6 +21,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
 const SLOW_CPU = 4;
 const LIST_REQUESTS = process.env.SHELL_BENCH_REQUESTS === '1';
+/** `SHELL_BENCH_STARTS=first` measures only the starts whose name contains that text. */
+const ONLY = process.env.SHELL_BENCH_STARTS ?? '';
 
 interface Start {
   name: string;
@@ -228,7 +230,7 @@ export default async function run(): Promise<void> {
       const lists: string[] = [];
       console.log(`| start | figure | app | ${BARE.name} | ratio |`);
       console.log('|---|---|---|---|---|');
-      for (const start of STARTS) {
+      for (const start of STARTS.filter(({ name }) => name.includes(ONLY))) {
         const [app, bare] = await measurePair(
           browser,
           { start, out: appOut, url: appSandbox.url },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
 import { SheetProvider } from '@/core/ui-kit/sheets/sheetHost';
 // The root view alone: the library's main entry also sets up every gesture handler and wraps the list views,
@@ -19,6 +19,7 @@ import { PopupUpdateVersion } from '@/core/update';
 import { DeepLinkProvider, RootStackNavigator } from './navigation';
 import { preloadFirstScreen } from './navigation/preloadFirstScreen';
 import { StartupFailed } from './StartupFailed';
+import { windowMetrics } from './windowMetrics';
 // Start-up work of other parts: the named sheets, the marketing client, the development network capture.
 import '@/core/ui-kit/sheets/registerOnStartup';
 import './navigation/registerOnStartup';
@@ -87,6 +88,9 @@ export function createRootComponent(
       return () => cancelAnimationFrame(frame);
     }, [store]);
 
+    // Measured when the screens are first drawn, so that they are drawn in that commit.
+    const metrics = useMemo(() => (store ? windowMetrics() : null), [store]);
+
     const retry = useCallback(() => {
       setFailed(false);
       start(restart());
@@ -99,7 +103,7 @@ export function createRootComponent(
     return (
       <DeepLinkProvider>
         <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={metrics}>
             <SheetProvider>
               <RootStoreProvider value={store}>
                 <RootStackNavigator />

@@ -4,6 +4,7 @@ import texts from '@/core/i18n/locales/en.json?texts=choose_language';
 import { DEFAULT_LANGUAGE } from '@/core/i18n/languages';
 import { chooseOnBootScreen } from '@/core/startup/bootHandover';
 import { ChooseLanguageView } from '@mini-app/onboarding/screens/ChooseLanguageView';
+import { windowMetrics } from '../windowMetrics';
 
 /**
  * A fresh browser's first screen, drawn while the app loads: the language choice as the app draws it with nothing
@@ -12,13 +13,14 @@ import { ChooseLanguageView } from '@mini-app/onboarding/screens/ChooseLanguageV
  */
 export function BootScreen({ onDrawn }: { onDrawn: () => void }) {
   const [selected, setSelected] = useState<string>(DEFAULT_LANGUAGE);
+  const [metrics] = useState(windowMetrics);
   // Once the first frame is on screen: what is asked for then does not hold that frame back.
   useEffect(() => {
     const frame = requestAnimationFrame(() => setTimeout(onDrawn, 0));
     return () => cancelAnimationFrame(frame);
   }, [onDrawn]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ChooseLanguageView
         testID="boot-choose-language"
         title={texts.choose_language}
