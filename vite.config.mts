@@ -5,6 +5,8 @@ import { constants as zlib } from 'node:zlib';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { buildDefines } from './scripts/build-settings.mts';
 import { navigationViewParts } from './scripts/navigation-views.mts';
+import { appPreload } from './scripts/app-preload.mts';
+import { pickedTexts } from './scripts/picked-texts.mts';
 import { optionalRequiresAsImports } from './scripts/optional-requires.mts';
 import { reactNativeImports } from './scripts/react-native-imports.mts';
 import { staticStyles } from './scripts/static-styles.mts';
@@ -39,11 +41,13 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       jsxInJs(),
+      pickedTexts(),
       staticStyles(extensions),
       react(),
       reactNativeImports(),
       optionalRequiresAsImports(),
       navigationViewParts(),
+      appPreload(),
       // Brotli and gzip copies of the build, made once here; the sandbox sends the one the browser accepts.
       compression({
         // Brotli's quality 9: nearly the size of its slowest setting, in a fraction of the build time.

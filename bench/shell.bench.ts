@@ -2,7 +2,9 @@
 // react-native-web page, both built here in production mode and served by the sandbox as `npm start` serves
 // them. For each: the JS loaded until the first screen is drawn (raw and gzip), the bytes on the wire (as
 // sent, compressed), the requests made before the first draw, and the time from the navigation to the first
-// drawn frame (median of 5 cold starts, with the HTTP cache off), also with the CPU slowed 4x.
+// drawn frame (median of 5 cold starts, with the HTTP cache off), also with the CPU slowed 4x. A fresh browser's
+// first screen is drawn before the app has loaded: for it the bench also times the moment the app has taken
+// over ("app ready"). `SHELL_BENCH_REQUESTS=1` lists each start's requests before its first draw.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,13 +20,18 @@ import { findChromium } from '../scripts/chromium.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 5;
 const SLOW_CPU = 4;
-/** The first screen may weigh and take at most this many times the bare page. */
-const BUDGET = 2.5;
+const LIST_REQUESTS = process.env.SHELL_BENCH_REQUESTS === '1';
+/** `SHELL_BENCH_STARTS=first` measures only the starts whose name contains that text. */
+const ONLY = process.env.SHELL_BENCH_STARTS ?? '';
 
 interface Start {
   name: string;
-  /** The test id drawn by the first screen. */
-  firstScreen: string;
+  /** Test ids of the first screen: the first of them in the page is the first screen drawn. */
+  firstScreen: string[];
+  /** The test id of the app's own screen, when the first screen drawn may be an early one that the app replaces. */
+  appScreen?: string;
+  /** The first screen may weigh and take at most this many times the bare page. */
+  budget: number;
   /** What the device holds before this start (written by the test pages' store page). */
   stored: StoreSeed;
 }
@@ -36,18 +43,31 @@ interface Figures {
   requests: number;
   ms: number;
   slowMs: number;
+  /** When the app's own screen has replaced an early first screen (the first screen itself when there is none). */
+  readyMs: number;
+  /** The requests before the first draw: start (ms after the navigation), path, gzip size of JS. */
+  listed: string[];
 }
 
 const STARTS: Start[] = [
-  { name: 'first start', firstScreen: 'onboarding-choose-language', stored: {} },
-  { name: 'guest home', firstScreen: 'home-layout', stored: { firstInstallApp: false } },
+  {
+    name: 'first start',
+    firstScreen: ['boot-choose-language', 'onboarding-choose-language'],
+    appScreen: 'onboarding-choose-language',
+    budget: 1.3,
+    stored: {},
+  },
+  { name: 'guest home', firstScreen: ['home-layout'], budget: 2.5, stored: { firstInstallApp: false } },
   {
     name: 'returning user',
-    firstScreen: 'login-welcome',
+    firstScreen: ['login-welcome'],
+    budget: 2.5,
     stored: { firstInstallApp: false, session: '2055123456' },
   },
 ];
-const BARE: Start = { name: 'bare react-native-web', firstScreen: 'bare-first-screen', stored: {} };
+const BARE: Start = { name: 'bare react-native-web', firstScreen: ['bare-first-screen'], budget: 1, stored: {} };
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const selectorOf = (ids: string[]) => ids.map((id) => `[data-testid="${id}"]`).join(', ');
 
 // Built by Vite in a process of its own, as `npm run build` does (inside this tsx process the bundle would
 // pick up tsx's helpers).
@@ -78,49 +98,54 @@ async function coldStart(context: BrowserContext, url: string, start: Start, out
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  // When the first screen enters the page: requests started after it (work that waits for the first draw, and
-  // what the screen's own effects start once it is in the page) do not count as before it, even when they start
-  // before the next frame that the polling below sees. The insertion itself is dated: an observer of the page
-  // would only run once the task that inserted the screen (and ran those effects) has ended.
-  const selector = `[data-testid="${start.firstScreen}"]`;
-  await page.addInitScript(
-    `(() => { const selector = ${JSON.stringify(selector)}; const protos = [[Node.prototype, 'appendChild'], [Node.prototype, 'insertBefore']];` +
-      `const originals = protos.map(([proto, name]) => proto[name]);` +
-      `const restore = () => protos.forEach(([proto, name], i) => { proto[name] = originals[i]; });` +
-      `const seen = (node) => node.nodeType === 1 && (node.matches(selector) || node.querySelector(selector) !== null);` +
-      `protos.forEach(([proto, name], i) => { proto[name] = function (node, ...rest) { const out = originals[i].call(this, node, ...rest);` +
-      ` if (window.firstScreenAt === undefined && this.isConnected && seen(node)) { window.firstScreenAt = performance.now(); restore(); } return out; }; });` +
-      // An attribute set on a node already in the page: the observer is the fallback.
-      `new MutationObserver((_, observer) => { if (document.querySelector(selector)) { window.firstScreenAt ??= performance.now(); restore(); observer.disconnect(); } })` +
-      `.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] }); })();`,
-  );
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   page.on('pageerror', (error) => console.error(`${start.name}: page error: ${error.message}`));
   await page.goto(url, { waitUntil: 'commit' });
-  // Polling on animation frames catches the first frame drawn; the page's clock dates it (a text, not a
-  // function: tsx would wrap a function in a helper the page does not have).
-  const handle = await page.waitForFunction(
-    `document.querySelector('${selector}') ? [performance.now(), performance.timeOrigin, window.firstScreenAt ?? performance.now()] : false`,
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const [ms, origin, enteredAt] = (await handle.jsonValue()) as [number, number, number];
-  const drawnAt = origin + enteredAt;
-  const figures: Figures = { jsRaw: 0, jsGzip: 0, wire: 0, requests: 0, ms, slowMs: 0 };
+  // Polling on animation frames catches the first frame drawn, and everything the page asked for until then
+  // counts, also what the screen's own effects started before that frame; the page's clock dates it (a text,
+  // not a function: tsx would wrap a function in a helper the page does not have).
+  const drawn = async (condition: string) => {
+    const handle = await page.waitForFunction(
+      `${condition} ? [performance.now(), performance.timeOrigin] : false`,
+      undefined,
+      {
+        polling: 'raf',
+        timeout: 60_000,
+      },
+    );
+    return (await handle.jsonValue()) as [number, number];
+  };
+  const first = JSON.stringify(selectorOf(start.firstScreen));
+  const [ms, origin] = await drawn(`document.querySelector(${first})`);
+  let readyMs = ms;
+  if (start.appScreen) {
+    // The app is ready once its own screen is drawn with nothing of the early one left over it.
+    const own = JSON.stringify(selectorOf([start.appScreen]));
+    const early = JSON.stringify(selectorOf(start.firstScreen.filter((id) => id !== start.appScreen)));
+    [readyMs] = await drawn(`document.querySelector(${own}) && !document.querySelector(${early})`);
+  }
+  const drawnAt = origin + ms;
+  const figures: Figures = { jsRaw: 0, jsGzip: 0, wire: 0, requests: 0, ms, slowMs: 0, readyMs, listed: [] };
   for (const request of [...requests]) {
     const response = await request.response().catch(() => null);
     if (!response) continue;
     await response.finished().catch(() => undefined);
-    if (request.timing().startTime > drawnAt) continue;
+    const startedAt = request.timing().startTime;
+    if (startedAt > drawnAt) continue;
     figures.requests += 1;
     const sizes = await request.sizes();
     figures.wire += sizes.responseBodySize + sizes.responseHeadersSize;
     const path = new URL(request.url()).pathname;
-    if (!path.endsWith('.js')) continue;
-    const bytes = readFileSync(join(out, path));
-    figures.jsRaw += bytes.length;
-    figures.jsGzip += gzipSync(bytes).length;
+    let gzip = 0;
+    if (path.endsWith('.js')) {
+      const bytes = readFileSync(join(out, path));
+      gzip = gzipSync(bytes).length;
+      figures.jsRaw += bytes.length;
+      figures.jsGzip += gzip;
+    }
+    const at = (startedAt - origin).toFixed(0).padStart(5);
+    figures.listed.push(`${at} ms  ${path}${gzip > 0 ? `  (${kB(gzip)} gzip)` : ''}`);
   }
   await page.close();
   return figures;
@@ -173,12 +198,12 @@ async function measurePair(browser: Browser, app: Target, bare: Target): Promise
   const summary = (target: Target): Figures => ({
     ...runs.get(target)![0],
     ms: median(runs.get(target)!.map((run) => run.ms)),
+    readyMs: median(runs.get(target)!.map((run) => run.readyMs)),
     slowMs: median(slow.get(target)!),
   });
   return [summary(app), summary(bare)];
 }
 
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ratio = (a: number, b: number) => (b > 0 ? a / b : 0);
 
 export default async function run(): Promise<void> {
@@ -202,9 +227,10 @@ export default async function run(): Promise<void> {
         [`the same, CPU slowed ${SLOW_CPU}x (ms)`, (f) => f.slowMs, (n) => n.toFixed(0), true],
       ];
       const verdicts: string[] = [];
+      const lists: string[] = [];
       console.log(`| start | figure | app | ${BARE.name} | ratio |`);
       console.log('|---|---|---|---|---|');
-      for (const start of STARTS) {
+      for (const start of STARTS.filter(({ name }) => name.includes(ONLY))) {
         const [app, bare] = await measurePair(
           browser,
           { start, out: appOut, url: appSandbox.url },
@@ -214,12 +240,22 @@ export default async function run(): Promise<void> {
         for (const [label, value, show, budgeted] of rows) {
           const r = ratio(value(app), value(bare));
           console.log(`| ${start.name} | ${label} | ${show(value(app))} | ${show(value(bare))} | ${r.toFixed(2)}x |`);
-          if (budgeted && r > BUDGET) over.push(`${label} ${r.toFixed(2)}x`);
+          if (budgeted && r > start.budget) over.push(`${label} ${r.toFixed(2)}x`);
         }
-        verdicts.push(`${start.name}: ${over.length === 0 ? 'met' : `not met (${over.join(', ')})`}`);
+        if (start.appScreen) {
+          const r = ratio(app.readyMs, bare.ms);
+          console.log(
+            `| ${start.name} | app ready, median of ${RUNS} (ms) | ${app.readyMs.toFixed(0)} | — | ${r.toFixed(2)}x |`,
+          );
+        }
+        const verdict = over.length === 0 ? 'met' : `not met (${over.join(', ')})`;
+        verdicts.push(`${start.name} (≤ ${start.budget}x): ${verdict}`);
+        if (LIST_REQUESTS)
+          lists.push(`${start.name}, requests before the first draw:`, ...app.listed.map((line) => `  ${line}`));
       }
-      console.log(`\nbudget: first screen ≤ ${BUDGET}x the bare page in JS gzip and time to draw`);
+      console.log('\nbudget: first screen within its multiple of the bare page in JS gzip and time to draw');
       for (const verdict of verdicts) console.log(`  ${verdict}`);
+      for (const line of lists) console.log(line);
     } finally {
       await appSandbox.close();
       await bareSandbox.close();

@@ -1,17 +1,11 @@
-// Web entry: fonts first, then the app registered under its host name.
+// Web entry: fonts first. A fresh browser sees its first screen (the language choice) drawn before the app has
+// loaded, and the app loads once that is on screen; any other start loads the app at once, as it starts.
 import './web/setup';
-import { AppRegistry } from 'react-native';
-import { globalErrors } from './platform/globalErrors';
-import { telemetry } from './platform/telemetry';
-import { APP_NAME } from './app/App';
-import { runEntry } from './app/entry';
-import { i18n } from './core/i18n';
-import { followAppLanguage } from './web/documentLanguage';
+import { isFreshProfile } from './app/boot/freshProfile';
+import { showBootScreen } from './app/boot/showBootScreen';
 
-runEntry({
-  telemetry,
-  globalErrors,
-  register: (name, component) => AppRegistry.registerComponent(name, () => component),
-});
-followAppLanguage(i18n);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+const root = document.getElementById('root')!;
+const loadApp = () => void import('./app/boot/startApp').then(({ startApp }) => startApp(root));
+
+if (isFreshProfile(globalThis.localStorage)) showBootScreen(root, loadApp);
+else loadApp();

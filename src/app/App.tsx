@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { InteractionManager, StyleSheet } from 'react-native';
 import { SheetProvider } from '@/core/ui-kit/sheets/sheetHost';
 // The root view alone: the library's main entry also sets up every gesture handler and wraps the list views,
@@ -10,6 +10,7 @@ import { isIOS } from '@/core/config/platform';
 import { ErrorModal } from '@/core/errors';
 import { hostLoadedApart } from '@/core/errors/hostLoadedApart';
 import { runCoreStartup, startupHooks, type StartupHooks } from '@/core/startup';
+import { releaseBootScreen } from '@/core/startup/bootHandover';
 import { markFirstDraw } from '@/core/startup/firstDraw';
 import { RootStoreProvider, setupRootStore, type RootStore } from '@/core/store';
 import { toastSlot } from '@/core/toast';
@@ -18,6 +19,7 @@ import { PopupUpdateVersion } from '@/core/update';
 import { DeepLinkProvider, RootStackNavigator } from './navigation';
 import { preloadFirstScreen } from './navigation/preloadFirstScreen';
 import { StartupFailed } from './StartupFailed';
+import { windowMetrics } from './windowMetrics';
 // Start-up work of other parts: the named sheets, the marketing client, the development network capture.
 import '@/core/ui-kit/sheets/registerOnStartup';
 import './navigation/registerOnStartup';
@@ -73,12 +75,21 @@ export function createRootComponent(
       return () => task.cancel();
     }, []);
 
+    // An early first screen over the app (a fresh browser's) leaves when the app's own first screen takes it over;
+    // the start-up failure is not kept under it.
+    useLayoutEffect(() => {
+      if (failed) releaseBootScreen();
+    }, [failed]);
+
     useEffect(() => {
       if (!store) return;
       // The first screen was drawn in this commit; what it did not wait for starts once it is on screen.
       const frame = requestAnimationFrame(() => setTimeout(markFirstDraw, 0));
       return () => cancelAnimationFrame(frame);
     }, [store]);
+
+    // Measured when the screens are first drawn, so that they are drawn in that commit.
+    const metrics = useMemo(() => (store ? windowMetrics() : null), [store]);
 
     const retry = useCallback(() => {
       setFailed(false);
@@ -92,7 +103,7 @@ export function createRootComponent(
     return (
       <DeepLinkProvider>
         <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={metrics}>
             <SheetProvider>
               <RootStoreProvider value={store}>
                 <RootStackNavigator />

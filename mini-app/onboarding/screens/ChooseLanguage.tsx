@@ -1,43 +1,53 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, useWindowDimensions, View } from 'react-native';
-import { DEFAULT_LANGUAGE, type Language } from '@/core/i18n';
+import { DEFAULT_LANGUAGE, isLanguage, type Language } from '@/core/i18n';
+import { takeOverBootScreen } from '@/core/startup/bootHandover';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
-import { LanguageCardGrid } from '@/core/ui-kit/display/LanguageCardGrid';
-import { TextView } from '@/core/ui-kit/foundations/TextView';
-import { SafeAreaView } from '@/core/ui-kit/layout/SafeAreaView';
-import { tw } from '@/core/ui-kit/theme/tw';
-import { images } from '../images';
 import { ONBOARDING_NAMESPACE } from '../slides';
+import { ChooseLanguageView } from './ChooseLanguageView';
 
 /** The first screen of a first start: the language, then the intro. */
 export function ChooseLanguage() {
   const { t, i18n } = useTranslation([ONBOARDING_NAMESPACE, 'core']);
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const { width } = useWindowDimensions();
   // The language chosen on an earlier, unfinished run is marked; English on a first start.
   const [selected, setSelected] = useState(() => privateStorage.getString(STORAGE_KEYS.locale) || DEFAULT_LANGUAGE);
 
-  const handleChangeLanguage = (code: Language) => {
-    void i18n.changeLanguage(code);
+  // The intro opens in the language chosen, never first in the one before it while the new texts load.
+  const handleChangeLanguage = async (code: Language) => {
     setSelected(code);
+    await i18n.changeLanguage(code);
     navigation.navigate('onboarding_intro');
   };
 
+  // On a fresh browser this screen was drawn before the app had loaded: a language tapped there is chosen here, and
+  // the early drawing leaves once the intro has taken this screen's place.
+  useLayoutEffect(
+    () =>
+      takeOverBootScreen(
+        (code) =>
+          new Promise<void>((done) => {
+            if (!isLanguage(code)) return done();
+            const stop = navigation.addListener('blur', () => {
+              stop();
+              done();
+            });
+            void handleChangeLanguage(code);
+          }),
+      ),
+    // Once, at the first commit: the early screen is there only before it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
   return (
-    <SafeAreaView testID="onboarding-choose-language">
-      {/* The mark is square: half the window wide, it sits in the corner. */}
-      <Image
-        source={images.bgLogo}
-        style={[tw`absolute left-0 bottom-0`, { width: width / 2, height: width / 2 }]}
-        resizeMode="contain"
-      />
-      <View style={tw`pt-16`}>
-        <TextView style={tw`text-[22px] font-bold text-center text-black mb-8`}>{t('choose_language')}</TextView>
-        <LanguageCardGrid selected={selected} onSelect={handleChangeLanguage} />
-      </View>
-    </SafeAreaView>
+    <ChooseLanguageView
+      testID="onboarding-choose-language"
+      title={t('choose_language')}
+      selected={selected}
+      onSelect={(code) => void handleChangeLanguage(code)}
+    />
   );
 }

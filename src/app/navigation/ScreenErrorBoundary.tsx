@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState, type ComponentType } from 'react';
+import { useContext, useLayoutEffect, useState, type ComponentType } from 'react';
+import { releaseBootScreen } from '@/core/startup/bootHandover';
 import { ErrorBoundary } from '@/core/ui-kit/errors/ErrorBoundary';
 import { FailureView } from '../FailureView';
 import { useShellTranslation } from '../shellTexts';
@@ -10,6 +11,8 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   // A screen of the navigators here; read without throwing, so the boundary works anywhere.
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
+  // A first screen that failed is not kept under a fresh browser's early screen.
+  useLayoutEffect(() => releaseBootScreen(), []);
   return (
     <FailureView
       testID="screen-failed"

@@ -2,11 +2,9 @@ import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 // English is the fallback of every text and ships in the first bundle; the other languages load on demand.
 import en from './locales/en.json';
+import { DEFAULT_LANGUAGE, isLanguage, type Language } from './languages';
 
-export const LANGUAGES = ['en', 'lo', 'vi', 'zh'] as const;
-export type Language = (typeof LANGUAGES)[number];
-
-export const DEFAULT_LANGUAGE: Language = 'en';
+export { DEFAULT_LANGUAGE, isLanguage, LANGUAGES, type Language } from './languages';
 export const CORE_NAMESPACE = 'core';
 
 /** One namespace of one language: a flat map from key to text. */
@@ -43,10 +41,6 @@ const coreBackend: BackendModule = {
 
 /** The app's one catalogue; react-i18next's hooks read the same instance. */
 export const i18n = i18next;
-
-export function isLanguage(value: unknown): value is Language {
-  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
-}
 
 /** The language to start in: the stored one when it is one we ship, English otherwise. */
 export function resolveLanguage(stored: string | null | undefined): Language {
