@@ -200,7 +200,7 @@ const READ = `(() => {
 async function settle(page: Page, open: Set<unknown>): Promise<void> {
   for (let quiet = 0; quiet < 2;) {
     await page.evaluate('new Promise((resolve) => setTimeout(resolve, 150))');
-    await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 }))');
+    await page.evaluate('new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }))');
     quiet = open.size === 0 ? quiet + 1 : 0;
   }
 }
@@ -208,6 +208,7 @@ async function settle(page: Page, open: Set<unknown>): Promise<void> {
 type Figures = Map<string, Record<Mode, number[]>>;
 
 async function runRoad(browser: Browser, baseUrl: string, road: Road, mode: Mode, figures: Figures) {
+  const started = Date.now();
   const sandbox = sandboxClient(baseUrl);
   await sandbox.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -228,7 +229,9 @@ async function runRoad(browser: Browser, baseUrl: string, road: Road, mode: Mode
       },
       tap: async (name, screen, act) => {
         const ids = Array.isArray(screen) ? screen : [screen];
+        const t0 = Date.now();
         await settle(page, open);
+        if (process.env.TAPS_VERBOSE) console.error(`    ${name}: settled in ${Date.now() - t0} ms`);
         await page.evaluate(ARM(ids.map((id) => `[data-testid="${id}"]`).join(', ')));
         await act();
         const seen = await until(
@@ -246,6 +249,7 @@ async function runRoad(browser: Browser, baseUrl: string, road: Road, mode: Mode
     console.error(`  ${road.name} (${mode}): ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   } finally {
     await context.close();
+    if (process.env.TAPS_VERBOSE) console.error(`  ${road.name} (${mode}): ${Date.now() - started} ms`);
   }
 }
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, View } from 'react-native';
 import type { ActionSheetRef } from 'react-native-actions-sheet';
 import { TextView } from '../foundations/TextView';
+import { loadedApart } from '../hooks/useLoadedApart';
 import { tw } from '../theme/tw';
 
 export interface SheetFrameHandle {
@@ -12,7 +13,9 @@ export interface SheetFrameHandle {
 
 // The sheet library (with its animation library) stays out of the screens that hold these sheets, the home
 // among them: its code loads on the first opening, and that opening shows once the sheet has mounted.
-const ActionSheet = lazy(() => import('react-native-actions-sheet'));
+/** The sheet library's code: loaded by the first opening, or earlier (`sheetLibrary.load()`). */
+export const sheetLibrary = loadedApart(() => import('react-native-actions-sheet'));
+const ActionSheet = lazy(sheetLibrary.load);
 
 /**
  * The frame of the service sheets: as tall as its content, closed by a drag down or a tap on the dimmed backdrop,
