@@ -218,7 +218,8 @@ async function runRoad(browser: Browser, baseUrl: string, road: Road, mode: Mode
     const cdp = await context.newCDPSession(page);
     const open = new Set<unknown>();
     page.on('request', (request) => open.add(request));
-    for (const done of ['requestfinished', 'requestfailed'] as const) page.on(done, (request) => open.delete(request));
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
     page.on('pageerror', (error) => console.error(`  ${road.name}: page error: ${error.message}`));
     const ctx: RoadContext = {
       page,

@@ -31,7 +31,7 @@ export function LoadingContent() {
 
 // In a box of 50 x 50 (the file's 100 x 100, halved): dots of 8.5, their centres 11 apart.
 const styles = StyleSheet.create({
-  row: { ...StyleSheet.absoluteFillObject, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: {
     width: 8.5,
     height: 8.5,
