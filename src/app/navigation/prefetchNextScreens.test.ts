@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { markFirstDraw } from '@/core/startup/firstDraw';
 import { markHomeDrawn } from '@/core/startup/homeDrawn';
 
 const { prefetched } = vi.hoisted(() => ({ prefetched: vi.fn(async () => undefined) }));
@@ -8,22 +9,27 @@ vi.mock('./prefetchNextScreens', async (actual) => ({
 }));
 
 const { prefetchInIdleTime } = await vi.importActual<typeof import('./prefetchNextScreens')>('./prefetchNextScreens');
-const { prefetchAfterHome } = await import('./registerOnStartup');
-const { ONE_TAP_AWAY } = await import('./prefetchNextScreens');
+const { prefetchAfter } = await import('./registerOnStartup');
+const { HOME_CODE, ONE_TAP_AWAY } = await import('./prefetchNextScreens');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('the prefetch of the code one tap away from the home', () => {
-  it('starts once, when the home has first drawn, however often it draws again', async () => {
+describe('the prefetch of the code one tap away', () => {
+  it('fetches the home behind the first screen once it is drawn, then once what the home leads to', async () => {
     await flush();
     expect(prefetched).not.toHaveBeenCalled();
-    markHomeDrawn();
-    markHomeDrawn();
+    markFirstDraw();
     await vi.waitFor(() => expect(prefetched).toHaveBeenCalledTimes(1));
-    expect(prefetched).toHaveBeenCalledWith(ONE_TAP_AWAY);
+    expect(prefetched).toHaveBeenLastCalledWith(HOME_CODE);
     markHomeDrawn();
+    markHomeDrawn();
+    await vi.waitFor(() => expect(prefetched).toHaveBeenCalledTimes(2));
+    expect(prefetched).toHaveBeenLastCalledWith(ONE_TAP_AWAY);
+    // The home drawn again (after a logout and a login) fetches nothing more.
+    markHomeDrawn();
+    markFirstDraw();
     await flush();
-    expect(prefetched).toHaveBeenCalledTimes(1);
+    expect(prefetched).toHaveBeenCalledTimes(2);
   });
 
   it('loads each piece in an idle moment of its own, in order, and goes on past one that fails', async () => {
@@ -51,7 +57,7 @@ describe('the prefetch of the code one tap away from the home', () => {
     let draw!: () => void;
     const drawn = new Promise<void>((resolve) => (draw = resolve));
     const list = vi.fn(() => Promise.reject(new Error('offline')));
-    const done = prefetchAfterHome(drawn, list);
+    const done = prefetchAfter(drawn, (next) => next.ONE_TAP_AWAY, list);
     await flush();
     expect(list).not.toHaveBeenCalled();
     draw();

@@ -1,6 +1,10 @@
 import { sheetLibrary } from '@/core/ui-kit/menu/SheetFrame';
 import { preloadNamedSheet } from '@/core/ui-kit/sheets/registry';
 import { miniApps } from './miniApps';
+import { FIRST_SCREEN_CODE } from './preloadFirstScreen';
+
+/** The home's code (the tabs on their first tab), which the onboarding and the login lead to. */
+export const HOME_CODE: ReadonlyArray<() => Promise<unknown>> = FIRST_SCREEN_CODE.tabs.map((screen) => screen.preload);
 
 /**
  * The code one tap away from the home, most likely first: the sheets, the transfer roads with their
