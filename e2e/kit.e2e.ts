@@ -22,6 +22,10 @@ async function showSection(page: Page, id: string) {
 }
 
 journey('the UI kit page draws every component and opens its overlays', async ({ page, baseUrl, shot }) => {
+  const players: string[] = [];
+  page.on('request', (request) => {
+    if (/\.wasm$|lottie/i.test(new URL(request.url()).pathname)) players.push(request.url());
+  });
   await page.goto(`${baseUrl}/__pages/kit/`);
   await page.getByTestId('kit-page').waitFor();
   // The icon fonts are loaded from the build: wait for them before any picture is taken.
@@ -59,10 +63,16 @@ journey('the UI kit page draws every component and opens its overlays', async ({
   await page.getByTestId('image-zoom-close').click();
   await page.getByTestId('image-zoom-viewer').waitFor({ state: 'detached' });
 
-  // Loading overlay: the animation player arrives in its own chunk and draws into its canvas.
+  // Loading overlay: the browser plays the three dots itself, each running its animation; no player is fetched.
   await page.getByTestId('open-loading').click();
   await page.getByTestId('loading-modal').waitFor();
-  await page.locator('[data-testid="loading-modal"] canvas').waitFor();
-  await page.waitForTimeout(600);
+  const dots = page.locator('[data-testid="loading-modal"] [data-testid="loading-dots"] > div');
+  await dots.nth(2).waitFor();
+  const running = await dots.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAnimations().filter((animation) => animation.playState === 'running').length),
+  );
+  if (running.join() !== '1,1,1') throw new Error(`the dots' animations: ${running.join()}`);
+  await page.waitForTimeout(300);
   await shot('kit-loading-modal');
+  if (players.length > 0) throw new Error(`an animation player was fetched: ${players.join(', ')}`);
 });

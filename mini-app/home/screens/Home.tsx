@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { markHomeDrawn } from '@/core/startup/homeDrawn';
 import { useStores } from '@/core/store';
 import { Loading } from '@/core/ui-kit/modal/Loading';
 import { HomeUI } from '../components/HomeUI';
@@ -20,6 +21,7 @@ export const Home = observer(function Home() {
     <>
       <HomeUI config={config} />
       <WhenDrawn onDrawn={onDrawn} />
+      <WhenDrawn onDrawn={markHomeDrawn} />
       <Loading loading={loading} />
     </>
   );

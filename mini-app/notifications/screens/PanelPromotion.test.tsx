@@ -111,7 +111,7 @@ describe('the notifications panel', () => {
     tap(1);
     await waitFor(() => expect(fake.opened).toEqual([OPERATOR_PAGE]));
     tap(2);
-    expect(raiseUrlEvent).toHaveBeenCalledWith({ url: 'tavora://promotion' });
+    expect(raiseUrlEvent).toHaveBeenCalledWith({ url: 'tavora://promotion', tapped: true });
     tap(3);
     tap(4);
     await act(async () => {});

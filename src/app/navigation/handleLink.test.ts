@@ -36,6 +36,19 @@ describe('the link handler', () => {
     expect(queued.map((e) => [e.id, e.type])).toEqual([['/buy_data/buy_data_package_detail', 'NAVIGATION']]);
   });
 
+  it.each([
+    ['tapped in the app', { tapped: true }, true],
+    ['tapped on a home menu entry', { from: 'home_config', tapped: true }, true],
+    ['handed over by the system', {}, false],
+    ['from the marketing client', { from: 'insider' }, false],
+  ] as const)('a link %s (%o) is queued at once: %s', (_, event, atOnce) => {
+    const { handle, queued, settle } = handler();
+    handle({ url: 'tavora://promotion', ...event });
+    expect(queued.map((e) => e.id)).toEqual(atOnce ? ['/promotion'] : []);
+    settle();
+    expect(queued.map((e) => e.id)).toEqual(['/promotion']);
+  });
+
   it('the queued action dispatches the navigation of the link', () => {
     const dispatch = vi.spyOn(nav.navigationRef, 'dispatch').mockImplementation(() => {});
     const { handle, queued, settle } = handler();

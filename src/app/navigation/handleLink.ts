@@ -28,13 +28,16 @@ export function createLinkHandler({
   afterInteractions = runAfterInteractions,
   now = Date.now,
 }: LinkHandlerDeps): (event: UrlEvent) => void {
-  return ({ url, from }) => {
+  return ({ url, from, tapped }) => {
     let link = rewriteOldLinkNames(url ?? '');
     // Kept at once, before anything else: the home opens the page after the login.
     if (link.startsWith(WEB_LOGIN_PREFIX)) {
       storage.set(STORAGE_KEYS.webviewE2e, `${now()}|${link.slice(WEB_LOGIN_PREFIX.length)}`);
     }
-    afterInteractions(() => {
+    // A link the user tapped goes at once: on the web the running interactions end only when the browser is idle,
+    // which a busy page may not be for seconds. Links from the system wait for them.
+    const when = tapped ? (task: () => void) => task() : afterInteractions;
+    when(() => {
       if (!link && from === 'insider') link = NOTIFICATIONS_LINK;
       const result = check(link);
       if (result.didDeepLinkLand) return;

@@ -13,7 +13,7 @@ export const CANNOT_OPEN_TEXT = "Can't open this link";
 export async function openMessageLink(url: string | undefined): Promise<void> {
   if (!url) return;
   if (/^tavora:\/\//i.test(url)) {
-    raiseUrlEvent({ url });
+    raiseUrlEvent({ url, tapped: true });
     return;
   }
   if (!isOperatorWebUrl(url)) return;

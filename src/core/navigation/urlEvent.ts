@@ -5,6 +5,8 @@ export interface UrlEvent {
   url?: string | null;
   /** "insider" from the marketing client, "home_config" from a home menu entry; absent from the system. */
   from?: 'insider' | 'home_config';
+  /** The user tapped the link inside the app: it is carried out at once, not after the running interactions. */
+  tapped?: boolean;
 }
 
 export const URL_EVENT = 'url';

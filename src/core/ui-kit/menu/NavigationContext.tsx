@@ -29,7 +29,7 @@ function carryOut(action: PressAction, sheet: HomeServiceSheetHandle | null): vo
       resetRoot({ index: 0, routes: [{ name: 'login' }] });
       return;
     case 'link':
-      raiseUrlEvent({ url: action.url, from: 'home_config' });
+      raiseUrlEvent({ url: action.url, from: 'home_config', tapped: true });
       return;
     case 'sheet':
       if (!sheet) throw new Error('no service sheet');

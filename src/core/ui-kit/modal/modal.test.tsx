@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InteractionManager } from 'react-native';
 import { initTranslations } from '@/core/i18n';
-import { markFirstDraw } from '@/core/startup/firstDraw';
+import animation from '../assets/lottie/loading.json';
 import { images } from '../images';
 import { renderKit } from '../testing';
 
@@ -13,6 +13,8 @@ vi.mock('@/core/navigation', () => ({ goBack }));
 import { ImageZoomViewer, type ImageZoomViewerHandle } from './ImageZoomViewer';
 import { Loading } from './Loading';
 import { LoadingModal, type LoadingModalHandle } from './LoadingModal';
+import { LOADING_SPEED } from './loading/LoadingAnimation';
+import { CYCLE_MS, DOT_COLORS, STAGGER_MS } from './loading/LoadingContent.web';
 import { ModalImageOptions } from './ModalImageOptions';
 import { ModalSuccess } from './ModalSuccess';
 
@@ -228,15 +230,38 @@ describe('LoadingModal', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
-  it('shows the spinner until the first screen is drawn, then plays the loading animation', async () => {
+  it('plays the loading dots in the first drawing, before the first screen is marked drawn and with no player', () => {
     const ref = createRef<LoadingModalHandle>();
     renderKit(<LoadingModal ref={ref} />);
     act(() => ref.current?.show());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const dots = [...screen.getByTestId('loading-dots').children] as HTMLElement[];
+    expect(dots.map((dot) => dot.style.animationDelay)).toEqual(['0ms', `${STAGGER_MS}ms`, `${2 * STAGGER_MS}ms`]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId('lottie')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    markFirstDraw();
-    expect(await screen.findByTestId('lottie')).toBeTruthy();
+  });
+
+  it('the dots keep the figures of the animation file', () => {
+    const frames = (animation.op - animation.ip) / animation.fr;
+    expect(CYCLE_MS).toBeCloseTo((frames / LOADING_SPEED) * 1000);
+    const starts = animation.layers.map((layer) => {
+      const keys = layer.ks.o.k as Array<{ t: number; s: number[] }>;
+      // The frame the dot starts to brighten from: the last key at the resting opacity before the peak.
+      const peak = keys.findIndex((key) => key.s[0] === 100);
+      return keys[peak - 1].t;
+    });
+    expect(starts.map((frame) => ((frame / animation.fr / LOADING_SPEED) * 1000).toFixed(1))).toEqual(
+      [0, 1, 2].map((i) => (i * STAGGER_MS).toFixed(1)),
+    );
+    const fills = animation.layers.map((layer) => {
+      const fill = layer.shapes[0].it.find((item) => item.ty === 'fl') as { c: { k: number[] } };
+      const hex = fill.c.k.slice(0, 3).map((c) =>
+        Math.round(c * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      );
+      return `#${hex.join('')}`.toUpperCase();
+    });
+    expect(fills).toEqual([...DOT_COLORS]);
   });
 });
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/core/i18n';
 import { showErrorToast } from '@/core/ui-kit/webview/toasts';
+import { loadedApart } from '../hooks/useLoadedApart';
 import { renderKit } from '../testing';
 import { lazyNamedSheet } from './registry';
 
@@ -31,7 +32,7 @@ function slowCode() {
   return { load, calls };
 }
 
-function renderHost(load: () => Promise<typeof ProbeSheet>) {
+function renderHost(load: Parameters<typeof lazyNamedSheet<'rating-sheet'>>[1]) {
   initTranslations('en');
   registerSheet('rating-sheet', lazyNamedSheet('rating-sheet', load));
   renderKit(<SheetProvider />);
@@ -61,6 +62,19 @@ describe('a named sheet whose code loads on first opening', () => {
     act(() => void SheetManager.show('rating-sheet', { payload: { transId: 'T2' } }));
     expect((await screen.findByTestId('probe')).textContent).toBe('rating T2');
     expect(openings).toEqual([{ transId: 'T1' }, { transId: 'T2' }]);
+    expect(code.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the first opening at once when its code was fetched ahead', async () => {
+    const code = slowCode();
+    const ahead = loadedApart(code.load);
+    const fetched = ahead.load();
+    code.calls[0].resolve();
+    await fetched;
+    renderHost(ahead);
+    act(() => void SheetManager.show('rating-sheet', { payload: { transId: 'T4' } }));
+    expect((await screen.findByTestId('probe')).textContent).toBe('rating T4');
+    expect(openings).toEqual([{ transId: 'T4' }]);
     expect(code.load).toHaveBeenCalledTimes(1);
   });
 

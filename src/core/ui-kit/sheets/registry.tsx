@@ -6,7 +6,7 @@ import { registerSheet, useProviderContext } from 'react-native-actions-sheet/di
 import type { SheetProps, Sheets } from 'react-native-actions-sheet';
 import { i18n } from '@/core/i18n';
 import { showErrorToast } from '@/core/ui-kit/webview/toasts';
-import { loadedApart } from '../hooks/useLoadedApart';
+import { loadedApart, type LoadedApart } from '../hooks/useLoadedApart';
 import { SheetManager } from './sheetHost';
 import { SheetStores } from './SheetStores';
 
@@ -35,10 +35,10 @@ export const NAMED_SHEETS: SheetLoaders = {
  */
 export function lazyNamedSheet<Id extends keyof Sheets>(
   id: Id,
-  load: () => Promise<SheetComponent<Id>>,
+  code: (() => Promise<SheetComponent<Id>>) | LoadedApart<SheetComponent<Id>>,
 ): SheetComponent<Id> {
   // One sheet's code: loaded once, and tried again on the next opening when loading it failed.
-  const loader = loadedApart(load);
+  const loader = typeof code === 'function' ? loadedApart(code) : code;
   function NamedSheet(props: SheetProps<Id>) {
     const context = useProviderContext();
     const [Sheet, setSheet] = useState(loader.current);
@@ -96,6 +96,18 @@ export function lazyNamedSheet<Id extends keyof Sheets>(
   return NamedSheet;
 }
 
+type SheetCode = { [Id in keyof Sheets]: LoadedApart<SheetComponent<Id>> };
+
+/** Each named sheet's code, loaded once: by its first opening, or earlier by `preloadNamedSheet`. */
+const sheetCode = Object.fromEntries(
+  Object.entries(NAMED_SHEETS).map(([id, load]) => [id, loadedApart(load as () => Promise<unknown>)]),
+) as SheetCode;
+
+/** Loads a named sheet's code ahead of its first opening, which then draws the sheet at once. */
+export async function preloadNamedSheet(id: keyof Sheets): Promise<void> {
+  await sheetCode[id].load();
+}
+
 let registered = false;
 
 /** Binds every id to its sheet, once for the run; a later call changes nothing. */
@@ -103,6 +115,6 @@ export function registerNamedSheets(): void {
   if (registered) return;
   registered = true;
   for (const id of Object.keys(NAMED_SHEETS) as Array<keyof Sheets>) {
-    registerSheet(id, lazyNamedSheet(id, NAMED_SHEETS[id] as () => Promise<SheetComponent<typeof id>>));
+    registerSheet(id, lazyNamedSheet(id, sheetCode[id] as LoadedApart<SheetComponent<typeof id>>));
   }
 }

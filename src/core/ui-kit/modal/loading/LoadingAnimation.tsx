@@ -3,14 +3,17 @@ import { StyleSheet } from 'react-native';
 import animation from '../../assets/lottie/loading.json';
 import './lottieSetup';
 
-/** The looping loading animation, filling its box; loaded lazily, as the player is heavy. */
+/** How much faster than the file's own frame rate the animation plays. */
+export const LOADING_SPEED = 1.5;
+
+/** The looping loading animation in the native player, filling its box; loaded lazily, as the player is heavy. */
 export default function LoadingAnimation() {
   return (
     <LottieView
       source={animation}
       autoPlay
       loop
-      speed={1.5}
+      speed={LOADING_SPEED}
       enableMergePathsAndroidForKitKatAndAbove
       resizeMode="contain"
       style={StyleSheet.absoluteFill}
