@@ -145,6 +145,15 @@ describe('InputText', () => {
     expect(document.activeElement).toBe(field());
   });
 
+  it('keeps away once the user came into the field and left it again before the delay ran out', () => {
+    vi.useFakeTimers();
+    renderInForm(<InputText testID="account" autoFocus />);
+    act(() => field().focus());
+    act(() => field().blur());
+    act(() => vi.advanceTimersByTime(AUTO_FOCUS_TIMEOUT));
+    expect(document.activeElement).not.toBe(field());
+  });
+
   it('gives a screen its handle through FormField', () => {
     const ref = createRef<InputTextHandle>();
     renderInForm(<FormField ref={ref} name="account" Component={InputText} componentProps={{ testID: 'account' }} />);

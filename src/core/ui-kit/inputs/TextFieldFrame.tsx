@@ -121,6 +121,7 @@ export function TextFieldFrame({
   );
   // Set from the auto-focus until the focus it gives arrives.
   const focusingByApp = useRef(false);
+  const userFocuses = useRef(0);
   useAutoFocus(
     autoFocus,
     () => {
@@ -129,6 +130,7 @@ export function TextFieldFrame({
       input.current.focus();
     },
     AUTO_FOCUS_TIMEOUT,
+    userFocuses,
   );
 
   const handleChange = (text: string) => {
@@ -139,6 +141,7 @@ export function TextFieldFrame({
     frame.markFocused();
     const byApp = focusingByApp.current;
     focusingByApp.current = false;
+    if (!byApp) userFocuses.current += 1;
     onFocusCallback?.({ byApp });
     onFocus?.(event);
   };

@@ -51,9 +51,15 @@ function focusedField(): unknown {
 /**
  * Focuses a field `delayMs` after `autoFocus` is true at the first drawing or turns true later. A timer is not
  * cancelled when `autoFocus` turns false again; it does nothing once the field has gone, nor when another field
- * took the focus during the wait (the user is already typing there).
+ * took the focus during the wait (the user is already typing there), nor when `userFocuses` (a count of the
+ * field's own focus by the user) moved during the wait: a user who came and left again keeps the focus away.
  */
-export function useAutoFocus(autoFocus: boolean | undefined, focus: () => void, delayMs: number) {
+export function useAutoFocus(
+  autoFocus: boolean | undefined,
+  focus: () => void,
+  delayMs: number,
+  userFocuses?: { readonly current: number },
+) {
   const latestFocus = useRef(focus);
   useEffect(() => {
     latestFocus.current = focus;
@@ -68,11 +74,15 @@ export function useAutoFocus(autoFocus: boolean | undefined, focus: () => void, 
   useEffect(() => {
     if (!autoFocus) return;
     const focusedBefore = focusedField();
+    const userFocusesBefore = userFocuses?.current;
     setTimeout(() => {
       if (!mounted.current) return;
+      if (userFocuses && userFocuses.current !== userFocusesBefore) return;
       const focusedNow = focusedField();
       if (focusedNow !== null && focusedNow !== focusedBefore) return;
       latestFocus.current();
     }, delayMs);
+    // The count is read through its ref when the timer fires.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [autoFocus, delayMs]);
 }
