@@ -5,6 +5,8 @@ export interface SyncEngine {
   run(sql: string, params: readonly SqlValue[]): SqlRow[];
   /** All statements in one transaction; throws (after rolling back) when one fails. */
   runBatch(statements: readonly SqlStatement[]): void;
+  /** As `runBatch`, for work that rewrites much of the database (see `SqlDatabase.executeBulk`). */
+  runBulk(statements: readonly SqlStatement[]): Promise<void>;
   close(): void;
 }
 
@@ -13,6 +15,7 @@ export function asyncDatabase(engine: SyncEngine): SqlDatabase {
   return {
     execute: async (sql, params = []) => engine.run(sql, params),
     executeBatch: async (statements) => engine.runBatch(statements),
+    executeBulk: (statements) => engine.runBulk(statements),
     close: async () => engine.close(),
   };
 }

@@ -24,10 +24,13 @@ export function createDatabaseHost(openEngine: (name: string) => Promise<SyncEng
         case 'execute':
           return { id, ok: true, rows: (await opened()).run(request.sql, request.params) };
         case 'batch':
-          (await opened()).runBatch(
-            request.statements.map(([text, params]) => ({ sql: request.texts[text] ?? '', params })),
-          );
+        case 'bulk': {
+          const statements = request.statements.map(([text, params]) => ({ sql: request.texts[text] ?? '', params }));
+          const current = await opened();
+          if (request.op === 'batch') current.runBatch(statements);
+          else await current.runBulk(statements);
           return { id, ok: true, rows: [] };
+        }
         case 'close': {
           const current = engine;
           engine = undefined;

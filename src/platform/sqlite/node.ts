@@ -5,9 +5,9 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createDatabaseClient } from './client';
 import { asyncDatabase, statementCache, type SyncEngine } from './engine';
 import { createDatabaseHost } from './host';
-import { oo1Engine } from './oo1';
+import { memoryStore, oo1Engine } from './oo1';
 import type { DatabaseEndpoint, DatabaseRequest } from './protocol';
-import type { SqlDatabase, SqlRow, SqlValue } from './types';
+import type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from './types';
 
 function betterSqliteEngine(db: Database.Database): SyncEngine {
   const run = (statement: Database.Statement, params: readonly SqlValue[]): SqlRow[] => {
@@ -15,18 +15,21 @@ function betterSqliteEngine(db: Database.Database): SyncEngine {
     statement.run(...params);
     return [];
   };
+  const runBatch = (statements: readonly SqlStatement[]): void => {
+    const cache = statementCache(
+      (sql) => db.prepare(sql),
+      () => {},
+    );
+    db.transaction(() => {
+      for (const { sql, params = [] } of statements) run(cache.get(sql), params);
+    })();
+    cache.clear();
+  };
   return {
     run: (sql, params) => run(db.prepare(sql), params),
-    runBatch(statements) {
-      const cache = statementCache(
-        (sql) => db.prepare(sql),
-        () => {},
-      );
-      db.transaction(() => {
-        for (const { sql, params = [] } of statements) run(cache.get(sql), params);
-      })();
-      cache.clear();
-    },
+    runBatch,
+    // Native SQLite writes its own file quickly: the copy in memory is for the web's file system.
+    runBulk: async (statements) => runBatch(statements),
     close: () => db.close(),
   };
 }
@@ -43,7 +46,7 @@ export async function openNodeDatabase(filename = ':memory:'): Promise<SqlDataba
  */
 export async function openWasmMemoryDatabase(): Promise<SqlDatabase> {
   const sqlite3 = await sqlite3InitModule();
-  const host = createDatabaseHost(async () => oo1Engine(new sqlite3.oo1.DB(':memory:', 'c')));
+  const host = createDatabaseHost(async () => oo1Engine(sqlite3, memoryStore(sqlite3)));
   const { port1, port2 } = new MessageChannel();
   port2.on('message', (request: DatabaseRequest) => {
     void host(request).then((answer) => port2.postMessage(answer));

@@ -1,6 +1,6 @@
-import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { statementCache, type SyncEngine } from './engine';
-import type { SqlRow, SqlValue } from './types';
+import type { SqlRow, SqlStatement, SqlValue } from './types';
 
 function runPrepared(statement: PreparedStatement, params: readonly SqlValue[]): SqlRow[] {
   if (params.length > 0) statement.bind(params);
@@ -13,30 +13,89 @@ function runPrepared(statement: PreparedStatement, params: readonly SqlValue[]):
   return rows;
 }
 
-/** The engine over a database of sqlite-wasm's object-oriented API (in the worker, or in memory in Node). */
-export function oo1Engine(db: Database): SyncEngine {
+function runInTransaction(db: Database, statements: readonly SqlStatement[]): void {
+  const cache = statementCache(
+    (sql) => db.prepare(sql),
+    (statement) => statement.finalize(),
+  );
+  try {
+    db.transaction(() => {
+      for (const { sql, params = [] } of statements) runPrepared(cache.get(sql), params);
+    });
+  } finally {
+    cache.clear();
+  }
+}
+
+/** Copies the whole database of `from` over the one of `to` (SQLite's backup, all pages in one step). */
+export function copyDatabase(sqlite3: Sqlite3Static, from: Database, to: Database): void {
+  const { capi } = sqlite3;
+  const backup = capi.sqlite3_backup_init(to, 'main', from, 'main');
+  if (!backup) throw new Error(`The database could not be copied: ${capi.sqlite3_errmsg(to)}`);
+  const stepped = capi.sqlite3_backup_step(backup, -1);
+  const finished = capi.sqlite3_backup_finish(backup);
+  if (stepped !== capi.SQLITE_DONE || finished !== capi.SQLITE_OK) {
+    throw new Error(
+      `The database could not be copied: ${capi.sqlite3_errstr(stepped === capi.SQLITE_DONE ? finished : stepped)}`,
+    );
+  }
+}
+
+/** A copy in memory of the database of `db`. */
+function memoryCopy(sqlite3: Sqlite3Static, db: Database): Database {
+  const copy = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    // A backup into a database in memory needs the page size of its source.
+    const pageSize = Number(db.selectValue('PRAGMA page_size'));
+    if (Number.isInteger(pageSize)) copy.exec(`PRAGMA page_size = ${pageSize}`);
+    copyDatabase(sqlite3, db, copy);
+    return copy;
+  } catch (error) {
+    copy.close();
+    throw error;
+  }
+}
+
+/** Where the engine's database is kept: the open connection, and how a whole new database takes its place. */
+export interface DatabaseStore {
+  /** The connection to the stored database (another one after a `replace`). */
+  readonly db: Database;
+  /** Puts the database of `finished` in place of the stored one; when it throws, `db` still reads the previous data. */
+  replace(finished: Database): Promise<void>;
+  close(): void;
+}
+
+/** A store whose database lives only in memory (sqlite-wasm in Node). */
+export function memoryStore(sqlite3: Sqlite3Static): DatabaseStore {
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  return {
+    db,
+    replace: async (finished) => copyDatabase(sqlite3, finished, db),
+    close: () => db.close(),
+  };
+}
+
+/** The engine over sqlite-wasm's object-oriented API (in the worker, or in memory in Node). */
+export function oo1Engine(sqlite3: Sqlite3Static, store: DatabaseStore): SyncEngine {
   return {
     run(sql, params) {
-      const statement = db.prepare(sql);
+      const statement = store.db.prepare(sql);
       try {
         return runPrepared(statement, params);
       } finally {
         statement.finalize();
       }
     },
-    runBatch(statements) {
-      const cache = statementCache(
-        (sql) => db.prepare(sql),
-        (statement) => statement.finalize(),
-      );
+    runBatch: (statements) => runInTransaction(store.db, statements),
+    async runBulk(statements) {
+      const copy = memoryCopy(sqlite3, store.db);
       try {
-        db.transaction(() => {
-          for (const { sql, params = [] } of statements) runPrepared(cache.get(sql), params);
-        });
+        runInTransaction(copy, statements);
+        await store.replace(copy);
       } finally {
-        cache.clear();
+        copy.close();
       }
     },
-    close: () => db.close(),
+    close: () => store.close(),
   };
 }

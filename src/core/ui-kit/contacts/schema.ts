@@ -37,9 +37,24 @@ const ftsTable = (name: string) => `CREATE VIRTUAL TABLE IF NOT EXISTS ${name} U
 
 export const COUNT_STORED_CONTACTS = 'SELECT COUNT(DISTINCT id) AS numberContacts FROM contacts';
 
-const UPSERT_CONTACT = `INSERT INTO contacts
-  (id, phoneNumber, rawPhoneNumber, fullName, company, avatar, hasThumbnail, initials, fts)
-  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+// Every row of a synchronisation in one statement, from one JSON text bound as its one parameter:
+// an array of rows, each an array of the inserted columns in this order. Rows that share
+// (id, phoneNumber) are taken in the order of the array, the later one updating the earlier.
+const UPSERT_COLUMNS = [
+  'id',
+  'phoneNumber',
+  'rawPhoneNumber',
+  'fullName',
+  'company',
+  'avatar',
+  'hasThumbnail',
+  'initials',
+  'fts',
+] as const satisfies ReadonlyArray<keyof ContactRowValues>;
+
+// "WHERE true" tells the parser that ON CONFLICT belongs to the INSERT, not to a join of the SELECT.
+const UPSERT_CONTACTS = `INSERT INTO contacts (${UPSERT_COLUMNS.join(', ')})
+  SELECT ${UPSERT_COLUMNS.map((_, i) => `value ->> ${i}`).join(', ')} FROM json_each(?) WHERE true
   ON CONFLICT (id, phoneNumber) DO UPDATE SET
     fullName = excluded.fullName,
     company = excluded.company,
@@ -63,34 +78,21 @@ const refill = (table: string) => `INSERT INTO ${table}
   FROM contacts`;
 
 /**
- * Empties `contacts_fts` and fills it again with every row of `contacts`, run in the transaction
- * of the upserts. The new copy is built beside the old one, which is then dropped: a DELETE of
- * every row of an FTS5 table tokenizes each row again to write deletion markers, and refilling
- * the pages of a table dropped in the same transaction makes SQLite save all of them to the
- * journal first; either way a large synchronisation took twice as long.
+ * Drops `contacts_fts` and builds it again from every row of `contacts`, after the upsert and in
+ * its transaction. A DELETE of every row would tokenize each row again to write deletion markers;
+ * a fresh table is indexed once, and takes the pages the old one left.
  */
 export const REFILL_CONTACTS_FTS: readonly SqlStatement[] = [
-  { sql: 'DROP TABLE IF EXISTS contacts_fts_next' },
-  { sql: ftsTable('contacts_fts_next') },
-  { sql: refill('contacts_fts_next') },
   { sql: 'DROP TABLE IF EXISTS contacts_fts' },
-  { sql: 'ALTER TABLE contacts_fts_next RENAME TO contacts_fts' },
+  { sql: ftsTable('contacts_fts') },
+  { sql: refill('contacts_fts') },
 ];
 
-export function upsertContact(row: ContactRowValues): SqlStatement {
+/** The one upsert of a synchronisation: every row, as one JSON text. */
+export function upsertContacts(rows: readonly ContactRowValues[]): SqlStatement {
   return {
-    sql: UPSERT_CONTACT,
-    params: [
-      row.id,
-      row.phoneNumber,
-      row.rawPhoneNumber,
-      row.fullName,
-      row.company,
-      row.avatar,
-      row.hasThumbnail,
-      row.initials,
-      row.fts,
-    ],
+    sql: UPSERT_CONTACTS,
+    params: [JSON.stringify(rows.map((row) => UPSERT_COLUMNS.map((column) => row[column])))],
   };
 }
 
