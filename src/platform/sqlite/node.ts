@@ -46,7 +46,7 @@ export async function openNodeDatabase(filename = ':memory:'): Promise<SqlDataba
  */
 export async function openWasmMemoryDatabase(): Promise<SqlDatabase> {
   const sqlite3 = await sqlite3InitModule();
-  const host = createDatabaseHost(async () => oo1Engine(sqlite3, memoryStore(sqlite3)));
+  const host = createDatabaseHost(async () => oo1Engine(memoryStore(sqlite3)));
   const { port1, port2 } = new MessageChannel();
   port2.on('message', (request: DatabaseRequest) => {
     void host(request).then((answer) => port2.postMessage(answer));

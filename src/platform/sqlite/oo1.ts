@@ -41,6 +41,21 @@ export function copyDatabase(sqlite3: Sqlite3Static, from: Database, to: Databas
   }
 }
 
+/** A database in memory holding `bytes` (a whole database file). */
+export function databaseFromBytes(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
+  const { capi, wasm } = sqlite3;
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  // SQLite owns the buffer from here on, and frees it even when the call fails.
+  const buffer = wasm.allocFromTypedArray(bytes);
+  const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  const result = capi.sqlite3_deserialize(db, 'main', buffer, bytes.byteLength, bytes.byteLength, flags);
+  if (result !== capi.SQLITE_OK) {
+    db.close();
+    throw new Error(`The database could not be read: ${capi.sqlite3_errstr(result)}`);
+  }
+  return db;
+}
+
 /** A copy in memory of the database of `db`. */
 function memoryCopy(sqlite3: Sqlite3Static, db: Database): Database {
   const copy = new sqlite3.oo1.DB(':memory:', 'c');
@@ -60,6 +75,8 @@ function memoryCopy(sqlite3: Sqlite3Static, db: Database): Database {
 export interface DatabaseStore {
   /** The connection to the stored database (another one after a `replace`). */
   readonly db: Database;
+  /** A copy in memory of the stored database. */
+  copy(): Database;
   /** Puts the database of `finished` in place of the stored one; when it throws, `db` still reads the previous data. */
   replace(finished: Database): Promise<void>;
   close(): void;
@@ -70,13 +87,14 @@ export function memoryStore(sqlite3: Sqlite3Static): DatabaseStore {
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   return {
     db,
+    copy: () => memoryCopy(sqlite3, db),
     replace: async (finished) => copyDatabase(sqlite3, finished, db),
     close: () => db.close(),
   };
 }
 
 /** The engine over sqlite-wasm's object-oriented API (in the worker, or in memory in Node). */
-export function oo1Engine(sqlite3: Sqlite3Static, store: DatabaseStore): SyncEngine {
+export function oo1Engine(store: DatabaseStore): SyncEngine {
   return {
     run(sql, params) {
       const statement = store.db.prepare(sql);
@@ -88,8 +106,11 @@ export function oo1Engine(sqlite3: Sqlite3Static, store: DatabaseStore): SyncEng
     },
     runBatch: (statements) => runInTransaction(store.db, statements),
     async runBulk(statements) {
-      const copy = memoryCopy(sqlite3, store.db);
+      const copy = store.copy();
       try {
+        // The copy is dropped when a statement fails, so it needs no journal to roll back: without
+        // one, the pages the statements change are not saved first.
+        copy.exec('PRAGMA journal_mode = OFF');
         runInTransaction(copy, statements);
         await store.replace(copy);
       } finally {

@@ -1,7 +1,10 @@
 /** What a `wholeFile` needs of the place that keeps the files and of the database engine. */
 export interface FileIo<C> {
   exists(path: string): boolean;
-  /** Writes `bytes` as the whole file. When it throws, the file may be gone or partly written. */
+  /**
+   * Writes `bytes` as the whole file. A file written afresh (after `remove`) exists only once the
+   * write has ended; when it throws, the file may be gone or partly written.
+   */
   write(path: string, bytes: Uint8Array): Promise<void>;
   read(path: string): Uint8Array;
   remove(path: string): void;
@@ -10,59 +13,41 @@ export interface FileIo<C> {
 }
 
 /**
- * A database file that is replaced whole, never leaving a moment in which a failed write or a
- * closed tab loses it: the new contents go first to a side file beside it, then over the file
- * itself, and the side file is removed. A side file that is still there when the file is next
- * connected holds a finished write that did not reach the file, and is copied over it; while it
- * cannot be, the side file is the one connected.
+ * A database kept in one of two files, `path` and a second one beside it, and replaced whole: the
+ * new contents are written afresh to the file not in use, which then becomes the one in use, so
+ * that a failed write or a closed tab never leaves a half-written database behind. When both
+ * files are there (the tab closed between the write and the removal of the older file), the
+ * second one is in use: at worst the newest replacement is lost, never the database. A database
+ * left at `path` alone, as earlier versions of the app kept it, is used as it is.
  */
 export async function wholeFile<C>(io: FileIo<C>, path: string) {
-  const side = `${path}.next`;
-  let connectedTo = path;
-  let connection: C;
-
-  async function connect(): Promise<void> {
-    connectedTo = path;
-    if (io.exists(side)) {
-      try {
-        await io.write(path, io.read(side));
-        io.remove(side);
-      } catch {
-        connectedTo = side;
-      }
-    }
-    connection = io.connect(connectedTo);
-  }
-  await connect();
+  const second = `${path}.next`;
+  const other = (file: string) => (file === path ? second : path);
+  let inUse = io.exists(second) ? second : path;
+  if (io.exists(other(inUse))) io.remove(other(inUse));
+  let connection = io.connect(inUse);
 
   return {
     get connection(): C {
       return connection;
     },
-    /** Puts `bytes` in place of the file; when it throws, `connection` still reads the previous data. */
+    /** The file in use, whole. */
+    read: (): Uint8Array => io.read(inUse),
+    /** Puts `bytes` in place of the database; when it throws, `connection` still reads the previous data. */
     async replace(bytes: Uint8Array): Promise<void> {
-      const previousOnSide = connectedTo === side;
-      if (!previousOnSide) {
-        // The side file is written only from empty, so one found later is always complete.
-        if (io.exists(side)) io.remove(side);
-        try {
-          await io.write(side, bytes);
-        } catch (error) {
-          if (io.exists(side)) io.remove(side);
-          throw error;
-        }
+      const next = other(inUse);
+      if (io.exists(next)) io.remove(next);
+      try {
+        await io.write(next, bytes);
+      } catch (error) {
+        if (io.exists(next)) io.remove(next);
+        throw error;
       }
       io.disconnect(connection);
-      let failure: unknown;
-      try {
-        await io.write(path, bytes);
-        io.remove(side);
-      } catch (error) {
-        failure = error;
-      }
-      await connect();
-      // Unless the side file held the previous data, it holds the new data and is connected now.
-      if (failure !== undefined && previousOnSide) throw failure;
+      const previous = inUse;
+      inUse = next;
+      connection = io.connect(inUse);
+      io.remove(previous);
     },
     close(): void {
       io.disconnect(connection);

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { createDatabaseHost } from './host';
-import { oo1Engine } from './oo1';
+import { databaseFromBytes, oo1Engine } from './oo1';
 import type { DatabaseRequest, DatabaseResponse } from './protocol';
 import { wholeFile } from './wholeFile';
 
@@ -27,16 +27,21 @@ const host = createDatabaseHost(async (name) => {
         // Larger pages and a cache that holds a large phone book's database whole: every page read
         // passes through JavaScript. The page size takes effect only on a database created now.
         db.exec('PRAGMA page_size = 16384; PRAGMA cache_size = -65536');
+        // The first read rolls back what a write cut short left in a journal, before the file is
+        // read or written whole.
+        db.exec('SELECT count(*) FROM sqlite_schema');
         return db;
       },
       disconnect: (db) => db.close(),
     },
     `/${name}.sqlite3`,
   );
-  return oo1Engine(sqlite3, {
+  return oo1Engine({
     get db() {
       return file.connection;
     },
+    // One read of the whole file: read page by page, a large database takes seconds.
+    copy: () => databaseFromBytes(sqlite3, file.read()),
     replace: (finished) => file.replace(sqlite3.capi.sqlite3_js_db_export(finished)),
     close: () => file.close(),
   });

@@ -28,11 +28,12 @@ export const CREATE_CONTACTS = `CREATE TABLE IF NOT EXISTS contacts (
 // - The columns that searches leave out are not indexed at all.
 // - The prefix index keeps prefixes of one to three characters (a first digit typed) from merging
 //   the lists of thousands of number terms.
-const ftsTable = (name: string) => `CREATE VIRTUAL TABLE IF NOT EXISTS ${name} USING fts5(
+// - No search ranks its rows, so the table keeps no column sizes (one row fewer written per row).
+const CREATE_CONTACTS_FTS = `CREATE VIRTUAL TABLE IF NOT EXISTS contacts_fts USING fts5(
   id UNINDEXED, phoneNumber, rawPhoneNumber, fullName, company,
   initials UNINDEXED, avatar UNINDEXED, hasThumbnail UNINDEXED,
   foldedFullName, foldedCompany,
-  tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3'
+  tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3', columnsize = 0
 )`;
 
 export const COUNT_STORED_CONTACTS = 'SELECT COUNT(DISTINCT id) AS numberContacts FROM contacts';
@@ -52,9 +53,11 @@ const UPSERT_COLUMNS = [
   'fts',
 ] as const satisfies ReadonlyArray<keyof ContactRowValues>;
 
-// "WHERE true" tells the parser that ON CONFLICT belongs to the INSERT, not to a join of the SELECT.
+// jsonb_each gives each row as binary JSON, which the column reads take apart without parsing the
+// row's text again (half the time of json_each). "WHERE true" tells the parser that ON CONFLICT
+// belongs to the INSERT, not to a join of the SELECT.
 const UPSERT_CONTACTS = `INSERT INTO contacts (${UPSERT_COLUMNS.join(', ')})
-  SELECT ${UPSERT_COLUMNS.map((_, i) => `value ->> ${i}`).join(', ')} FROM json_each(?) WHERE true
+  SELECT ${UPSERT_COLUMNS.map((_, i) => `value ->> ${i}`).join(', ')} FROM jsonb_each(?) WHERE true
   ON CONFLICT (id, phoneNumber) DO UPDATE SET
     fullName = excluded.fullName,
     company = excluded.company,
@@ -69,7 +72,7 @@ const foldD = (column: string) => `NULLIF(replace(replace(${column}, 'đ', 'd'),
 // of `contacts`). Only the refill writes the table, so its rowid order is the name order, and a
 // search reads a page in rowid order without sorting every match (a first letter matches
 // thousands of rows).
-const refill = (table: string) => `INSERT INTO ${table}
+const REFILL = `INSERT INTO contacts_fts
   (rowid, id, phoneNumber, rawPhoneNumber, fullName, company, initials, avatar, hasThumbnail,
     foldedFullName, foldedCompany)
   SELECT row_number() OVER (ORDER BY fullName, rowid),
@@ -80,12 +83,15 @@ const refill = (table: string) => `INSERT INTO ${table}
 /**
  * Drops `contacts_fts` and builds it again from every row of `contacts`, after the upsert and in
  * its transaction. A DELETE of every row would tokenize each row again to write deletion markers;
- * a fresh table is indexed once, and takes the pages the old one left.
+ * a fresh table is indexed once, and takes the pages the old one left. The index of the whole
+ * table is gathered in memory (up to 64 MB; a phone book of 20,000 takes about 20 MB) and
+ * written once at the end, instead of in pieces that are then merged again and again.
  */
 export const REFILL_CONTACTS_FTS: readonly SqlStatement[] = [
   { sql: 'DROP TABLE IF EXISTS contacts_fts' },
-  { sql: ftsTable('contacts_fts') },
-  { sql: refill('contacts_fts') },
+  { sql: CREATE_CONTACTS_FTS },
+  { sql: "INSERT INTO contacts_fts (contacts_fts, rank) VALUES ('hashsize', 67108864)" },
+  { sql: REFILL },
 ];
 
 /** The one upsert of a synchronisation: every row, as one JSON text. */
