@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { statementCache, type SyncEngine } from './engine';
 import type { SqlRow, SqlStatement, SqlValue } from './types';
+import { wholeFile, type FileIo } from './wholeFile';
 
 function runPrepared(statement: PreparedStatement, params: readonly SqlValue[]): SqlRow[] {
   if (params.length > 0) statement.bind(params);
@@ -90,6 +91,22 @@ export function memoryStore(sqlite3: Sqlite3Static): DatabaseStore {
     copy: () => memoryCopy(sqlite3, db),
     replace: async (finished) => copyDatabase(sqlite3, finished, db),
     close: () => db.close(),
+  };
+}
+
+/**
+ * A store on files (the origin-private file system in the browser's worker): the copy is read from
+ * the file whole, and the finished database written in one piece (see `wholeFile`).
+ */
+export async function fileStore(sqlite3: Sqlite3Static, io: FileIo<Database>, path: string): Promise<DatabaseStore> {
+  const file = await wholeFile(io, path);
+  return {
+    get db() {
+      return file.connection;
+    },
+    copy: () => databaseFromBytes(sqlite3, file.read()),
+    replace: (finished) => file.replace(sqlite3.capi.sqlite3_js_db_export(finished)),
+    close: () => file.close(),
   };
 }
 

@@ -1,8 +1,8 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { createDatabaseHost } from './host';
-import { databaseFromBytes, oo1Engine } from './oo1';
+import { fileStore, oo1Engine } from './oo1';
 import type { DatabaseRequest, DatabaseResponse } from './protocol';
-import { wholeFile } from './wholeFile';
+import type { FileIo } from './wholeFile';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<DatabaseRequest>) => void) | null;
@@ -16,35 +16,24 @@ const scope = self as unknown as {
 const host = createDatabaseHost(async (name) => {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
-  const file = await wholeFile<Database>(
-    {
-      exists: (path) => pool.getFileNames().includes(path),
-      write: async (path, bytes) => void (await pool.importDb(path, bytes)),
-      read: (path) => pool.exportFile(path),
-      remove: (path) => void pool.unlink(path),
-      connect(path) {
-        const db = new pool.OpfsSAHPoolDb(path);
-        // Larger pages and a cache that holds a large phone book's database whole: every page read
-        // passes through JavaScript. The page size takes effect only on a database created now.
-        db.exec('PRAGMA page_size = 16384; PRAGMA cache_size = -65536');
-        // The first read rolls back what a write cut short left in a journal, before the file is
-        // read or written whole.
-        db.exec('SELECT count(*) FROM sqlite_schema');
-        return db;
-      },
-      disconnect: (db) => db.close(),
+  const io: FileIo<Database> = {
+    exists: (path) => pool.getFileNames().includes(path),
+    write: async (path, bytes) => void (await pool.importDb(path, bytes)),
+    read: (path) => pool.exportFile(path),
+    remove: (path) => void pool.unlink(path),
+    connect(path) {
+      const db = new pool.OpfsSAHPoolDb(path);
+      // Larger pages and a cache that holds a large phone book's database whole: every page read
+      // passes through JavaScript. The page size takes effect only on a database created now.
+      db.exec('PRAGMA page_size = 16384; PRAGMA cache_size = -65536');
+      // The first read rolls back what a write cut short left in a journal, before the file is
+      // read or written whole.
+      db.exec('SELECT count(*) FROM sqlite_schema');
+      return db;
     },
-    `/${name}.sqlite3`,
-  );
-  return oo1Engine({
-    get db() {
-      return file.connection;
-    },
-    // One read of the whole file: read page by page, a large database takes seconds.
-    copy: () => databaseFromBytes(sqlite3, file.read()),
-    replace: (finished) => file.replace(sqlite3.capi.sqlite3_js_db_export(finished)),
-    close: () => file.close(),
-  });
+    disconnect: (db) => db.close(),
+  };
+  return oo1Engine(await fileStore(sqlite3, io, `/${name}.sqlite3`));
 });
 
 scope.onmessage = (event) => {
