@@ -27,8 +27,8 @@ function betterSqliteEngine(db: Database.Database): SyncEngine {
     cache.clear();
   };
   return {
-    run: (sql, params) => run(db.prepare(sql), params),
-    runBatch,
+    run: async (sql, params) => run(db.prepare(sql), params),
+    runBatch: async (statements) => runBatch(statements),
     // Native SQLite writes its own file quickly: the copy in memory is for the web's file system.
     runBulk: async (statements) => runBatch(statements),
     close: () => db.close(),
@@ -45,6 +45,8 @@ export interface MemoryDisk {
   files: Map<string, Uint8Array>;
   /** When set, every write of a whole file fails with it, after writing half of the file. */
   writeFailure?: Error;
+  /** How many writes of a whole file were asked for. */
+  writes?: number;
 }
 
 // The files of a MemoryDisk: a connected file lives in its connection, and is saved at disconnect.
@@ -54,6 +56,7 @@ function memoryDiskIo(sqlite3: Sqlite3Static, disk: MemoryDisk): FileIo<WasmData
   return {
     exists: (path) => disk.files.has(path) || connectedTo(path) !== undefined,
     async write(path, bytes) {
+      disk.writes = (disk.writes ?? 0) + 1;
       if (disk.writeFailure) {
         disk.files.set(path, bytes.slice(0, bytes.length / 2));
         throw disk.writeFailure;
@@ -103,7 +106,7 @@ function overChannel(host: ReturnType<typeof createDatabaseHost>, name: string):
 export async function openWasmMemoryDatabase(): Promise<SqlDatabase> {
   const sqlite3 = await sqlite3InitModule();
   return overChannel(
-    createDatabaseHost(async () => oo1Engine(memoryStore(sqlite3))),
+    createDatabaseHost(async () => oo1Engine(sqlite3, memoryStore(sqlite3))),
     ':memory:',
   );
 }
@@ -119,7 +122,7 @@ export async function openWasmFileDatabase(
   const sqlite3 = await sqlite3InitModule();
   return overChannel(
     createDatabaseHost(async (file) =>
-      oo1Engine(await fileStore(sqlite3, memoryDiskIo(sqlite3, disk), `/${file}.sqlite3`)),
+      oo1Engine(sqlite3, await fileStore(sqlite3, memoryDiskIo(sqlite3, disk), `/${file}.sqlite3`)),
     ),
     name,
   );

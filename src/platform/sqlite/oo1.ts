@@ -72,67 +72,120 @@ function memoryCopy(sqlite3: Sqlite3Static, db: Database): Database {
   }
 }
 
-/** Where the engine's database is kept: the open connection, and how a whole new database takes its place. */
+/** Where the engine's database is kept: the connection every statement runs on, and how it is stored. */
 export interface DatabaseStore {
-  /** The connection to the stored database (another one after a `replace`). */
   readonly db: Database;
-  /** A copy in memory of the stored database. */
-  copy(): Database;
-  /** Puts the database of `finished` in place of the stored one; when it throws, `db` still reads the previous data. */
+  /** Stores what a statement changed in `db`. When it throws, `db` no longer holds the change. */
+  save?(): Promise<void>;
+  /**
+   * Takes `finished` (a database in memory) as the database from now on, in place of `db`. When it
+   * throws, `db` is as it was and `finished` is closed.
+   */
   replace(finished: Database): Promise<void>;
   close(): void;
 }
 
 /** A store whose database lives only in memory (sqlite-wasm in Node). */
 export function memoryStore(sqlite3: Sqlite3Static): DatabaseStore {
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  let db = new sqlite3.oo1.DB(':memory:', 'c');
   return {
-    db,
-    copy: () => memoryCopy(sqlite3, db),
-    replace: async (finished) => copyDatabase(sqlite3, finished, db),
+    get db() {
+      return db;
+    },
+    async replace(finished) {
+      db.close();
+      db = finished;
+    },
     close: () => db.close(),
   };
 }
 
+// Pages of 16 kB for a database created now: fewer, larger pages to write and read.
+const NEW_DATABASE = 'PRAGMA page_size = 16384';
+
 /**
- * A store on files (the origin-private file system in the browser's worker): the copy is read from
- * the file whole, and the finished database written in one piece (see `wholeFile`).
+ * A store on files (the origin-private file system in the browser's worker). The database is read
+ * from its file whole when the store opens and lives in memory: every statement runs there, never
+ * waiting for a page of the file (a read of one costs about a millisecond there). What changes it
+ * is written back whole, in one piece (see `wholeFile`).
  */
 export async function fileStore(sqlite3: Sqlite3Static, io: FileIo<Database>, path: string): Promise<DatabaseStore> {
   const file = await wholeFile(io, path);
+  const load = () => {
+    const bytes = file.read();
+    if (bytes.byteLength > 0) return databaseFromBytes(sqlite3, bytes);
+    const db = new sqlite3.oo1.DB(':memory:', 'c');
+    db.exec(NEW_DATABASE);
+    return db;
+  };
+  const write = (db: Database) => file.replace(sqlite3.capi.sqlite3_js_db_export(db));
+  let db = load();
   return {
     get db() {
-      return file.connection;
+      return db;
     },
-    copy: () => databaseFromBytes(sqlite3, file.read()),
-    replace: (finished) => file.replace(sqlite3.capi.sqlite3_js_db_export(finished)),
-    close: () => file.close(),
+    async save() {
+      try {
+        await write(db);
+      } catch (error) {
+        db.close();
+        db = load();
+        throw error;
+      }
+    },
+    async replace(finished) {
+      try {
+        await write(finished);
+      } catch (error) {
+        finished.close();
+        throw error;
+      }
+      db.close();
+      db = finished;
+    },
+    close() {
+      db.close();
+      file.close();
+    },
   };
 }
 
 /** The engine over sqlite-wasm's object-oriented API (in the worker, or in memory in Node). */
-export function oo1Engine(store: DatabaseStore): SyncEngine {
+export function oo1Engine(sqlite3: Sqlite3Static, store: DatabaseStore): SyncEngine {
+  // Row changes and the schema's version: a statement that leaves both as they were changed nothing.
+  const state = () => `${store.db.changes(true, true)} ${String(store.db.selectValue('PRAGMA schema_version'))}`;
+  async function saving<T>(work: () => T): Promise<T> {
+    if (!store.save) return work();
+    const before = state();
+    const result = work();
+    if (state() !== before) await store.save();
+    return result;
+  }
   return {
-    run(sql, params) {
-      const statement = store.db.prepare(sql);
-      try {
-        return runPrepared(statement, params);
-      } finally {
-        statement.finalize();
-      }
-    },
-    runBatch: (statements) => runInTransaction(store.db, statements),
+    run: (sql, params) =>
+      saving(() => {
+        const statement = store.db.prepare(sql);
+        try {
+          return runPrepared(statement, params);
+        } finally {
+          statement.finalize();
+        }
+      }),
+    runBatch: (statements) => saving(() => runInTransaction(store.db, statements)),
     async runBulk(statements) {
-      const copy = store.copy();
+      const copy = memoryCopy(sqlite3, store.db);
       try {
         // The copy is dropped when a statement fails, so it needs no journal to roll back: without
-        // one, the pages the statements change are not saved first.
+        // one, the pages the statements change are not saved first. It gets one back before it
+        // takes the database's place.
         copy.exec('PRAGMA journal_mode = OFF');
         runInTransaction(copy, statements);
-        await store.replace(copy);
-      } finally {
+        copy.exec('PRAGMA journal_mode = MEMORY');
+      } catch (error) {
         copy.close();
+        throw error;
       }
+      await store.replace(copy);
     },
     close: () => store.close(),
   };

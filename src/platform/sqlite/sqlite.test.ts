@@ -105,6 +105,39 @@ describe('sqlite-wasm on files', () => {
     expect(disk.files.size).toBe(1);
   });
 
+  it('writes the file only after a statement that changed the database', async () => {
+    const disk: MemoryDisk = { files: new Map() };
+    const db = await openWasmFileDatabase(disk);
+    const writes = () => disk.writes ?? 0;
+    await db.execute('CREATE TABLE IF NOT EXISTS t (k TEXT PRIMARY KEY)');
+    expect(writes()).toBe(1);
+    await db.execute('CREATE TABLE IF NOT EXISTS t (k TEXT PRIMARY KEY)');
+    await db.execute('SELECT * FROM t WHERE k = ?', ['a']);
+    await db.execute('UPDATE t SET k = ? WHERE k = ?', ['b', 'missing']);
+    await expect(db.execute('INSERT INTO t VALUES (?), (?)', ['x', 'x'])).rejects.toThrow(/UNIQUE/);
+    await expect(
+      db.executeBatch([{ sql: 'INSERT INTO t VALUES (?)', params: [null] }, { sql: 'x' }]),
+    ).rejects.toThrow();
+    expect(writes()).toBe(1);
+    await db.execute('INSERT INTO t VALUES (?)', ['a']);
+    await db.executeBatch([{ sql: 'DELETE FROM t' }]);
+    await db.execute('CREATE INDEX i ON t (k)');
+    expect(writes()).toBe(4);
+    await db.close();
+  });
+
+  it('undoes a statement whose change cannot be written', async () => {
+    const disk: MemoryDisk = { files: new Map() };
+    const db = await seeded(disk);
+    disk.writeFailure = new Error('The disk is full');
+    await expect(db.execute('INSERT INTO t VALUES (?)', ['c'])).rejects.toThrow('The disk is full');
+    expect(await rows(db)).toEqual(['a', 'b']);
+    delete disk.writeFailure;
+    await db.execute('INSERT INTO t VALUES (?)', ['d']);
+    expect(await rows(db)).toEqual(['a', 'b', 'd']);
+    await db.close();
+  });
+
   it('leaves the previous data when the file cannot be written, now and for the next connection', async () => {
     const disk: MemoryDisk = { files: new Map() };
     const db = await seeded(disk);

@@ -10,9 +10,9 @@ const scope = self as unknown as {
 };
 
 // The SAH pool keeps its files in the origin-private file system. Unlike the plain "opfs" VFS it
-// needs no cross-origin isolation headers, so the app can be served as it is. Each write to one of
-// its files costs about a millisecond, whatever its size: work that rewrites the database runs on
-// a copy in memory, and the finished file is written in one go.
+// needs no cross-origin isolation headers, so the app can be served as it is. Each read or write of
+// one of its files costs about a millisecond, whatever its size: the database lives in memory, is
+// read from its file in one piece and written back in one piece (`fileStore`).
 const host = createDatabaseHost(async (name) => {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
@@ -23,17 +23,14 @@ const host = createDatabaseHost(async (name) => {
     remove: (path) => void pool.unlink(path),
     connect(path) {
       const db = new pool.OpfsSAHPoolDb(path);
-      // Larger pages and a cache that holds a large phone book's database whole: every page read
-      // passes through JavaScript. The page size takes effect only on a database created now.
-      db.exec('PRAGMA page_size = 16384; PRAGMA cache_size = -65536');
-      // The first read rolls back what a write cut short left in a journal, before the file is
-      // read or written whole.
+      // The first read rolls back what a write cut short left in a journal (an earlier version
+      // of the app wrote page by page), before the file is read or written whole.
       db.exec('SELECT count(*) FROM sqlite_schema');
       return db;
     },
     disconnect: (db) => db.close(),
   };
-  return oo1Engine(await fileStore(sqlite3, io, `/${name}.sqlite3`));
+  return oo1Engine(sqlite3, await fileStore(sqlite3, io, `/${name}.sqlite3`));
 });
 
 scope.onmessage = (event) => {
