@@ -1,7 +1,7 @@
 // Contacts database at the size of a large phone book: 20,000 contacts with three numbers each.
 // Synchronisation time and search latency (pages of 100, as the contact picker asks).
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openNodeDatabase, openWasmMemoryDatabase } from '@/platform/sqlite/node';
 import { CONTACTS, makeBook, makeSearches, measure, random } from './contactsFixture';
@@ -14,6 +14,12 @@ export default async function run(): Promise<void> {
       .slice(0, 6)
       .map((t) => JSON.stringify(t))
       .join(', ')}`,
+  );
+
+  console.log(
+    `load average (1, 5, 15 min): ${loadavg()
+      .map((n) => n.toFixed(2))
+      .join(' ')}`,
   );
 
   const dir = mkdtempSync(join(tmpdir(), 'contacts-bench-'));

@@ -1,6 +1,7 @@
 // The contacts benchmark in Chromium: builds the benchmark page, serves it from a sandbox of its
 // own and prints what the page measured.
 import { spawnSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createSandbox } from '../sandbox/server.ts';
@@ -24,8 +25,11 @@ export default async function run(): Promise<void> {
     page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
     await page.goto(`${sandbox.url}/__pages/contacts-bench/`);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const before = loadavg();
     const lines = await page.evaluate(() => window.runContactsBench(), undefined);
     console.log(lines.join('\n'));
+    const load = (figures: number[]) => figures.map((n) => n.toFixed(2)).join(' ');
+    console.log(`load average (1, 5, 15 min): ${load(before)} before, ${load(loadavg())} after`);
   } finally {
     await browser.close();
     await sandbox.close();

@@ -126,8 +126,19 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
+export interface Figures {
+  firstSync: number;
+  resync: number;
+  searchP95: number;
+}
+
 /** Synchronises `book` into an empty `db`, then times the searches; prints the figures. */
-export async function measure(engine: string, db: SqlDatabase, book: PhoneBookContact[], searches: string[]) {
+export async function measure(
+  engine: string,
+  db: SqlDatabase,
+  book: PhoneBookContact[],
+  searches: string[],
+): Promise<Figures> {
   const source: ContactsSource = { database: async () => db, contactBook: createFakeContactBook(book).contactBook };
   let started = performance.now();
   const first = await syncContactToDb(source);
@@ -165,4 +176,19 @@ export async function measure(engine: string, db: SqlDatabase, book: PhoneBookCo
       `p95 ${ms(percentile(times, 95))}, max ${ms(times[times.length - 1] ?? NaN)}, ${(hits / SEARCHES).toFixed(1)} rows on average`,
   );
   console.log(`  empty text (first page of all contacts): ${ms(emptyText)}`);
+  return { firstSync, resync, searchP95: percentile(times, 95) };
+}
+
+// What the app must manage in the browser with a phone book of this size.
+const SYNC_BUDGET = 2000;
+const SEARCH_P95_BUDGET = 20;
+
+/** The budget lines for figures measured in the browser. */
+export function budgetLines({ firstSync, resync, searchP95 }: Figures): string[] {
+  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+  const slowest = Math.max(firstSync, resync);
+  return [
+    `budget: synchronisation <= ${SYNC_BUDGET} ms: first ${ms(firstSync)}, again ${ms(resync)}: ${verdict(slowest <= SYNC_BUDGET)}`,
+    `budget: search p95 <= ${SEARCH_P95_BUDGET} ms: ${ms(searchP95)}: ${verdict(searchP95 <= SEARCH_P95_BUDGET)}`,
+  ];
 }

@@ -6,7 +6,7 @@ type Pending = { resolve: (rows: SqlRow[]) => void; reject: (error: Error) => vo
 type RequestBody = DatabaseRequest extends infer R ? (R extends DatabaseRequest ? Omit<R, 'id'> : never) : never;
 
 /** A batch with each distinct SQL text sent once. */
-function packBatch(statements: readonly SqlStatement[]): RequestBody {
+function packBatch(op: 'batch' | 'bulk', statements: readonly SqlStatement[]): RequestBody {
   const texts: string[] = [];
   const index = new Map<string, number>();
   const entries = statements.map(({ sql, params = [] }): BatchEntry => {
@@ -17,7 +17,7 @@ function packBatch(statements: readonly SqlStatement[]): RequestBody {
     }
     return [at, params];
   });
-  return { op: 'batch', texts, statements: entries };
+  return { op, texts, statements: entries };
 }
 
 /**
@@ -57,7 +57,8 @@ export function createDatabaseClient(endpoint: DatabaseEndpoint, onClose: () => 
     await request({ op: 'open', name });
     return {
       execute: (sql, params = []) => request({ op: 'execute', sql, params }),
-      executeBatch: async (statements) => void (await request(packBatch(statements))),
+      executeBatch: async (statements) => void (await request(packBatch('batch', statements))),
+      executeBulk: async (statements) => void (await request(packBatch('bulk', statements))),
       close: async () => {
         try {
           await request({ op: 'close' });

@@ -1,18 +1,24 @@
 import type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from './types';
 
-/** An engine that runs statements synchronously: better-sqlite3 in Node, sqlite-wasm inside its worker. */
+/**
+ * An engine that runs statements in this thread: better-sqlite3 in Node, sqlite-wasm inside its
+ * worker. The statements run synchronously; what the engine then stores may take a while.
+ */
 export interface SyncEngine {
-  run(sql: string, params: readonly SqlValue[]): SqlRow[];
+  run(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
   /** All statements in one transaction; throws (after rolling back) when one fails. */
-  runBatch(statements: readonly SqlStatement[]): void;
+  runBatch(statements: readonly SqlStatement[]): Promise<void>;
+  /** As `runBatch`, for work that rewrites much of the database (see `SqlDatabase.executeBulk`). */
+  runBulk(statements: readonly SqlStatement[]): Promise<void>;
   close(): void;
 }
 
 /** The promise-based connection over an engine that runs in this thread. */
 export function asyncDatabase(engine: SyncEngine): SqlDatabase {
   return {
-    execute: async (sql, params = []) => engine.run(sql, params),
-    executeBatch: async (statements) => engine.runBatch(statements),
+    execute: (sql, params = []) => engine.run(sql, params),
+    executeBatch: (statements) => engine.runBatch(statements),
+    executeBulk: (statements) => engine.runBulk(statements),
     close: async () => engine.close(),
   };
 }

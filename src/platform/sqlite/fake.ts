@@ -1,6 +1,7 @@
 import type { SqlDatabase, SqlStatement } from './types';
 
-export type RecordedCall = { kind: 'execute'; statement: SqlStatement } | { kind: 'batch'; statements: SqlStatement[] };
+export type RecordedCall =
+  { kind: 'execute'; statement: SqlStatement } | { kind: 'batch' | 'bulk'; statements: SqlStatement[] };
 
 /**
  * Wraps a real database (in tests, `openNodeDatabase()`), records every call and, when told, fails
@@ -12,6 +13,15 @@ export function createRecordingDatabase(inner: SqlDatabase) {
   const failures: Array<{ pattern: RegExp; error: Error }> = [];
   const failureFor = (sql: string) => failures.find(({ pattern }) => pattern.test(sql))?.error;
 
+  const batch =
+    (kind: 'batch' | 'bulk') =>
+    async (statements: readonly SqlStatement[]): Promise<void> => {
+      calls.push({ kind, statements: [...statements] });
+      const error = statements.map(({ sql }) => failureFor(sql)).find(Boolean);
+      if (error) throw error;
+      return kind === 'batch' ? inner.executeBatch(statements) : inner.executeBulk(statements);
+    };
+
   const database: SqlDatabase = {
     async execute(sql, params = []) {
       calls.push({ kind: 'execute', statement: { sql, params } });
@@ -19,12 +29,8 @@ export function createRecordingDatabase(inner: SqlDatabase) {
       if (error) throw error;
       return inner.execute(sql, params);
     },
-    async executeBatch(statements) {
-      calls.push({ kind: 'batch', statements: [...statements] });
-      const error = statements.map(({ sql }) => failureFor(sql)).find(Boolean);
-      if (error) throw error;
-      return inner.executeBatch(statements);
-    },
+    executeBatch: batch('batch'),
+    executeBulk: batch('bulk'),
     close: () => inner.close(),
   };
 

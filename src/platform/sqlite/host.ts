@@ -22,12 +22,14 @@ export function createDatabaseHost(openEngine: (name: string) => Promise<SyncEng
           await engine;
           return { id, ok: true, rows: [] };
         case 'execute':
-          return { id, ok: true, rows: (await opened()).run(request.sql, request.params) };
+          return { id, ok: true, rows: await (await opened()).run(request.sql, request.params) };
         case 'batch':
-          (await opened()).runBatch(
-            request.statements.map(([text, params]) => ({ sql: request.texts[text] ?? '', params })),
-          );
+        case 'bulk': {
+          const statements = request.statements.map(([text, params]) => ({ sql: request.texts[text] ?? '', params }));
+          const current = await opened();
+          await (request.op === 'batch' ? current.runBatch(statements) : current.runBulk(statements));
           return { id, ok: true, rows: [] };
+        }
         case 'close': {
           const current = engine;
           engine = undefined;

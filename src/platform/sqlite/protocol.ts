@@ -11,7 +11,7 @@ export type BatchEntry = readonly [text: number, params: readonly SqlValue[]];
 export type DatabaseRequest =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'execute'; sql: string; params: readonly SqlValue[] }
-  | { id: number; op: 'batch'; texts: readonly string[]; statements: readonly BatchEntry[] }
+  | { id: number; op: 'batch' | 'bulk'; texts: readonly string[]; statements: readonly BatchEntry[] }
   | { id: number; op: 'close' };
 
 export type DatabaseResponse = { id: number; ok: true; rows: SqlRow[] } | { id: number; ok: false; message: string };

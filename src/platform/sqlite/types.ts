@@ -19,6 +19,13 @@ export interface SqlDatabase {
   execute(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Runs the statements in order as one transaction: when one fails, none of them stays. */
   executeBatch(statements: readonly SqlStatement[]): Promise<void>;
+  /**
+   * Runs the statements like `executeBatch`, for work that rewrites much of the database: on the
+   * web they run on a copy held in memory, and the finished database takes the stored one's place
+   * in one write (a file written page by page there costs more than the work itself). When a
+   * statement or the write fails, the database stays as it was.
+   */
+  executeBulk(statements: readonly SqlStatement[]): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -1,7 +1,8 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { createDatabaseHost } from './host';
-import { oo1Engine } from './oo1';
+import { fileStore, oo1Engine } from './oo1';
 import type { DatabaseRequest, DatabaseResponse } from './protocol';
+import type { FileIo } from './wholeFile';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<DatabaseRequest>) => void) | null;
@@ -9,16 +10,27 @@ const scope = self as unknown as {
 };
 
 // The SAH pool keeps its files in the origin-private file system. Unlike the plain "opfs" VFS it
-// needs no cross-origin isolation headers, so the app can be served as it is.
+// needs no cross-origin isolation headers, so the app can be served as it is. Each read or write of
+// one of its files costs about a millisecond, whatever its size: the database lives in memory, is
+// read from its file in one piece and written back in one piece (`fileStore`).
 const host = createDatabaseHost(async (name) => {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
-  const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
-  // Every page the engine reads or writes passes through JavaScript: larger pages and a cache that
-  // holds a large phone book's database whole halved a synchronisation of 20,000 contacts. The
-  // page size takes effect only on a database created now.
-  db.exec('PRAGMA page_size = 16384; PRAGMA cache_size = -65536');
-  return oo1Engine(db);
+  const io: FileIo<Database> = {
+    exists: (path) => pool.getFileNames().includes(path),
+    write: async (path, bytes) => void (await pool.importDb(path, bytes)),
+    read: (path) => pool.exportFile(path),
+    remove: (path) => void pool.unlink(path),
+    connect(path) {
+      const db = new pool.OpfsSAHPoolDb(path);
+      // The first read rolls back what a write cut short left in a journal (an earlier version
+      // of the app wrote page by page), before the file is read or written whole.
+      db.exec('SELECT count(*) FROM sqlite_schema');
+      return db;
+    },
+    disconnect: (db) => db.close(),
+  };
+  return oo1Engine(sqlite3, await fileStore(sqlite3, io, `/${name}.sqlite3`));
 });
 
 scope.onmessage = (event) => {

@@ -4,7 +4,12 @@ import { createFakeContactBook } from '@/platform/contactBook/fake';
 import { pickerContactBook } from '@/platform/contactBook/web';
 import type { PhoneBookContact } from '@/platform/contactBook/types';
 import { createRecordingDatabase } from '@/platform/sqlite/fake';
-import { openNodeDatabase, openWasmMemoryDatabase } from '@/platform/sqlite/node';
+import {
+  openNodeDatabase,
+  openWasmFileDatabase,
+  openWasmMemoryDatabase,
+  type MemoryDisk,
+} from '@/platform/sqlite/node';
 import type { SqlDatabase } from '@/platform/sqlite/types';
 import {
   queryContactByListNumber,
@@ -15,7 +20,7 @@ import {
   type ContactsSource,
 } from './contactsService';
 import { matchExpression } from './matchExpression';
-import { SEARCH_MATCHING } from './schema';
+import { CREATE_CONTACTS, SEARCH_MATCHING } from './schema';
 
 function person(id: string, fullName: string, numbers: string[] | undefined, extra: Partial<PhoneBookContact> = {}) {
   return { id, displayName: fullName, phoneNumbers: numbers?.map((number) => ({ number })), ...extra };
@@ -40,6 +45,7 @@ const BOOK: PhoneBookContact[] = [
 describe.each([
   ['better-sqlite3', openNodeDatabase],
   ['sqlite-wasm', openWasmMemoryDatabase],
+  ['sqlite-wasm on files', () => openWasmFileDatabase()],
 ])('contacts service on %s', (_engine, open) => {
   let db: SqlDatabase;
   afterEach(async () => {
@@ -290,6 +296,50 @@ describe.each([
       expect(await names(source, '')).toEqual(['New Name', 'Second']);
     });
 
+    it('writes every kind of text as the contact book holds it, and finds it', async () => {
+      const odd = [
+        `O'Brien "The Rock"`,
+        'Back\\slash \\" end',
+        "'); DROP TABLE contacts; --",
+        '["not", "a row"]',
+        '{"id": "1"}',
+        '😀 Smiley 👩‍👩‍👧 Family',
+        'Ñandú Ørsted Łukasz',
+        'שלום עליכם',
+        'Tab\tand\nnew line',
+        '\u00a0non-breaking\u2028separator',
+        'x'.repeat(5_000),
+      ];
+      const book = odd.map((name, i) =>
+        person(`id "${i}" '😀'`, name, [`+856 (20) ${i}`], { company: name, thumbnailPath: `file:///${name}.jpg` }),
+      );
+      const { source } = await synced(book);
+      for (const [i, name] of odd.entries()) {
+        const [row] = await queryContactByListNumber(source, [`85620${i}`]);
+        expect(row).toMatchObject({
+          id: `id "${i}" '😀'`,
+          fullName: name,
+          company: name,
+          rawPhoneNumber: `+856 (20) ${i}`,
+          avatar: `file:///${name}.jpg`,
+          fts: `85620${i} +856 (20) ${i} ${name} ${name}`,
+        });
+      }
+      expect(await names(source, 'smiley')).toEqual([odd[5]]);
+      expect(await names(source, 'nandu ørsted')).toEqual([odd[6]]);
+      expect(await names(source, 'עליכם')).toEqual([odd[7]]);
+      expect(await count('SELECT COUNT(*) FROM contacts')).toBe(odd.length);
+    });
+
+    it('keeps the previous rows when a row cannot be written', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { source, book } = await synced([person('1', 'Kept', ['1'])]);
+      book.setContacts([person('1', 'Renamed', ['1']), person(null as unknown as string, 'No id', ['2'])]);
+      expect(await syncContactToDb(source)).toBe('failed');
+      expect(await names(source, '')).toEqual(['Kept']);
+      expect(await count('SELECT COUNT(*) FROM contacts')).toBe(1);
+    });
+
     it('does nothing while the counts agree, even when a name changed', async () => {
       const { source, book } = await synced([person('1', 'Old Name', ['1'])]);
       book.setContacts([person('1', 'New Name', ['1'])]);
@@ -357,6 +407,86 @@ describe.each([
       expect(await found(['2055512345', '8562055512345', '0002055512345', '020 5551 2345'])).toEqual([]);
       expect((await found(['8562099990000', '02077788899'])).sort()).toEqual(['2', '4']);
     });
+  });
+});
+
+describe('contacts service on sqlite-wasm on files, as the browser keeps them', () => {
+  // The tables as an earlier version of the app wrote them: the same `contacts`, and a search
+  // table that keeps column sizes, built beside the old one and renamed.
+  const EARLIER_SEARCH_TABLE = `CREATE VIRTUAL TABLE contacts_fts_next USING fts5(
+    id UNINDEXED, phoneNumber, rawPhoneNumber, fullName, company,
+    initials UNINDEXED, avatar UNINDEXED, hasThumbnail UNINDEXED,
+    foldedFullName, foldedCompany,
+    tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3')`;
+  const EARLIER_REFILL = `INSERT INTO contacts_fts_next
+    (rowid, id, phoneNumber, rawPhoneNumber, fullName, company, initials, avatar, hasThumbnail,
+      foldedFullName, foldedCompany)
+    SELECT row_number() OVER (ORDER BY fullName, rowid), id, phoneNumber, rawPhoneNumber, fullName,
+      company, initials, avatar, hasThumbnail, NULL, NULL FROM contacts`;
+
+  async function earlierDatabase(disk: MemoryDisk) {
+    const db = await openWasmFileDatabase(disk);
+    await db.execute(CREATE_CONTACTS);
+    for (const [id, name, number] of [
+      ['1', 'Anna Lee', '020 5512 3456'],
+      ['2', 'Bounmy Keomany', '030 111 2222'],
+    ]) {
+      await db.execute(
+        'INSERT INTO contacts (id, phoneNumber, rawPhoneNumber, fullName, company, avatar, hasThumbnail, initials, fts) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        [id, number.replace(/ /g, ''), number, name, '', '', '', '', ''],
+      );
+    }
+    await db.executeBatch([
+      { sql: EARLIER_SEARCH_TABLE },
+      { sql: EARLIER_REFILL },
+      { sql: 'ALTER TABLE contacts_fts_next RENAME TO contacts_fts' },
+    ]);
+    await db.close();
+  }
+
+  const source = (db: SqlDatabase, book: PhoneBookContact[]) => ({
+    database: async () => db,
+    contactBook: createFakeContactBook(book).contactBook,
+  });
+  const names = async (s: ContactsSource, text: string) =>
+    (await searchContactFromDatabase(s, text, 0, 100)).map((row) => row.fullName);
+
+  it('opens and searches a database an earlier version wrote, and synchronises into it', async () => {
+    const disk: MemoryDisk = { files: new Map() };
+    await earlierDatabase(disk);
+    const db = await openWasmFileDatabase(disk);
+    const book = [person('1', 'Anna Lee', ['020 5512 3456']), person('2', 'Bounmy Keomany', ['030 111 2222'])];
+    expect(await names(source(db, book), 'keo')).toEqual(['Bounmy Keomany']);
+    expect(await names(source(db, book), '5512')).toEqual(['Anna Lee']);
+    const grown = source(db, [...book, person('3', 'Chanthala Wang', ['020 9'])]);
+    expect(await syncContactToDb(grown)).toBe('synced');
+    expect(await names(grown, '')).toEqual(['Anna Lee', 'Bounmy Keomany', 'Chanthala Wang']);
+    await db.close();
+    const reopened = await openWasmFileDatabase(disk);
+    expect(await names(source(reopened, book), 'chan')).toEqual(['Chanthala Wang']);
+    await reopened.close();
+  });
+
+  it('keeps the previous database, now and after a restart, when the file cannot be written', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const disk: MemoryDisk = { files: new Map() };
+    const db = await openWasmFileDatabase(disk);
+    expect(await syncContactToDb(source(db, [person('1', 'Kept', ['1'])]))).toBe('synced');
+    disk.writeFailure = new Error('The disk is full');
+    const renamed = source(db, [person('1', 'Renamed', ['1']), person('2', 'New', ['2'])]);
+    expect(await syncContactToDb(renamed)).toBe('failed');
+    expect(warn).toHaveBeenCalledWith('Contacts synchronisation failed:', disk.writeFailure);
+    expect(await names(renamed, '')).toEqual(['Kept']);
+    await db.close();
+    delete disk.writeFailure;
+    const reopened = await openWasmFileDatabase(disk);
+    expect(await names(source(reopened, []), '')).toEqual(['Kept']);
+    expect(await syncContactToDb(source(reopened, [person('1', 'Renamed', ['1']), person('2', 'New', ['2'])]))).toBe(
+      'synced',
+    );
+    expect(await names(source(reopened, []), '')).toEqual(['New', 'Renamed']);
+    await reopened.close();
+    warn.mockRestore();
   });
 });
 

@@ -8,7 +8,7 @@ import {
   SEARCH_ALL,
   SEARCH_MATCHING,
   lookupByNumbers,
-  upsertContact,
+  upsertContacts,
 } from './schema';
 import { transformData } from './transformData';
 import type { ContactRecord, ContactRow, SyncOutcome } from './types';
@@ -66,9 +66,9 @@ async function synchronise(source: ContactsSource, db: SqlDatabase, run: SyncRun
   try {
     const rows = transformData(await source.contactBook.getAll());
     await db.execute(CREATE_CONTACTS);
-    // Upserts, emptying and refilling the search table in one transaction: a failure anywhere
-    // leaves both tables as they were.
-    await db.executeBatch([...rows.map(upsertContact), ...REFILL_CONTACTS_FTS]);
+    // The upsert and the rebuilt search table in one go: a failure anywhere leaves both tables
+    // as they were.
+    await db.executeBulk([upsertContacts(rows), ...REFILL_CONTACTS_FTS]);
     return 'synced';
   } catch (error) {
     console.warn('Contacts synchronisation failed:', error);

@@ -28,18 +28,36 @@ export const CREATE_CONTACTS = `CREATE TABLE IF NOT EXISTS contacts (
 // - The columns that searches leave out are not indexed at all.
 // - The prefix index keeps prefixes of one to three characters (a first digit typed) from merging
 //   the lists of thousands of number terms.
-const ftsTable = (name: string) => `CREATE VIRTUAL TABLE IF NOT EXISTS ${name} USING fts5(
+// - No search ranks its rows, so the table keeps no column sizes (one row fewer written per row).
+const CREATE_CONTACTS_FTS = `CREATE VIRTUAL TABLE IF NOT EXISTS contacts_fts USING fts5(
   id UNINDEXED, phoneNumber, rawPhoneNumber, fullName, company,
   initials UNINDEXED, avatar UNINDEXED, hasThumbnail UNINDEXED,
   foldedFullName, foldedCompany,
-  tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3'
+  tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3', columnsize = 0
 )`;
 
 export const COUNT_STORED_CONTACTS = 'SELECT COUNT(DISTINCT id) AS numberContacts FROM contacts';
 
-const UPSERT_CONTACT = `INSERT INTO contacts
-  (id, phoneNumber, rawPhoneNumber, fullName, company, avatar, hasThumbnail, initials, fts)
-  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+// Every row of a synchronisation in one statement, from one JSON text bound as its one parameter:
+// an array of rows, each an array of the inserted columns in this order. Rows that share
+// (id, phoneNumber) are taken in the order of the array, the later one updating the earlier.
+const UPSERT_COLUMNS = [
+  'id',
+  'phoneNumber',
+  'rawPhoneNumber',
+  'fullName',
+  'company',
+  'avatar',
+  'hasThumbnail',
+  'initials',
+  'fts',
+] as const satisfies ReadonlyArray<keyof ContactRowValues>;
+
+// jsonb_each gives each row as binary JSON, which the column reads take apart without parsing the
+// row's text again (half the time of json_each). "WHERE true" tells the parser that ON CONFLICT
+// belongs to the INSERT, not to a join of the SELECT.
+const UPSERT_CONTACTS = `INSERT INTO contacts (${UPSERT_COLUMNS.join(', ')})
+  SELECT ${UPSERT_COLUMNS.map((_, i) => `value ->> ${i}`).join(', ')} FROM jsonb_each(?) WHERE true
   ON CONFLICT (id, phoneNumber) DO UPDATE SET
     fullName = excluded.fullName,
     company = excluded.company,
@@ -54,7 +72,7 @@ const foldD = (column: string) => `NULLIF(replace(replace(${column}, 'đ', 'd'),
 // of `contacts`). Only the refill writes the table, so its rowid order is the name order, and a
 // search reads a page in rowid order without sorting every match (a first letter matches
 // thousands of rows).
-const refill = (table: string) => `INSERT INTO ${table}
+const REFILL = `INSERT INTO contacts_fts
   (rowid, id, phoneNumber, rawPhoneNumber, fullName, company, initials, avatar, hasThumbnail,
     foldedFullName, foldedCompany)
   SELECT row_number() OVER (ORDER BY fullName, rowid),
@@ -63,34 +81,24 @@ const refill = (table: string) => `INSERT INTO ${table}
   FROM contacts`;
 
 /**
- * Empties `contacts_fts` and fills it again with every row of `contacts`, run in the transaction
- * of the upserts. The new copy is built beside the old one, which is then dropped: a DELETE of
- * every row of an FTS5 table tokenizes each row again to write deletion markers, and refilling
- * the pages of a table dropped in the same transaction makes SQLite save all of them to the
- * journal first; either way a large synchronisation took twice as long.
+ * Drops `contacts_fts` and builds it again from every row of `contacts`, after the upsert and in
+ * its transaction. A DELETE of every row would tokenize each row again to write deletion markers;
+ * a fresh table is indexed once, and takes the pages the old one left. The index of the whole
+ * table is gathered in memory (up to 64 MB; a phone book of 20,000 takes about 20 MB) and
+ * written once at the end, instead of in pieces that are then merged again and again.
  */
 export const REFILL_CONTACTS_FTS: readonly SqlStatement[] = [
-  { sql: 'DROP TABLE IF EXISTS contacts_fts_next' },
-  { sql: ftsTable('contacts_fts_next') },
-  { sql: refill('contacts_fts_next') },
   { sql: 'DROP TABLE IF EXISTS contacts_fts' },
-  { sql: 'ALTER TABLE contacts_fts_next RENAME TO contacts_fts' },
+  { sql: CREATE_CONTACTS_FTS },
+  { sql: "INSERT INTO contacts_fts (contacts_fts, rank) VALUES ('hashsize', 67108864)" },
+  { sql: REFILL },
 ];
 
-export function upsertContact(row: ContactRowValues): SqlStatement {
+/** The one upsert of a synchronisation: every row, as one JSON text. */
+export function upsertContacts(rows: readonly ContactRowValues[]): SqlStatement {
   return {
-    sql: UPSERT_CONTACT,
-    params: [
-      row.id,
-      row.phoneNumber,
-      row.rawPhoneNumber,
-      row.fullName,
-      row.company,
-      row.avatar,
-      row.hasThumbnail,
-      row.initials,
-      row.fts,
-    ],
+    sql: UPSERT_CONTACTS,
+    params: [JSON.stringify(rows.map((row) => UPSERT_COLUMNS.map((column) => row[column])))],
   };
 }
 
