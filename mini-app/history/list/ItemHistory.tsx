@@ -3,21 +3,15 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, TouchableOpacity, View } from 'react-native';
 import type { HistoryRecord } from '@/core/history';
-import { dayjs } from '@/core/utils/dayjs';
-import { BACK_END_FORMAT_DATE } from '@/core/history';
 import { ImageRequest } from '@/core/ui-kit/images/ImageRequest';
 import { TextView } from '@/core/ui-kit/foundations/TextView';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { images_history } from '../images';
 import type { HistoryNavigation } from '../routes';
 import { signedAmount, statusLine } from './itemLines';
+import { ROW, rowHeight } from './rowLayout';
 
-const timeOf = (transferDate: string | undefined) => {
-  const at = dayjs(transferDate ?? '', BACK_END_FORMAT_DATE, true);
-  return at.isValid() ? at.format('HH:mm:ss') : '';
-};
-
-/** One transaction of the list; a tap opens its detail. */
+/** One transaction of the list, as tall as `rowHeight` says; a tap opens its detail. */
 export const ItemHistory = memo(function ItemHistory({ item }: { item: HistoryRecord }) {
   const { t } = useTranslation('history');
   const navigation = useNavigation<HistoryNavigation>();
@@ -28,7 +22,10 @@ export const ItemHistory = memo(function ItemHistory({ item }: { item: HistoryRe
       testID={`history-item-${item.transferId}`}
       accessibilityRole="button"
       onPress={() => navigation.navigate('detail_history', { transId: item.transferId })}
-      style={tw`flex-row px-4 py-3 bg-white`}
+      style={[
+        tw`flex-row px-4 bg-white overflow-hidden`,
+        { height: rowHeight(item), paddingVertical: ROW.paddingVertical },
+      ]}
     >
       <View style={tw`w-11 h-11 rounded-lg border border-border center overflow-hidden`}>
         <ImageRequest
@@ -41,26 +38,40 @@ export const ItemHistory = memo(function ItemHistory({ item }: { item: HistoryRe
         />
       </View>
       <View style={tw`flex-1 ml-3 mr-2`}>
-        <TextView numberOfLines={3} style={tw`text-[14px] font-medium text-norText`}>
+        <TextView numberOfLines={1} style={[tw`text-[14px] font-medium text-norText`, { lineHeight: ROW.titleLine }]}>
           {item.title}
         </TextView>
         {!!item.description && (
-          <TextView numberOfLines={1} style={tw`text-[12px] text-gray-500 mt-0.5`}>
+          <TextView
+            numberOfLines={1}
+            style={[tw`text-[12px] text-gray-500`, { marginTop: ROW.descriptionGap, lineHeight: ROW.descriptionLine }]}
+          >
             {item.description}
           </TextView>
         )}
         {status && (
-          <View testID="history-item-status" style={tw`flex-row items-center mt-1`}>
+          <View
+            testID="history-item-status"
+            style={[tw`flex-row items-center`, { marginTop: ROW.statusGap, height: ROW.statusLine }]}
+          >
             <View style={[tw`w-1.5 h-1.5 rounded-full mr-1.5`, { backgroundColor: status.color }]} />
-            <TextView style={[tw`text-[12px]`, { color: status.color }]}>{t(status.key)}</TextView>
+            <TextView numberOfLines={1} style={[tw`text-[12px]`, { color: status.color, lineHeight: ROW.statusLine }]}>
+              {t(status.key)}
+            </TextView>
           </View>
         )}
       </View>
       <View style={tw`items-end`}>
-        <TextView testID="history-item-amount" style={[tw`text-[14px] font-bold`, { color: amount.color }]}>
+        <TextView
+          testID="history-item-amount"
+          numberOfLines={1}
+          style={[tw`text-[14px] font-bold`, { color: amount.color, lineHeight: ROW.titleLine }]}
+        >
           {amount.text}
         </TextView>
-        <TextView style={tw`text-[12px] text-gray-500 mt-1`}>{timeOf(item.transferDate)}</TextView>
+        <TextView style={[tw`text-[12px] text-gray-500 mt-1`, { lineHeight: ROW.descriptionLine }]}>
+          {item.timeConvert ?? ''}
+        </TextView>
       </View>
     </TouchableOpacity>
   );

@@ -1,9 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, SectionList, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  SectionList,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
-import type { HistoryRecord } from '@/core/history';
+import type { HistoryDaySection, HistoryRecord } from '@/core/history';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { ListLoader } from '@/core/ui-kit/display/ListLoader';
 import { Icons } from '@/core/ui-kit/icons/Icons';
@@ -16,11 +23,26 @@ import { tw } from '@/core/ui-kit/theme/tw';
 import { HorizontalSelectList } from '../filters/HorizontalSelectList';
 import { useHistory } from '../filters/HistoryProvider';
 import { ItemHistory } from '../list/ItemHistory';
+import { DAY_HEADER, sectionCellLayouts } from '../list/rowLayout';
 import { useRequestHistory } from '../list/useRequestHistory';
 import type { HistoryNavigation } from '../routes';
 
+/** A further page is asked for once the end of the rows is less than this many screens below the screen. */
+const END_THRESHOLD = 0.5;
+
 const keyOf = (item: HistoryRecord, index: number) => item.transferId ?? `row-${index}`;
 const renderItem = ({ item }: { item: HistoryRecord }) => <ItemHistory item={item} />;
+const renderSectionHeader = ({ section }: { section: HistoryDaySection }) => (
+  <TextView
+    testID={`history-day-${section.title}`}
+    style={[
+      tw`px-4 text-[13px] font-medium text-gray-500 bg-white`,
+      { height: DAY_HEADER.height, paddingTop: DAY_HEADER.paddingTop, lineHeight: DAY_HEADER.lineHeight },
+    ]}
+  >
+    {section.title}
+  </TextView>
+);
 
 /** The route "list_history": the user's transactions by day, page by page, under the filter bar. */
 export function ListHistory() {
@@ -28,17 +50,36 @@ export function ListHistory() {
   const navigation = useNavigation<HistoryNavigation>();
   const { triggerRecallFilterParams } = useHistory();
   const { list, generation, loadingFull, isEnd, loadMore, handleRefresh } = useRequestHistory();
+  // Every cell's place is known from the records: the list draws only the rows near the screen and measures none.
+  const cells = useMemo(() => sectionCellLayouts(list), [list]);
+  const getItemLayout = useCallback((_: unknown, index: number) => cells[index], [cells]);
 
-  // The server's filter titles follow the language: a language changed elsewhere asks for them again.
-  const language = useRef(privateStorage.getString(STORAGE_KEYS.locale));
-  useFocusEffect(
-    useCallback(() => {
-      const now = privateStorage.getString(STORAGE_KEYS.locale);
-      if (now === language.current) return;
-      language.current = now;
-      triggerRecallFilterParams();
-    }, [triggerRecallFilterParams]),
+  // The list's own call for more is judged only at a scroll or a change of its content's size, and only once its
+  // last row is drawn; with every height known beforehand the size changes before the rows of a new page are
+  // drawn, so a user who reached the end then waited for ever. The screen judges each scroll and each new page by
+  // the known heights itself (a second call while a page is on its way is ignored).
+  const scrolled = useRef<{ offset: number; visible: number } | undefined>(undefined);
+  const latestCells = useRef(cells);
+  const askIfNearEnd = useCallback(() => {
+    const at = scrolled.current;
+    const last = latestCells.current[latestCells.current.length - 1];
+    if (!at || !last || at.visible <= 0) return;
+    if (last.offset + last.length - at.offset - at.visible <= END_THRESHOLD * at.visible) loadMore();
+  }, [loadMore]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolled.current = { offset: nativeEvent.contentOffset.y, visible: nativeEvent.layoutMeasurement.height };
+      askIfNearEnd();
+    },
+    [askIfNearEnd],
   );
+  useEffect(() => {
+    scrolled.current = undefined;
+  }, [generation]);
+  useEffect(() => {
+    latestCells.current = cells;
+    askIfNearEnd();
+  }, [cells, askIfNearEnd]);
 
   return (
     <SafeAreaView testID="list-history">
@@ -70,17 +111,15 @@ export function ListHistory() {
           sections={list}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          renderSectionHeader={({ section }) => (
-            <TextView
-              testID={`history-day-${section.title}`}
-              style={tw`px-4 pt-4 pb-1 text-[13px] font-medium text-gray-500 bg-white`}
-            >
-              {section.title}
-            </TextView>
-          )}
+          renderSectionHeader={renderSectionHeader}
+          getItemLayout={getItemLayout}
+          initialNumToRender={12}
+          maxToRenderPerBatch={5}
+          windowSize={5}
           stickySectionHeadersEnabled={false}
+          onScroll={onScroll}
           onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={END_THRESHOLD}
           refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
           ListEmptyComponent={
             <View testID="history-empty" style={tw`items-center mt-16`}>
