@@ -55,9 +55,9 @@ export function ListHistory() {
   const getItemLayout = useCallback((_: unknown, index: number) => cells[index], [cells]);
 
   // The list's own call for more is judged only at a scroll or a change of its content's size, and only once its
-  // last row is drawn; with every height known beforehand the size changes before the rows of a new page are
-  // drawn, so a user who reached the end then waited for ever. The screen judges each scroll and each new page by
-  // the known heights itself (a second call while a page is on its way is ignored).
+  // last row is drawn. With every height known beforehand the size changes before the rows of a new page are
+  // drawn, and a user already at the end makes no further scroll: no page was asked for. The screen judges each
+  // scroll and each new page by the known heights itself (a call while a page is on its way is ignored).
   const scrolled = useRef<{ offset: number; visible: number } | undefined>(undefined);
   const latestCells = useRef(cells);
   const askIfNearEnd = useCallback(() => {
@@ -80,6 +80,17 @@ export function ListHistory() {
     latestCells.current = cells;
     askIfNearEnd();
   }, [cells, askIfNearEnd]);
+
+  // The server's filter titles follow the language: a language changed elsewhere asks for them again.
+  const language = useRef(privateStorage.getString(STORAGE_KEYS.locale));
+  useFocusEffect(
+    useCallback(() => {
+      const now = privateStorage.getString(STORAGE_KEYS.locale);
+      if (now === language.current) return;
+      language.current = now;
+      triggerRecallFilterParams();
+    }, [triggerRecallFilterParams]),
+  );
 
   return (
     <SafeAreaView testID="list-history">
