@@ -118,6 +118,19 @@ journey(
     if (all.length !== 23 || new Set(all).size !== 23) throw new Error(`the whole list has ${all.length} rows`);
     const titles = await dayTitles(page);
     if (new Set(titles).size !== titles.length) throw new Error(`a day shows twice: ${titles.join(', ')}`);
+    // Rows are drawn at the heights the list was told beforehand: none may cut a line of its texts.
+    const { texts, clipped } = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid^="history-item-FT"]')];
+      const measured = rows.map((row) => {
+        const bottom = row.getBoundingClientRect().bottom - parseFloat(getComputedStyle(row).paddingBottom);
+        const lines = [...row.querySelectorAll('div[dir]')];
+        const cut = lines.some((text) => text.getBoundingClientRect().bottom > bottom + 0.5);
+        return { lines: lines.length, cut: cut ? row.getAttribute('data-testid') : null };
+      });
+      return { texts: measured.every((m) => m.lines >= 2), clipped: measured.flatMap((m) => (m.cut ? [m.cut] : [])) };
+    });
+    if (!texts) throw new Error('a row without its texts');
+    if (clipped.length > 0) throw new Error(`rows cut their texts: ${clipped.join(', ')}`);
     const pages = (await historyRequests(ctx)).map((r) => r.query?.page);
     if (!['0', '1', '2'].every((p) => pages.includes(p))) throw new Error(`pages asked: ${pages}`);
     await shot('history-list-end');
