@@ -94,6 +94,35 @@ async function scrollToEnd(page: Page) {
   }
 }
 
+/**
+ * The rows drawn in the list: the lines of each title (20 px a line), whether a row cuts one of its texts, and
+ * the space it leaves below its contents (none: a row is exactly as tall as its texts or its icon).
+ */
+async function drawnRows(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="list-history"] [data-testid^="history-item-FT"]')].map((row) => {
+      const bottom = row.getBoundingClientRect().bottom - parseFloat(getComputedStyle(row).paddingBottom);
+      const texts = [...row.querySelectorAll('div[dir]')];
+      const parts = [...texts, row.firstElementChild!].map((e) => e.getBoundingClientRect().bottom);
+      const title = row.querySelector('[data-testid="history-item-title"]');
+      return {
+        id: row.getAttribute('data-testid')!.slice('history-item-'.length),
+        texts: texts.length,
+        titleLines: title ? title.getBoundingClientRect().height / 20 : 0,
+        cut: parts.some((b) => b > bottom + 0.5),
+        spare: bottom - Math.max(...parts),
+      };
+    }),
+  );
+}
+type DrawnRow = Awaited<ReturnType<typeof drawnRows>>[number];
+
+/** Rows are drawn at the heights the list was told beforehand: none may cut a line or leave space below. */
+function expectWhole(drawn: DrawnRow[]) {
+  const cut = drawn.filter((row) => row.cut || Math.abs(row.spare) > 0.5).map((r) => `${r.id} (${r.spare})`);
+  if (cut.length > 0) throw new Error(`rows not as tall as their texts: ${cut.join(', ')}`);
+}
+
 journey(
   'history: the cached page shows at once, then the list pages to its end with a day across two pages',
   async (ctx) => {
@@ -118,24 +147,80 @@ journey(
     if (all.length !== 23 || new Set(all).size !== 23) throw new Error(`the whole list has ${all.length} rows`);
     const titles = await dayTitles(page);
     if (new Set(titles).size !== titles.length) throw new Error(`a day shows twice: ${titles.join(', ')}`);
-    // Rows are drawn at the heights the list was told beforehand: none may cut a line of its texts.
-    const { texts, clipped } = await page.evaluate(() => {
-      const rows = [...document.querySelectorAll('[data-testid^="history-item-FT"]')];
-      const measured = rows.map((row) => {
-        const bottom = row.getBoundingClientRect().bottom - parseFloat(getComputedStyle(row).paddingBottom);
-        const lines = [...row.querySelectorAll('div[dir]')];
-        const cut = lines.some((text) => text.getBoundingClientRect().bottom > bottom + 0.5);
-        return { lines: lines.length, cut: cut ? row.getAttribute('data-testid') : null };
-      });
-      return { texts: measured.every((m) => m.lines >= 2), clipped: measured.flatMap((m) => (m.cut ? [m.cut] : [])) };
-    });
-    if (!texts) throw new Error('a row without its texts');
-    if (clipped.length > 0) throw new Error(`rows cut their texts: ${clipped.join(', ')}`);
+    const drawn = await drawnRows(page);
+    if (drawn.some((row) => row.texts < 2)) throw new Error('a row without its texts');
+    expectWhole(drawn);
     const pages = (await historyRequests(ctx)).map((r) => r.query?.page);
     if (!['0', '1', '2'].every((p) => pages.includes(p))) throw new Error(`pages asked: ${pages}`);
     await shot('history-list-end');
   },
 );
+
+/** A page of long titles in the scripts the app is used in, each with what the server sends beside it. */
+const LONG_TITLES: Array<[string, Record<string, unknown>]> = [
+  ['Water', { txnStatus: 'TS' }],
+  ['Agent transfer to a customer who has no wallet yet', { txnStatus: 'TS', description: 'To Noy' }],
+  [
+    'Monthly payment of the family internet, television and mobile data package for the house in Vientiane',
+    { txnStatus: 'TF', description: 'FTTH 55012' },
+  ],
+  ['Đại lý chuyển tiền đến người chưa có ví điện tử tại quầy giao dịch', { txnStatus: 'TP' }],
+  ['ຕົວແທນໂອນເງິນໃຫ້ຜູ້ບໍ່ມີກະເປົາເງິນອີເລັກໂທຣນິກຢູ່ຈຸດບໍລິການ', { txnStatus: 'TS', description: 'ຈາກ ນ້ອຍ' }],
+  ['代理转账给非钱包用户并支付手续费和服务费用的交易记录以及退款', { txnStatus: 'TS' }],
+];
+
+journey('history: titles of two and three lines in every script; no row cuts them, at any width', async (ctx) => {
+  const { page, sandbox, shot } = ctx;
+  const day = new Date();
+  const stamp = (i: number) =>
+    `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()} ` +
+    `0${9 - i}:15:00`;
+  const content = LONG_TITLES.map(([title, rest], i) => ({
+    transferId: `FTLONG${i}`,
+    transferDate: stamp(i),
+    partyType: i % 2 ? 'receiver' : 'sender',
+    originalAmount: 1_250_000 * (i + 1),
+    totalAmount: 1_250_000 * (i + 1),
+    fee: 0,
+    title,
+    ...rest,
+  }));
+  await sandbox.fault({
+    path: '/transaction/history',
+    kind: 'answer',
+    body: {
+      responseCode: '00000',
+      responseDescription: 'Success',
+      result: { content, page: 0, size: 10, totalElements: content.length, last: true },
+    },
+  });
+  await loggedIn(ctx);
+  await page.getByTestId(`history-item-FTLONG${content.length - 1}`).waitFor();
+
+  const linesAt = new Map<number, number[]>();
+  for (const width of [390, 320, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    // The titles are measured again at the new width: each row is as tall as its texts there.
+    let seen: DrawnRow[] = [];
+    const drawn = await until(
+      async () => {
+        seen = await drawnRows(page);
+        return seen.length === content.length && seen.every((r) => !r.cut && Math.abs(r.spare) <= 0.5) && seen;
+      },
+      () => `rows at ${width} px never took their texts' heights: ${JSON.stringify(seen)}`,
+    );
+    expectWhole(drawn);
+    const lines = drawn.map((r) => r.titleLines);
+    if (lines.some((n) => ![1, 2, 3].includes(n))) throw new Error(`title lines at ${width} px: ${lines}`);
+    if (lines[0] !== 1 || lines[2] !== 3) throw new Error(`a short and a longer title at ${width} px: ${lines}`);
+    linesAt.set(width, lines);
+    await shot(`history-long-titles-${width}`);
+  }
+  const all = [...linesAt.values()];
+  if (!all.some((lines) => lines.includes(2))) throw new Error(`no title took two lines: ${JSON.stringify(all)}`);
+  if (String(linesAt.get(320)) === String(linesAt.get(430)))
+    throw new Error(`the titles took the same lines at 320 and 430 px: ${linesAt.get(320)}`);
+});
 
 journey('history: each quick chip and each filter reloads the list; "Remove filter" clears them', async (ctx) => {
   const { page, shot } = ctx;

@@ -25,13 +25,13 @@ import { useHistory } from '../filters/HistoryProvider';
 import { ItemHistory } from '../list/ItemHistory';
 import { DAY_HEADER, sectionCellLayouts } from '../list/rowLayout';
 import { useRequestHistory } from '../list/useRequestHistory';
+import { useTitleLines } from '../list/useTitleLines';
 import type { HistoryNavigation } from '../routes';
 
 /** A further page is asked for once the end of the rows is less than this many screens below the screen. */
 const END_THRESHOLD = 0.5;
 
 const keyOf = (item: HistoryRecord, index: number) => item.transferId ?? `row-${index}`;
-const renderItem = ({ item }: { item: HistoryRecord }) => <ItemHistory item={item} />;
 const renderSectionHeader = ({ section }: { section: HistoryDaySection }) => (
   <TextView
     testID={`history-day-${section.title}`}
@@ -50,19 +50,27 @@ export function ListHistory() {
   const navigation = useNavigation<HistoryNavigation>();
   const { triggerRecallFilterParams } = useHistory();
   const { list, generation, loadingFull, isEnd, loadMore, handleRefresh } = useRequestHistory();
-  // Every cell's place is known from the records: the list draws only the rows near the screen and measures none.
-  const cells = useMemo(() => sectionCellLayouts(list), [list]);
-  const getItemLayout = useCallback((_: unknown, index: number) => cells[index], [cells]);
+  // Where the titles are measured as their pages arrive, every cell's place is known beforehand: the list draws
+  // only the rows near the screen and measures none. Elsewhere it measures its cells as it draws them.
+  const { shown, heightOf, measurer } = useTitleLines(list);
+  const cells = useMemo(() => (heightOf ? sectionCellLayouts(shown, heightOf) : undefined), [shown, heightOf]);
+  const getItemLayout = useMemo(() => (cells ? (_: unknown, index: number) => cells[index] : undefined), [cells]);
+  const renderItem = useCallback(
+    ({ item }: { item: HistoryRecord }) => <ItemHistory item={item} height={heightOf?.(item)} />,
+    [heightOf],
+  );
+  const header = useMemo(() => (measurer ? <View style={{ height: 0 }}>{measurer}</View> : null), [measurer]);
 
   // The list's own call for more is judged only at a scroll or a change of its content's size, and only once its
   // last row is drawn. With every height known beforehand the size changes before the rows of a new page are
   // drawn, and a user already at the end makes no further scroll: no page was asked for. The screen judges each
-  // scroll and each new page by the known heights itself (a call while a page is on its way is ignored).
+  // scroll and each new page by the known heights itself (a call while a page is on its way is ignored). A list
+  // that measures its cells calls for more itself.
   const scrolled = useRef<{ offset: number; visible: number } | undefined>(undefined);
   const latestCells = useRef(cells);
   const askIfNearEnd = useCallback(() => {
     const at = scrolled.current;
-    const last = latestCells.current[latestCells.current.length - 1];
+    const last = latestCells.current?.[latestCells.current.length - 1];
     if (!at || !last || at.visible <= 0) return;
     if (last.offset + last.length - at.offset - at.visible <= END_THRESHOLD * at.visible) loadMore();
   }, [loadMore]);
@@ -119,10 +127,11 @@ export function ListHistory() {
           key={generation}
           testID="history-list"
           style={tw`flex-1`}
-          sections={list}
+          sections={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
+          ListHeaderComponent={header}
           getItemLayout={getItemLayout}
           initialNumToRender={12}
           maxToRenderPerBatch={5}
