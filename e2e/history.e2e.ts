@@ -63,8 +63,12 @@ async function pointAtList(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Scrolls the list to its end, page by page, until further scrolls bring no more rows. */
-async function scrollToEnd(page: Page) {
+/**
+ * Scrolls the list to its end, page by page, until further scrolls bring no more rows; gives every row seen on
+ * the way (the list draws only the rows near the screen).
+ */
+async function scrollToEnd(page: Page): Promise<string[]> {
+  const seenRows = new Set(await rows(page));
   await pointAtList(page);
   // The list requests sent and not yet answered: a scroll counts once its load is over.
   const pending = new Set<Request>();
@@ -81,12 +85,14 @@ async function scrollToEnd(page: Page) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(400);
       await until(async () => pending.size === 0, 'a list request was never answered');
-      const count = (await rows(page)).length;
+      for (const id of await rows(page)) seenRows.add(id);
+      const count = seenRows.size;
       const more = (await page.getByTestId('history-more').count()) > 0;
       still = count === seen && !more ? still + 1 : 0;
       seen = count;
     }
     if (still < 3) throw new Error(`the list never ended (${seen} rows)`);
+    return [...seenRows];
   } finally {
     page.off('request', sent);
     page.off('requestfinished', ended);
@@ -142,9 +148,13 @@ journey(
       (r) => r.url().includes('/transaction/history') && r.request().timing().responseStart > 11_000,
     );
 
-    await scrollToEnd(page);
-    const all = await rows(page);
-    if (all.length !== 23 || new Set(all).size !== 23) throw new Error(`the whole list has ${all.length} rows`);
+    const all = await scrollToEnd(page);
+    if (all.length !== 23) throw new Error(`the whole list has ${all.length} rows`);
+    // The rows drawn at the end reach its last row, and the last one is on screen.
+    const last = await page.getByTestId(`history-item-${all[all.length - 1]}`).boundingBox();
+    const list = await page.getByTestId('history-list').boundingBox();
+    if (!last || !list || last.y + last.height > list.y + list.height + 0.5 || last.y < list.y)
+      throw new Error(`the last row is not on screen at the end: ${JSON.stringify({ last, list })}`);
     const titles = await dayTitles(page);
     if (new Set(titles).size !== titles.length) throw new Error(`a day shows twice: ${titles.join(', ')}`);
     const drawn = await drawnRows(page);
