@@ -50,20 +50,27 @@ describe('the list cells', () => {
   const both = { transferId: 'b', txnStatus: 'TP', description: 'EDL 300012345' };
 
   it.each([
-    ['a success without a description: the icon sets the height', plain, 68],
-    ['a description alone still fits beside the icon', described, 68],
-    ['a status line alone still fits beside the icon', failed, 68],
-    ['a description and a status line', both, 82],
-  ])('%s', (_, record, height) => {
-    expect(rowHeight(record)).toBe(height);
+    ['a success without a description: the icon sets the height', plain, 1, 68],
+    ['a description alone still fits beside the icon', described, 1, 68],
+    ['a status line alone still fits beside the icon', failed, 1, 68],
+    ['a description and a status line', both, 1, 82],
+    ['a title of two lines alone fits beside the icon', plain, 2, 68],
+    ['a title of two lines and a description', described, 2, 82],
+    ['a title of three lines, a description and a status line', both, 3, 122],
+    ['a title of more lines is drawn in three', both, 7, 122],
+  ])('%s', (_, record, titleLines, height) => {
+    expect(rowHeight(record, titleLines)).toBe(height);
   });
 
-  it('lay out each day as its header, its rows and an empty footer, one after another', () => {
-    const cells = sectionCellLayouts([
-      { title: '26/12/2026', data: [plain, both] },
-      { title: '25/12/2026', data: [failed] },
-    ]);
-    expect(cells.map((c) => c.length)).toEqual([DAY_HEADER.height, 68, 82, 0, DAY_HEADER.height, 68, 0]);
+  it("lay out each day as its header, its rows (at their titles' lines) and an empty footer, one after another", () => {
+    const cells = sectionCellLayouts(
+      [
+        { title: '26/12/2026', data: [plain, both] },
+        { title: '25/12/2026', data: [failed] },
+      ],
+      (record) => rowHeight(record, record === both ? 3 : 1),
+    );
+    expect(cells.map((c) => c.length)).toEqual([DAY_HEADER.height, 68, 122, 0, DAY_HEADER.height, 68, 0]);
     cells.forEach((cell, i) => {
       expect(cell.index).toBe(i);
       expect(cell.offset).toBe(i === 0 ? 0 : cells[i - 1].offset + cells[i - 1].length);
