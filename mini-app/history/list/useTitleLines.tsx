@@ -4,7 +4,6 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import type { HistoryDaySection, HistoryRecord } from '@/core/history';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { RowTexts } from './ItemHistory';
-import { signedAmount } from './itemLines';
 import { ROW, rowHeight } from './rowLayout';
 import { measuresTitles, readTitleLines } from './titleLines';
 
@@ -15,9 +14,10 @@ interface Measured {
   lines: ReadonlyMap<string, number>;
 }
 
-// A title's width is what the amount and the time beside it leave: the three are measured together.
+// A title's width is what the amount and the time beside it leave: the three are measured together (the amount
+// by what it is drawn from, so that no amount is formatted for the key).
 const measureKey = (record: HistoryRecord) =>
-  `${record.title ?? ''}\u0000${signedAmount(record).text}\u0000${record.timeConvert ?? ''}`;
+  `${record.title ?? ''}\u0000${record.partyType ?? ''}\u0000${record.originalAmount || record.totalAmount || 0}\u0000${record.timeConvert ?? ''}`;
 
 const NOTHING: readonly HistoryRecord[] = [];
 const NO_SECTIONS: readonly HistoryDaySection[] = [];
@@ -70,7 +70,15 @@ export function useTitleLines(list: readonly HistoryDaySection[]): {
   const heightOf = useMemo(() => {
     if (!current) return undefined;
     const { lines } = current;
-    return (record: HistoryRecord) => rowHeight(record, lines.get(measureKey(record)));
+    const heights = new WeakMap<HistoryRecord, number>();
+    return (record: HistoryRecord) => {
+      let height = heights.get(record);
+      if (height === undefined) {
+        height = rowHeight(record, lines.get(measureKey(record)));
+        heights.set(record, height);
+      }
+      return height;
+    };
   }, [current]);
 
   // The list last drawn with every height known, drawn on while a new page or a new width is measured.
@@ -78,12 +86,12 @@ export function useTitleLines(list: readonly HistoryDaySection[]): {
   const ready = !noLayout && pending.length === 0 && heightOf !== undefined;
   if (ready && lastShown !== list) setLastShown(list);
 
+  const measurer = useMemo(
+    () => (noLayout ? null : <TitleMeasurer records={pending} onMeasured={onMeasured} onWidth={onWidth} />),
+    [noLayout, pending, onMeasured, onWidth],
+  );
   if (noLayout) return { shown: list, measurer: null };
-  return {
-    shown: ready ? list : lastShown,
-    heightOf,
-    measurer: <TitleMeasurer records={pending} onMeasured={onMeasured} onWidth={onWidth} />,
-  };
+  return { shown: ready ? list : lastShown, heightOf, measurer };
 }
 
 /** The titles of `records` drawn hidden across the list's width, read once they are laid out. */
