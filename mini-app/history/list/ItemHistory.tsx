@@ -16,6 +16,8 @@ import { ROW } from './rowLayout';
  * at the end the amount and the time. The list's rows and the measuring of titles draw the same texts.
  */
 export function RowTexts({ item, titleRef }: { item: HistoryRecord; titleRef?: Ref<View> }) {
+  // Measuring a title needs only what sets its width: the lines under it are left out.
+  const measuring = !!titleRef;
   const { t } = useTranslation('history');
   const status = useMemo(() => statusLine(item.txnStatus), [item.txnStatus]);
   const amount = useMemo(() => signedAmount(item), [item]);
@@ -32,7 +34,7 @@ export function RowTexts({ item, titleRef }: { item: HistoryRecord; titleRef?: R
     <>
       <View style={tw`flex-1 ml-3 mr-2`}>
         {titleRef ? <View ref={titleRef}>{title}</View> : title}
-        {!!item.description && (
+        {!measuring && !!item.description && (
           <TextView
             numberOfLines={1}
             style={[tw`text-[12px] text-gray-500`, { marginTop: ROW.descriptionGap, lineHeight: ROW.descriptionLine }]}
@@ -40,7 +42,7 @@ export function RowTexts({ item, titleRef }: { item: HistoryRecord; titleRef?: R
             {item.description}
           </TextView>
         )}
-        {status && (
+        {!measuring && status && (
           <View
             testID="history-item-status"
             style={[tw`flex-row items-center`, { marginTop: ROW.statusGap, height: ROW.statusLine }]}
