@@ -71,7 +71,7 @@ const selectorOf = (ids: string[]) => ids.map((id) => `[data-testid="${id}"]`).j
 
 // Built by Vite in a process of its own, as `npm run build` does (inside this tsx process the bundle would
 // pick up tsx's helpers).
-function buildInto(out: string, pageRoot = '.'): void {
+export function buildInto(out: string, pageRoot = '.'): void {
   const args = ['node_modules/vite/bin/vite.js', 'build', pageRoot, '--config', 'vite.config.mts'];
   const result = spawnSync(process.execPath, [...args, '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
     cwd: root,
@@ -81,7 +81,7 @@ function buildInto(out: string, pageRoot = '.'): void {
 }
 
 /** The test pages (the store page seeds a device), served at "/__pages/" as in the journeys. */
-function buildPages(): void {
+export function buildPages(): void {
   const result = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'e2e/build-pages.ts'], {
     cwd: root,
     stdio: 'inherit',

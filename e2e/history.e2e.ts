@@ -63,8 +63,12 @@ async function pointAtList(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Scrolls the list to its end, page by page, until further scrolls bring no more rows. */
-async function scrollToEnd(page: Page) {
+/**
+ * Scrolls the list to its end, page by page, until further scrolls bring no more rows; gives every row seen on
+ * the way (the list draws only the rows near the screen).
+ */
+async function scrollToEnd(page: Page): Promise<string[]> {
+  const seenRows = new Set(await rows(page));
   await pointAtList(page);
   // The list requests sent and not yet answered: a scroll counts once its load is over.
   const pending = new Set<Request>();
@@ -81,17 +85,48 @@ async function scrollToEnd(page: Page) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(400);
       await until(async () => pending.size === 0, 'a list request was never answered');
-      const count = (await rows(page)).length;
+      for (const id of await rows(page)) seenRows.add(id);
+      const count = seenRows.size;
       const more = (await page.getByTestId('history-more').count()) > 0;
       still = count === seen && !more ? still + 1 : 0;
       seen = count;
     }
     if (still < 3) throw new Error(`the list never ended (${seen} rows)`);
+    return [...seenRows];
   } finally {
     page.off('request', sent);
     page.off('requestfinished', ended);
     page.off('requestfailed', ended);
   }
+}
+
+/**
+ * The rows drawn in the list: the lines of each title (20 px a line), whether a row cuts one of its texts, and
+ * the space it leaves below its contents (none: a row is exactly as tall as its texts or its icon).
+ */
+async function drawnRows(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="list-history"] [data-testid^="history-item-FT"]')].map((row) => {
+      const bottom = row.getBoundingClientRect().bottom - parseFloat(getComputedStyle(row).paddingBottom);
+      const texts = [...row.querySelectorAll('div[dir]')];
+      const parts = [...texts, row.firstElementChild!].map((e) => e.getBoundingClientRect().bottom);
+      const title = row.querySelector('[data-testid="history-item-title"]');
+      return {
+        id: row.getAttribute('data-testid')!.slice('history-item-'.length),
+        texts: texts.length,
+        titleLines: title ? title.getBoundingClientRect().height / 20 : 0,
+        cut: parts.some((b) => b > bottom + 0.5),
+        spare: bottom - Math.max(...parts),
+      };
+    }),
+  );
+}
+type DrawnRow = Awaited<ReturnType<typeof drawnRows>>[number];
+
+/** Rows are drawn at the heights the list was told beforehand: none may cut a line or leave space below. */
+function expectWhole(drawn: DrawnRow[]) {
+  const cut = drawn.filter((row) => row.cut || Math.abs(row.spare) > 0.5).map((r) => `${r.id} (${r.spare})`);
+  if (cut.length > 0) throw new Error(`rows not as tall as their texts: ${cut.join(', ')}`);
 }
 
 journey(
@@ -113,16 +148,89 @@ journey(
       (r) => r.url().includes('/transaction/history') && r.request().timing().responseStart > 11_000,
     );
 
-    await scrollToEnd(page);
-    const all = await rows(page);
-    if (all.length !== 23 || new Set(all).size !== 23) throw new Error(`the whole list has ${all.length} rows`);
+    const all = await scrollToEnd(page);
+    if (all.length !== 23) throw new Error(`the whole list has ${all.length} rows`);
+    // The rows drawn at the end reach its last row, and the last one is on screen.
+    const last = await page.getByTestId(`history-item-${all[all.length - 1]}`).boundingBox();
+    const list = await page.getByTestId('history-list').boundingBox();
+    if (!last || !list || last.y + last.height > list.y + list.height + 0.5 || last.y < list.y)
+      throw new Error(`the last row is not on screen at the end: ${JSON.stringify({ last, list })}`);
     const titles = await dayTitles(page);
     if (new Set(titles).size !== titles.length) throw new Error(`a day shows twice: ${titles.join(', ')}`);
+    const drawn = await drawnRows(page);
+    if (drawn.some((row) => row.texts < 2)) throw new Error('a row without its texts');
+    expectWhole(drawn);
     const pages = (await historyRequests(ctx)).map((r) => r.query?.page);
     if (!['0', '1', '2'].every((p) => pages.includes(p))) throw new Error(`pages asked: ${pages}`);
     await shot('history-list-end');
   },
 );
+
+/** A page of long titles in the scripts the app is used in, each with what the server sends beside it. */
+const LONG_TITLES: Array<[string, Record<string, unknown>]> = [
+  ['Water', { txnStatus: 'TS' }],
+  ['Agent transfer to a customer who has no wallet yet', { txnStatus: 'TS', description: 'To Noy' }],
+  [
+    'Monthly payment of the family internet, television and mobile data package for the house in Vientiane',
+    { txnStatus: 'TF', description: 'FTTH 55012' },
+  ],
+  ['Đại lý chuyển tiền đến người chưa có ví điện tử tại quầy giao dịch', { txnStatus: 'TP' }],
+  ['ຕົວແທນໂອນເງິນໃຫ້ຜູ້ບໍ່ມີກະເປົາເງິນອີເລັກໂທຣນິກຢູ່ຈຸດບໍລິການ', { txnStatus: 'TS', description: 'ຈາກ ນ້ອຍ' }],
+  ['代理转账给非钱包用户并支付手续费和服务费用的交易记录以及退款', { txnStatus: 'TS' }],
+];
+
+journey('history: titles of two and three lines in every script; no row cuts them, at any width', async (ctx) => {
+  const { page, sandbox, shot } = ctx;
+  const day = new Date();
+  const stamp = (i: number) =>
+    `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()} ` +
+    `0${9 - i}:15:00`;
+  const content = LONG_TITLES.map(([title, rest], i) => ({
+    transferId: `FTLONG${i}`,
+    transferDate: stamp(i),
+    partyType: i % 2 ? 'receiver' : 'sender',
+    originalAmount: 1_250_000 * (i + 1),
+    totalAmount: 1_250_000 * (i + 1),
+    fee: 0,
+    title,
+    ...rest,
+  }));
+  await sandbox.fault({
+    path: '/transaction/history',
+    kind: 'answer',
+    body: {
+      responseCode: '00000',
+      responseDescription: 'Success',
+      result: { content, page: 0, size: 10, totalElements: content.length, last: true },
+    },
+  });
+  await loggedIn(ctx);
+  await page.getByTestId(`history-item-FTLONG${content.length - 1}`).waitFor();
+
+  const linesAt = new Map<number, number[]>();
+  for (const width of [390, 320, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    // The titles are measured again at the new width: each row is as tall as its texts there.
+    let seen: DrawnRow[] = [];
+    const drawn = await until(
+      async () => {
+        seen = await drawnRows(page);
+        return seen.length === content.length && seen.every((r) => !r.cut && Math.abs(r.spare) <= 0.5) && seen;
+      },
+      () => `rows at ${width} px never took their texts' heights: ${JSON.stringify(seen)}`,
+    );
+    expectWhole(drawn);
+    const lines = drawn.map((r) => r.titleLines);
+    if (lines.some((n) => ![1, 2, 3].includes(n))) throw new Error(`title lines at ${width} px: ${lines}`);
+    if (lines[0] !== 1 || lines[2] !== 3) throw new Error(`a short and a longer title at ${width} px: ${lines}`);
+    linesAt.set(width, lines);
+    await shot(`history-long-titles-${width}`);
+  }
+  const all = [...linesAt.values()];
+  if (!all.some((lines) => lines.includes(2))) throw new Error(`no title took two lines: ${JSON.stringify(all)}`);
+  if (String(linesAt.get(320)) === String(linesAt.get(430)))
+    throw new Error(`the titles took the same lines at 320 and 430 px: ${linesAt.get(320)}`);
+});
 
 journey('history: each quick chip and each filter reloads the list; "Remove filter" clears them', async (ctx) => {
   const { page, shot } = ctx;

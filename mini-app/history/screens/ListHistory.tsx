@@ -1,9 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, SectionList, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  SectionList,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
-import type { HistoryRecord } from '@/core/history';
+import type { HistoryDaySection, HistoryRecord } from '@/core/history';
 import CommonHeader from '@/core/ui-kit/layout/CommonHeader';
 import { ListLoader } from '@/core/ui-kit/display/ListLoader';
 import { Icons } from '@/core/ui-kit/icons/Icons';
@@ -16,11 +23,26 @@ import { tw } from '@/core/ui-kit/theme/tw';
 import { HorizontalSelectList } from '../filters/HorizontalSelectList';
 import { useHistory } from '../filters/HistoryProvider';
 import { ItemHistory } from '../list/ItemHistory';
+import { DAY_HEADER, sectionCellLayouts } from '../list/rowLayout';
 import { useRequestHistory } from '../list/useRequestHistory';
+import { useTitleLines } from '../list/useTitleLines';
 import type { HistoryNavigation } from '../routes';
 
+/** A further page is asked for once the end of the rows is less than this many screens below the screen. */
+const END_THRESHOLD = 0.5;
+
 const keyOf = (item: HistoryRecord, index: number) => item.transferId ?? `row-${index}`;
-const renderItem = ({ item }: { item: HistoryRecord }) => <ItemHistory item={item} />;
+const renderSectionHeader = ({ section }: { section: HistoryDaySection }) => (
+  <TextView
+    testID={`history-day-${section.title}`}
+    style={[
+      tw`px-4 text-[13px] font-medium text-gray-500 bg-white`,
+      { height: DAY_HEADER.height, paddingTop: DAY_HEADER.paddingTop, lineHeight: DAY_HEADER.lineHeight },
+    ]}
+  >
+    {section.title}
+  </TextView>
+);
 
 /** The route "list_history": the user's transactions by day, page by page, under the filter bar. */
 export function ListHistory() {
@@ -28,6 +50,44 @@ export function ListHistory() {
   const navigation = useNavigation<HistoryNavigation>();
   const { triggerRecallFilterParams } = useHistory();
   const { list, generation, loadingFull, isEnd, loadMore, handleRefresh } = useRequestHistory();
+  // Where the titles are measured as their pages arrive, every cell's place is known beforehand: the list draws
+  // only the rows near the screen and measures none. Elsewhere it measures its cells as it draws them.
+  const { shown, heightOf, measurer } = useTitleLines(list);
+  const cells = useMemo(() => (heightOf ? sectionCellLayouts(shown, heightOf) : undefined), [shown, heightOf]);
+  const getItemLayout = useMemo(() => (cells ? (_: unknown, index: number) => cells[index] : undefined), [cells]);
+  const renderItem = useCallback(
+    ({ item }: { item: HistoryRecord }) => <ItemHistory item={item} height={heightOf?.(item)} />,
+    [heightOf],
+  );
+  const header = useMemo(() => (measurer ? <View style={{ height: 0 }}>{measurer}</View> : null), [measurer]);
+
+  // The list's own call for more is judged only at a scroll or a change of its content's size, and only once its
+  // last row is drawn. With every height known beforehand the size changes before the rows of a new page are
+  // drawn, and a user already at the end makes no further scroll: no page was asked for. The screen judges each
+  // scroll and each new page by the known heights itself (a call while a page is on its way is ignored). A list
+  // that measures its cells calls for more itself.
+  const scrolled = useRef<{ offset: number; visible: number } | undefined>(undefined);
+  const latestCells = useRef(cells);
+  const askIfNearEnd = useCallback(() => {
+    const at = scrolled.current;
+    const last = latestCells.current?.[latestCells.current.length - 1];
+    if (!at || !last || at.visible <= 0) return;
+    if (last.offset + last.length - at.offset - at.visible <= END_THRESHOLD * at.visible) loadMore();
+  }, [loadMore]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolled.current = { offset: nativeEvent.contentOffset.y, visible: nativeEvent.layoutMeasurement.height };
+      askIfNearEnd();
+    },
+    [askIfNearEnd],
+  );
+  useEffect(() => {
+    scrolled.current = undefined;
+  }, [generation]);
+  useEffect(() => {
+    latestCells.current = cells;
+    askIfNearEnd();
+  }, [cells, askIfNearEnd]);
 
   // The server's filter titles follow the language: a language changed elsewhere asks for them again.
   const language = useRef(privateStorage.getString(STORAGE_KEYS.locale));
@@ -67,20 +127,19 @@ export function ListHistory() {
           key={generation}
           testID="history-list"
           style={tw`flex-1`}
-          sections={list}
+          sections={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          renderSectionHeader={({ section }) => (
-            <TextView
-              testID={`history-day-${section.title}`}
-              style={tw`px-4 pt-4 pb-1 text-[13px] font-medium text-gray-500 bg-white`}
-            >
-              {section.title}
-            </TextView>
-          )}
+          renderSectionHeader={renderSectionHeader}
+          ListHeaderComponent={header}
+          getItemLayout={getItemLayout}
+          initialNumToRender={12}
+          maxToRenderPerBatch={5}
+          windowSize={5}
           stickySectionHeadersEnabled={false}
+          onScroll={onScroll}
           onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={END_THRESHOLD}
           refreshControl={<RefreshControl refreshing={false} onRefresh={handleRefresh} />}
           ListEmptyComponent={
             <View testID="history-empty" style={tw`items-center mt-16`}>

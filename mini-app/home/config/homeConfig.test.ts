@@ -176,11 +176,11 @@ describe('the history prefetch', () => {
       {
         title: '26/12/2026',
         data: [
-          { ...records[0], dateConvert: '26/12/2026' },
-          { ...records[2], dateConvert: '26/12/2026' },
+          { ...records[0], dateConvert: '26/12/2026', timeConvert: '09:00:00' },
+          { ...records[2], dateConvert: '26/12/2026', timeConvert: '08:00:00' },
         ],
       },
-      { title: '25/12/2026', data: [{ ...records[1], dateConvert: '25/12/2026' }] },
+      { title: '25/12/2026', data: [{ ...records[1], dateConvert: '25/12/2026', timeConvert: '18:30:00' }] },
     ]);
   });
 

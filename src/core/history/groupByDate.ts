@@ -7,23 +7,38 @@ export const DEFAULT_PAGE_HISTORY = 10;
 
 /** The day of a backend time stamp, as "DD/MM/YYYY"; the empty text when it does not read. */
 export function dayOf(transferDate: string | undefined): string {
-  const at = dayjs(transferDate ?? '', BACK_END_FORMAT_DATE, true);
-  return at.isValid() ? at.format(FRONT_END_FORMAT_DATE) : '';
+  return dayAndTimeOf(transferDate)[0];
 }
 
-/** One page as day sections, in the order their days first occur; each record is a copy with `dateConvert`. */
+/** The day ("DD/MM/YYYY") and the time ("HH:mm:ss") of a backend time stamp; empty texts when it does not read. */
+function dayAndTimeOf(transferDate: string | undefined): [string, string] {
+  const at = dayjs(transferDate ?? '', BACK_END_FORMAT_DATE, true);
+  return at.isValid() ? [at.format(FRONT_END_FORMAT_DATE), at.format('HH:mm:ss')] : ['', ''];
+}
+
+/** A copy of the record with its day and time read from `transferDate`. */
+export function withDayAndTime(record: HistoryRecord): HistoryRecord {
+  const [dateConvert, timeConvert] = dayAndTimeOf(record.transferDate);
+  return { ...record, dateConvert, timeConvert };
+}
+
+/**
+ * One page as day sections, in the order their days first occur. Each record is a copy with `dateConvert` and
+ * `timeConvert`: the time stamp is read here, once, when the page arrives, and the rows only show the texts.
+ */
 export function groupByDate(records: readonly HistoryRecord[]): HistoryDaySection[] {
   const sections: HistoryDaySection[] = [];
   const byDay = new Map<string, HistoryDaySection>();
   for (const record of records) {
-    const day = dayOf(record.transferDate);
+    const dated = withDayAndTime(record);
+    const day = dated.dateConvert ?? '';
     let section = byDay.get(day);
     if (!section) {
       section = { title: day, data: [] };
       byDay.set(day, section);
       sections.push(section);
     }
-    section.data.push({ ...record, dateConvert: day });
+    section.data.push(dated);
   }
   return sections;
 }

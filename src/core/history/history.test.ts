@@ -24,6 +24,16 @@ describe('day sections', () => {
   });
 
   it.each([
+    ['a sound time stamp', '26/12/2026 08:05:09', '26/12/2026', '08:05:09'],
+    ['a day without its time', '26/12/2026', '', ''],
+    ['an impossible day', '31/02/2026 08:00:00', '', ''],
+    ['no time stamp', undefined, '', ''],
+  ])('reads the day and the time of %s once, as the page is grouped', (_, transferDate, day, time) => {
+    const [section] = groupByDate([{ transferId: 'a', transferDate }]);
+    expect([section.title, section.data[0].dateConvert, section.data[0].timeConvert]).toEqual([day, day, time]);
+  });
+
+  it.each([
     ['the first page', [], [['24/12', ['x']]], [['24/12', ['x']]]],
     [
       'a new day',
@@ -86,6 +96,12 @@ describe('cached first page', () => {
     expect(readHistoryCache('2077788899')).toEqual([]);
     expect(privateStorage.getString(STORAGE_KEYS.cacheConfigHistory)).toBe('');
     expect(readHistoryCache('2055123456')).toEqual([]);
+  });
+
+  it('reads the times of a page kept by a version that did not keep them', () => {
+    const older = [{ title: '26/12/2026', data: [{ transferId: 'a', transferDate: '26/12/2026 19:00:00' }] }];
+    writeHistoryCache(older, '2055123456');
+    expect(readHistoryCache('2055123456')[0].data[0].timeConvert).toBe('19:00:00');
   });
 
   it.each([

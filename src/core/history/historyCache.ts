@@ -1,4 +1,5 @@
 import { privateStorage, STORAGE_KEYS } from '@/core/storage';
+import { withDayAndTime } from './groupByDate';
 import type { HistoryDaySection } from './types';
 
 // The first unfiltered history page, kept for the next opening of the history tab. The owner's number is kept
@@ -34,7 +35,12 @@ export function readHistoryCache(owner: string | null | undefined): HistoryDaySe
   }
   try {
     const parsed: unknown = JSON.parse(text);
-    return isSectionList(parsed) ? parsed : [];
+    if (!isSectionList(parsed)) return [];
+    // A page kept by an older version has no times yet: they are read once here.
+    return parsed.map((section) => ({
+      ...section,
+      data: section.data.map((record) => (typeof record.timeConvert === 'string' ? record : withDayAndTime(record))),
+    }));
   } catch {
     return [];
   }

@@ -42,6 +42,8 @@ export interface HistoryRecord {
   amount?: number;
   /** The day of `transferDate` ("DD/MM/YYYY"), set when a page is grouped by day. */
   dateConvert?: string;
+  /** The time of `transferDate` ("HH:mm:ss"), set with `dateConvert`. */
+  timeConvert?: string;
 }
 
 /** One day of a history page: the day as "DD/MM/YYYY" and its records in page order. */

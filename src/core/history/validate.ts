@@ -32,6 +32,7 @@ const TEXT_FIELDS = [
   'partnerCode',
   'branchCode',
   'dateConvert',
+  'timeConvert',
 ] as const;
 
 const NUMBER_FIELDS = ['originalAmount', 'totalAmount', 'fee', 'discount', 'score', 'amount'] as const;

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import type { MenuNode } from '@/core/menu';
+import { useScreenFocused } from '@/core/navigation';
 import { TextView } from '@/core/ui-kit';
+import { useCountdown } from '@/core/ui-kit/inputs/useCountdown';
 import { MenuPicture, PicturePlaceholder } from '@/core/ui-kit/menu';
 import { tw } from '@/core/ui-kit/theme/tw';
 import { formatAmount } from '@/core/utils';
@@ -75,7 +77,11 @@ export function SoldBar({
 
 const currentMoment = () => new Date();
 
-/** The time left of a flash sale, ticking down each second; nothing outside its window or below zero. */
+/**
+ * The time left of a flash sale, ticking down each second; nothing outside its window or below zero. The end is
+ * fixed when it is first drawn and the time left is read from the clock, so it stops ticking while the home is
+ * not in front (another tab, a screen over it) and shows the right time again as soon as it is.
+ */
 export function Countdown({
   flashSaleEndTime,
   now = currentMoment,
@@ -84,22 +90,14 @@ export function Countdown({
   now?: () => Date;
 }) {
   const { t } = useTranslation('home');
-  const [remaining, setRemaining] = useState(() =>
+  const focused = useScreenFocused();
+  const [seconds] = useState(() =>
     isInFlashWindow(flashSaleEndTime, now()) ? flashSecondsLeft(flashSaleEndTime, now()) : -1,
   );
-  const [visible, setVisible] = useState(remaining >= 0);
-  useEffect(() => {
-    if (!visible) return;
-    const timer = setInterval(() => {
-      setRemaining((left) => {
-        const next = left - 1;
-        if (next < 0 || !isInFlashWindow(flashSaleEndTime, now())) setVisible(false);
-        return next;
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [visible, flashSaleEndTime, now]);
-  if (!visible || remaining < 0) return null;
+  // The end itself shows 00 00 00 for a whole second: the count runs to one second past it.
+  const { remaining: toGone } = useCountdown(seconds + 1, undefined, { paused: !focused || seconds < 0 });
+  const remaining = toGone - 1;
+  if (seconds < 0 || remaining < 0 || !isInFlashWindow(flashSaleEndTime, now())) return null;
   return (
     <View testID="flash-countdown" style={tw`flex-row items-center`}>
       <TextView style={tw`text-[12px] text-gray-600 mr-1`}>{t('end_in')}</TextView>

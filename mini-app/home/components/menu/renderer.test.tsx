@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceWidth } from '@/core/config';
@@ -175,6 +176,48 @@ describe('the flash sale', () => {
     act(() => void vi.advanceTimersByTime(59_000));
     expect(parts()).toEqual(['00', '00', '00']);
     act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('flash-countdown')).toBeNull();
+  });
+
+  it('stops ticking while the home is not in front and shows the time left from the end when it is again', () => {
+    vi.useFakeTimers({ now: at(10, 0, 0) });
+    let focused = true;
+    const listeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const turn = (to: boolean) =>
+      act(() => {
+        focused = to;
+        listeners.forEach((listener) => listener());
+      });
+    renderKit(
+      <NavigationContext.Provider value={navigation as never}>
+        <Countdown flashSaleEndTime="09:00-10:30" />
+      </NavigationContext.Provider>,
+    );
+    const parts = () => screen.queryAllByTestId('flash-countdown-part').map((p) => p.textContent);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(parts()).toEqual(['00', '29', '58']);
+
+    turn(false);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => void vi.advanceTimersByTime(5 * 60_000));
+    expect(parts()).toEqual(['00', '29', '58']);
+
+    turn(true);
+    expect(parts()).toEqual(['00', '24', '58']);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(parts()).toEqual(['00', '24', '57']);
+
+    // Past its end while away: gone as soon as the home is in front again.
+    turn(false);
+    act(() => void vi.advanceTimersByTime(30 * 60_000));
+    turn(true);
     expect(screen.queryByTestId('flash-countdown')).toBeNull();
   });
 });
