@@ -4,7 +4,6 @@
 // production build served by the sandbox, warm and with the CPU slowed 4x; p50 and p75 of 5 runs per tap. A tap
 // is made once the screen before it has settled (no request for a moment and an idle browser), as a person
 // looks before tapping. The budget: every tap's p75 within 200 ms warm and 600 ms slowed.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +14,7 @@ import { sandboxClient, until, type SandboxClient } from '../e2e/harness.ts';
 import { SEEDED, newOtp, typeInto } from '../e2e/login.ts';
 import { createSandbox } from '../sandbox/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
+import { buildInto, buildPages } from './shell.bench.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 /** 5 runs; TAPS_RUNS=1 for a quick look. */
@@ -260,22 +260,12 @@ const percentile = (values: number[], p: number) => {
   return sorted.length === 0 ? NaN : sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-function buildInto(out: string): void {
-  const steps = [
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
-    ['node_modules/tsx/dist/cli.mjs', 'e2e/build-pages.ts'],
-  ];
-  for (const args of steps) {
-    const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
-    if (result.status !== 0) throw new Error(`failed: ${args.join(' ')}`);
-  }
-}
-
 export default async function run(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'taps-bench-'));
   const started = Date.now();
   try {
     buildInto(join(work, 'app'));
+    buildPages();
     const sandbox = await createSandbox({ distDir: join(work, 'app'), pagesDir: join(root, 'dist-pages') });
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
     const figures: Figures = new Map();
