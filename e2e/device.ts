@@ -34,8 +34,16 @@ export async function routeParamsOf(page: Page, testId: string): Promise<unknown
   return page.evaluate((id) => {
     const node = document.querySelector(`[data-testid="${id}"]`);
     const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { route?: { params?: unknown } }; return?: Fiber | null };
-    for (let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : undefined; fiber; fiber = fiber.return!) {
+    const propsKey = node && Object.keys(node).find((name) => name.startsWith('__reactProps$'));
+    type Fiber = { memoizedProps?: { route?: { params?: unknown } }; return?: Fiber | null; alternate?: Fiber | null };
+    const fields = node as unknown as Record<string, Fiber>;
+    // The node keeps the fiber it was made with, which after an update may be the older of the pair: the one
+    // holding the node's props of the last commit is the current one.
+    let start = key ? fields[key] : undefined;
+    if (start?.alternate && propsKey && start.alternate.memoizedProps === (fields[propsKey] as unknown)) {
+      start = start.alternate;
+    }
+    for (let fiber = start; fiber; fiber = fiber.return!) {
       const route = fiber.memoizedProps?.route;
       if (route && typeof route === 'object') return route.params ?? null;
     }

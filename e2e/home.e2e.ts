@@ -127,7 +127,11 @@ journey('the router reaches every kind of destination', async ({ page, baseUrl, 
   };
 
   await press('Data');
-  const dataParams = JSON.stringify(await routeParamsOf(page, 'buy-data-list'));
+  // The list may draw once before its navigator hands it the parameters of the nested route.
+  const dataParams = await until(async () => {
+    const params = await routeParamsOf(page, 'buy-data-list');
+    return params === null ? undefined : JSON.stringify(params);
+  }, 'the data list got no parameters');
   // The query's values; an icon hands its (empty) children, not itself.
   check(dataParams === '{"code":"D7","source":"home"}', `params ${dataParams}`);
   await shot('home-router-query');
