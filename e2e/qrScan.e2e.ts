@@ -4,7 +4,7 @@ import { ORDER_CODES, SALESMAN_CODES } from '../sandbox/qrCodes.ts';
 import { balanceShown, confirmWithPin } from './confirmSteps.ts';
 import { loggedIn } from './device.ts';
 import { closeDialog, dialogMessage, FAULT_ERRORS, failingAttempts, marketingEvents, sessionEndsOn } from './faults.ts';
-import { journey, type JourneyContext, type SandboxClient } from './harness.ts';
+import { journey, until, type JourneyContext, type SandboxClient } from './harness.ts';
 import { check } from './homeSteps.ts';
 import { SEEDED, typeInto } from './login.ts';
 import { cameraRunning, codePng, openScanner, pickPhoto, showCode, withCamera } from './qrCamera.ts';
@@ -280,10 +280,20 @@ for (const [name, path, text] of [
       const events = marketingEvents(page);
       await faultyScanner(page, baseUrl);
       const attempt = () => showCode(page, text);
+      // Once the scan has reached the backend the code leaves the camera, as a phone moves on: a code still in
+      // view is read again as soon as the scanner is free, and a fault that lasts answers each reading again.
+      const faultyAttempt = async () => {
+        await attempt();
+        await until(
+          async () => (await ctx.sandbox.requests()).some((r) => r.path === path),
+          `${path}: the scan did not reach the sandbox`,
+        );
+        await page.evaluate(() => window.__camera?.clear());
+      };
       await failingAttempts(ctx, {
         path,
         confirmPath: '/transfer/tavora/confirm',
-        attempt,
+        attempt: faultyAttempt,
         stays: 'qr-scan-tab',
         parties: FAULT_PARTIES,
         shotName: `qr-fault-${path.split('/')[1]}`,
