@@ -18,6 +18,8 @@ async function faqFromSupportMenu(page: Page): Promise<Record<string, string>> {
   await header(page).getByText('FAQ', { exact: true }).waitFor();
   const frame = serviceFrame(page);
   await frame.getByTestId('param-serviceKey').waitFor();
+  await frame.getByTestId('faq-list').getByText('I forgot my PIN.').click();
+  await frame.getByText('Tap "Forgot PIN" on the login screen', { exact: false }).waitFor();
   const params: Record<string, string> = {};
   for (const name of ['serviceKey', 'guest']) {
     const cell = frame.getByTestId(`param-${name}`);
