@@ -8,7 +8,7 @@ import { sandboxSettings } from '../settings.ts';
 const escape = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-const faq = (hotline: string): readonly (readonly [question: string, answer: string])[] => [
+const faq = (hotline: string | undefined): readonly (readonly [question: string, answer: string])[] => [
   [
     'How do I add money to my wallet?',
     'Visit any point of sale showing the wallet sign and ask the agent for a cash-in, or move money from your ' +
@@ -30,7 +30,7 @@ const faq = (hotline: string): readonly (readonly [question: string, answer: str
   [
     'How do I keep my wallet safe?',
     'Never tell anyone your PIN or a code we send you, not even our staff. If your phone is lost, call the ' +
-      `hotline ${hotline} so we can lock your wallet.`,
+      `hotline${hotline ? ` ${hotline}` : ''} so we can lock your wallet.`,
   ],
 ];
 
