@@ -15,12 +15,26 @@ import * as capturePort from '@/platform/viewCapture';
 import type { FakeViewCapture } from '@/platform/viewCapture/fake';
 import { DetailHistory } from './DetailHistory';
 
-const { getDetailHistory, getMenuByMenuCode, navigate, route } = vi.hoisted(() => ({
+const { getDetailHistory, getMenuByMenuCode, navigate, route, shareHandlers } = vi.hoisted(() => ({
   getDetailHistory: vi.fn(),
   getMenuByMenuCode: vi.fn(),
   navigate: vi.fn(),
   route: { params: { transId: 'FT1' } },
+  /** The share button's `onPress` of every render, oldest first. */
+  shareHandlers: [] as Array<() => void>,
 }));
+// The touchable learns a new `onPress` only after the screen is drawn, so a tap can run an older render's handler.
+vi.mock('react-native', async (importOriginal) => {
+  const original = await importOriginal<typeof import('react-native')>();
+  const { TouchableOpacity } = original;
+  return {
+    ...original,
+    TouchableOpacity: (props: React.ComponentProps<typeof TouchableOpacity>) => {
+      if (props.testID === 'detail-share' && props.onPress) shareHandlers.push(props.onPress as () => void);
+      return <TouchableOpacity {...props} />;
+    },
+  };
+});
 vi.mock('../api', () => ({ getDetailHistory }));
 vi.mock('@/core/services', () => ({ getMenuByMenuCode }));
 vi.mock('@react-navigation/native', async (original) => ({
@@ -188,6 +202,13 @@ describe('transaction detail: failures, share, reuse and hotline', () => {
       fileName: 'tavora-transaction.png',
       title: 'Share my Transaction!',
     });
+  });
+
+  it('a tap that runs the handler of the loading screen still shares the receipt drawn since', async () => {
+    shareHandlers.length = 0;
+    await show(topUp);
+    await act(async () => shareHandlers[0]());
+    await waitFor(() => expect(files.callsOf('shareFile')).toHaveLength(1));
   });
 
   it.each([

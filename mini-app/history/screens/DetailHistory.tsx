@@ -142,12 +142,16 @@ export function DetailHistory() {
   const sharingTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(sharingTimer.current), []);
 
+  // The header's touchable learns a new handler only after the screen is drawn, so a tap right after the record
+  // arrives can run the handler of the loading screen. It reads the receipt from the ref, set as the receipt is
+  // drawn, not from the render that made it.
   const handleShare = async () => {
-    if (!record) return;
+    const receipt = capture.current;
+    if (!receipt) return;
     setSharing(true);
     clearTimeout(sharingTimer.current);
     sharingTimer.current = setTimeout(() => setSharing(false), SHARE_OVERLAY_MS);
-    const path = await capture.current?.capture().catch((error: unknown) => {
+    const path = await receipt.capture().catch((error: unknown) => {
       console.warn('[share] the receipt could not be drawn:', error instanceof Error ? error.message : error);
       return undefined;
     });
