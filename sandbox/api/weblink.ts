@@ -20,8 +20,8 @@ const faq = (hotline: string | undefined): readonly (readonly [question: string,
   ],
   [
     'I sent money and lost the connection. Was it paid?',
-    'Check History first. If the payment is not there, you can try again: the app sends the same payment once, ' +
-      'so you are never charged twice.',
+    'If the app says the payment may have gone through, try again from that screen: the new try is sent as the same ' +
+      'payment, so you pay once. If you have left that screen, check History before you pay again.',
   ],
   [
     'I forgot my PIN.',
